@@ -1,0 +1,91 @@
+import { platform, notifyAppHide, notifyAppShow, isTabRoute, type SettingsTarget } from '@/platform';
+import { useAppStore } from '@/common/store/app-store';
+import { AppGlobals } from '@/common/globals';
+import { pageData, customBarHeight } from '@/common/page-data';
+import { navigateTo, switchTab, buildUrl } from '@/common/helpers/navigation';
+import { t } from '@/common/i18n';
+import { LAUNCH_FIELDS, parseLaunchArguments } from './launch-arguments';
+
+export const SPLASH_DELAY_MS = 2000;
+export const MESSAGE_CENTRE_ROUTE = '/pages/service-message/message/message-type/index';
+
+/** What runs once when the app starts, in this order. */
+export function onLaunch(): void {
+  platform.clock.setTimeout(() => platform.app.closeSplashscreen(), SPLASH_DELAY_MS);
+  const store = useAppStore();
+  store.initApp();
+  void platform.app.getSystemInfo().then((info) => {
+    pageData.StatusBar = info.statusBarHeight;
+    pageData.CustomBar = customBarHeight(info.platform, info.statusBarHeight);
+  });
+  platform.app.lockOrientation('portrait-primary');
+  if (AppGlobals.token !== '') void store.getCartList();
+}
+
+/** Each return to the foreground, and once right after launch: follow a launching link once. */
+export function onAppShow(): void {
+  notifyAppShow();
+  const text = platform.app.getLaunchArguments();
+  if (!text) return;
+  platform.app.clearLaunchArguments();
+  const query = parseLaunchArguments(text);
+  if (!query) return;
+  const path = query.path ?? '';
+  // A link is outside input: only a tab route is followed, and the values are re-encoded.
+  const route = path.replace(/^\//, '').split('?')[0] ?? '';
+  if (!isTabRoute(route)) return;
+  const params: Record<string, string> = {};
+  for (const field of LAUNCH_FIELDS) {
+    const value = query[field];
+    if (value !== undefined) params[field] = value;
+  }
+  void switchTab(buildUrl({ url: `/${route}`, params }));
+}
+
+export function onAppHide(): void {
+  console.info('[app-object] app went to the background');
+  notifyAppHide();
+}
+
+/** Opens the message centre after a push message. */
+export function pushCallback(_message?: unknown): void {
+  void navigateTo(MESSAGE_CENTRE_ROUTE);
+}
+
+/** The system screen where this app's notifications are turned on. */
+export function notificationSettingsTarget(): SettingsTarget | undefined {
+  const info = platform.app.getSystemInfoSync();
+  if (info.platform === 'ios') return { kind: 'url', url: 'app-settings:' };
+  if (info.platform !== 'android') return undefined;
+  const { packageName, uid } = platform.app.getAppIdentity();
+  const apiLevel = info.apiLevel ?? 26;
+  if (apiLevel >= 26) {
+    return {
+      kind: 'intent',
+      action: 'android.settings.APP_NOTIFICATION_SETTINGS',
+      extras: { 'android.provider.extra.APP_PACKAGE': packageName },
+    };
+  }
+  if (apiLevel >= 21) {
+    return {
+      kind: 'intent',
+      action: 'android.settings.APP_NOTIFICATION_SETTINGS',
+      extras: { app_package: packageName, app_uid: uid },
+    };
+  }
+  return { kind: 'intent', action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: `package:${packageName}` };
+}
+
+/** Asks the user to allow notifications when the system does not let the app show them. */
+export async function checkPermissions(): Promise<void> {
+  const target = notificationSettingsTarget();
+  if (!target) return;
+  if (await platform.app.notificationsEnabled()) return;
+  // The platform's own buttons, not the app's colours.
+  const result = await platform.ui.showModal({
+    title: t('通知权限开启提醒'),
+    content: t('您还没有开启通知权限，无法接受到消息通知，是否前往设置？'),
+    showCancel: true,
+  });
+  if (result.confirm) platform.app.openSystemSettings(target);
+}

@@ -1,0 +1,20 @@
+import { platform, type ModalOptions, type ModalResult } from '@/platform';
+
+export interface ShowModalOptions extends Omit<ModalOptions, 'showCancel'> {
+  success?: (result: ModalResult) => void;
+}
+
+/** A dialog with both buttons; `success` hears which one was pressed. */
+export async function showModal(options: ShowModalOptions): Promise<ModalResult> {
+  const { success, ...dialog } = options;
+  const result = await platform.ui.showModal({
+    cancelText: '取消',
+    confirmText: '确定',
+    confirmColor: '#4DC777',
+    cancelColor: '#999',
+    ...dialog,
+    showCancel: true,
+  });
+  success?.(result);
+  return result;
+}

@@ -1,0 +1,123 @@
+import { defineStore } from 'pinia';
+import { platform } from '@/platform';
+import { AppGlobals } from '../globals';
+import { http, isOk } from '../request';
+import { apiUrls } from '../api-urls';
+import type { DeliveryLocation, OrderSnRecord, ShopLocation, UserInfo } from '../types';
+
+/** Storage keys of the kept session; the token never leaves this module except as a header. */
+export const SESSION_KEY = 'session';
+export const SHOP_KEY = 'shoplocation';
+export const LOCATION_KEY = 'location';
+
+interface KeptSession {
+  token: string;
+  userInfo: UserInfo;
+}
+
+export interface AppState {
+  shoplocation: ShopLocation;
+  location: DeliveryLocation;
+  userInfo: UserInfo;
+  themeColor: string;
+  cancelAccount: OrderSnRecord[];
+  /** Lines in the cart, as the last cart summary said. */
+  cartCount: number;
+}
+
+function withoutToken(record: UserInfo): UserInfo {
+  const { token: _token, ...rest } = record;
+  return rest;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const useAppStore = defineStore('app', {
+  state: (): AppState => ({
+    shoplocation: {},
+    location: {},
+    userInfo: {},
+    themeColor: '#4DC777',
+    cancelAccount: [],
+    cartCount: 0,
+  }),
+  getters: {
+    isLogin: (): boolean => AppGlobals.token !== '',
+    isMember(state): boolean {
+      const level = Number(state.userInfo.user_level ?? 0);
+      return this.isLogin && Number.isFinite(level) && level > 0;
+    },
+  },
+  actions: {
+    /** Restores the kept session, store and position synchronously: the caller tests `token` right after. */
+    initApp() {
+      const kept = platform.storage.get<KeptSession>(SESSION_KEY);
+      if (kept && typeof kept.token === 'string' && kept.token !== '' && isRecord(kept.userInfo)) {
+        AppGlobals.token = kept.token;
+        AppGlobals.userInfo = kept.userInfo;
+        this.userInfo = kept.userInfo;
+      }
+      const shop = platform.storage.get<ShopLocation>(SHOP_KEY);
+      if (isRecord(shop)) this.shoplocation = shop;
+      const location = platform.storage.get<DeliveryLocation>(LOCATION_KEY);
+      if (isRecord(location)) this.location = location;
+    },
+    /**
+     * A refresh of the same user (postGetUserInfo) carries no token: the held one stays,
+     * so a refresh never ends the session.
+     */
+    updateUserInfo(record: UserInfo) {
+      const token = typeof record.token === 'string' && record.token !== '' ? record.token : AppGlobals.token;
+      const userInfo = withoutToken(record);
+      AppGlobals.token = token;
+      AppGlobals.userInfo = userInfo;
+      this.userInfo = userInfo;
+      if (token !== '') platform.storage.set(SESSION_KEY, { token, userInfo } satisfies KeptSession);
+    },
+    logout() {
+      AppGlobals.token = '';
+      AppGlobals.userInfo = {};
+      this.userInfo = {};
+      this.cartCount = 0;
+      platform.storage.remove(SESSION_KEY);
+    },
+    updataLocation(record: DeliveryLocation) {
+      this.location = { ...record };
+      platform.storage.set(LOCATION_KEY, this.location);
+    },
+    updatashoplocation(record: ShopLocation) {
+      this.shoplocation = { ...record };
+      platform.storage.set(SHOP_KEY, this.shoplocation);
+    },
+    getCancelAccount(list: OrderSnRecord[]) {
+      this.cancelAccount = list;
+    },
+    /** Refreshes the cart summary; nobody waits for it. */
+    async getCartList() {
+      try {
+        const reply = await http.post(apiUrls.getCartList, {});
+        const envelope = reply.data;
+        if (!isOk(envelope?.code)) return;
+        this.cartCount = countCartLines(envelope.data);
+      } catch {
+        // The client has already told the user; the summary keeps its last value.
+      }
+    },
+  },
+});
+
+/** Cart groups hold their lines under `list` (or `goods`); a flat list counts as lines. */
+export function countCartLines(data: unknown): number {
+  const groups = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : [];
+  let lines = 0;
+  for (const group of groups) {
+    if (isRecord(group) && Array.isArray(group.list)) lines += group.list.length;
+    else if (isRecord(group) && Array.isArray(group.goods)) lines += group.goods.length;
+    else lines += 1;
+  }
+  return lines;
+}
+
+export type AppStore = ReturnType<typeof useAppStore>;

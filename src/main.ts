@@ -1,0 +1,19 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import { installPlatform, platform, startPageStack } from '@/platform';
+import { createBrowserPlatform } from '@/platform/browser';
+import { startApp } from '@/app/start';
+import App from './App.vue';
+
+installPlatform(createBrowserPlatform());
+
+const app = createApp(App);
+app.use(createPinia());
+
+void startApp(() => {
+  app.mount('#app');
+  startPageStack();
+}).catch((reason: unknown) => {
+  console.error('[main] start-up failed', reason);
+  platform.app.closeSplashscreen();
+});

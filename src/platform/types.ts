@@ -1,0 +1,329 @@
+/**
+ * The phone services the app relies on, one interface each.
+ *
+ * Results of services that can fail are values (`Result`), never thrown: callers
+ * branch on `ok`, and `errMsg` carries the phone's own wording (for example
+ * "requestPayment:fail canceled") so the pages' failure paths can match it.
+ */
+
+export type Result<T = object> = ({ ok: true } & T) | { ok: false; errMsg: string };
+
+export type Unsubscribe = () => void;
+
+// ---------------------------------------------------------------- storage
+export interface StorageService {
+  /** Synchronous read; JSON values come back as they were stored. */
+  get<T = unknown>(key: string): T | undefined;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  clear(): void;
+}
+
+// ---------------------------------------------------------------- notices and dialogs
+export interface ToastOptions {
+  title: string;
+  /** "none": plain text; "success" / "error": marked notices. */
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  position?: 'top' | 'center' | 'bottom';
+  /** Milliseconds; the platform default is 1500. */
+  duration?: number;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  cancelColor?: string;
+  confirmColor?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface LoadingOptions {
+  title?: string;
+  mask?: boolean;
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  itemColor?: string;
+}
+
+export interface UiService {
+  showToast(options: ToastOptions): void;
+  hideToast(): void;
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  showLoading(options?: LoadingOptions): void;
+  hideLoading(): void;
+  /** Resolves with the tapped index, or fails with "showActionSheet:fail cancel". */
+  showActionSheet(options: ActionSheetOptions): Promise<Result<{ tapIndex: number }>>;
+}
+
+// ---------------------------------------------------------------- network
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequestOptions {
+  url: string;
+  method: HttpMethod;
+  /** Form fields. Encoded by the "Content-Type" header (form-encoded by default); GET puts them in the query. */
+  data?: Record<string, unknown>;
+  header?: Record<string, string>;
+  /** Milliseconds; defaults to 60000. */
+  timeout?: number;
+  dataType?: string;
+  responseType?: string;
+}
+
+export interface HttpResponse {
+  /** Absent on a transport failure or time-out. */
+  statusCode?: number;
+  /** The parsed JSON body (or the raw text when it is not JSON). */
+  data?: unknown;
+  header?: Record<string, string>;
+  /** "request:ok", or "request:fail ..." / "request:fail timeout". */
+  errMsg: string;
+}
+
+export interface UploadProgress {
+  progress: number;
+  totalBytesSent: number;
+  totalBytesExpectedToSend: number;
+}
+
+export interface UploadOptions {
+  url: string;
+  /** A local file path as the picture / video choosers hand it out. */
+  filePath: string;
+  /** The form field the file goes in. */
+  name: string;
+  formData?: Record<string, string>;
+  header?: Record<string, string>;
+  /** Milliseconds; defaults to 600000. */
+  timeout?: number;
+  onProgress?: (progress: UploadProgress) => void;
+}
+
+export interface UploadResponse {
+  statusCode?: number;
+  /** The reply body as text. */
+  data?: string;
+  errMsg: string;
+}
+
+export interface NetworkStatus {
+  isConnected: boolean;
+  networkType: 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none';
+}
+
+export interface NetworkService {
+  request(options: HttpRequestOptions): Promise<HttpResponse>;
+  uploadFile(options: UploadOptions): Promise<UploadResponse>;
+  getNetworkStatus(): NetworkStatus;
+  onNetworkStatusChange(listener: (status: NetworkStatus) => void): Unsubscribe;
+}
+
+// ---------------------------------------------------------------- system and app
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface SystemInfo {
+  /** "android" and "ios" exactly, lower case; anything else for other systems. */
+  platform: string;
+  statusBarHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  safeAreaInsets: SafeAreaInsets;
+  /** Android API level, when known. */
+  apiLevel?: number;
+  osVersion?: string;
+}
+
+export interface PrivacyConsentTexts {
+  title: string;
+  message: string;
+  agreementText: string;
+  agreementUrl: string;
+  joinText: string;
+  privacyText: string;
+  privacyUrl: string;
+  acceptText: string;
+  refuseText: string;
+  secondTitle: string;
+  secondMessage: string;
+  secondTail: string;
+  secondAcceptText: string;
+  secondRefuseText: string;
+}
+
+/** A system screen to open: an Android intent, or a URL such as "app-settings:". */
+export type SettingsTarget =
+  | { kind: 'intent'; action: string; extras?: Record<string, string | number>; data?: string }
+  | { kind: 'url'; url: string };
+
+export interface AppService {
+  getSystemInfoSync(): SystemInfo;
+  getSystemInfo(): Promise<SystemInfo>;
+  lockOrientation(orientation: 'portrait-primary'): void;
+  closeSplashscreen(): void;
+  /** The text the system handed over when a link opened the app; "" when none. */
+  getLaunchArguments(): string;
+  clearLaunchArguments(): void;
+  onForeground(listener: () => void): Unsubscribe;
+  onBackground(listener: () => void): Unsubscribe;
+  /** Shows the consent prompt when it is still owed; resolves "accepted", or "exit" after "退出应用". */
+  ensurePrivacyConsent(texts: PrivacyConsentTexts): Promise<'accepted' | 'exit'>;
+  exitApp(): void;
+  notificationsEnabled(): Promise<boolean>;
+  openSystemSettings(target: SettingsTarget): void;
+  /** App package name and user id, for the Android settings intents. */
+  getAppIdentity(): { packageName: string; uid: number };
+  requestAndroidPermission(permission: string): Promise<'granted' | 'denied' | 'denied-always'>;
+  onKeyboardHeightChange(listener: (height: number) => void): Unsubscribe;
+}
+
+// ---------------------------------------------------------------- device services
+export interface DeviceService {
+  setClipboardData(text: string): Promise<Result>;
+  getClipboardData(): Promise<Result<{ data: string }>>;
+  makePhoneCall(phoneNumber: string): void;
+  scanCode(): Promise<Result<{ result: string; scanType: string }>>;
+}
+
+// ---------------------------------------------------------------- position and maps
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PickedLocation extends Coordinates {
+  name: string;
+  address: string;
+}
+
+export interface RegeoAddressComponent {
+  city: string | string[];
+  province: string;
+  district?: string;
+  township?: string;
+  [key: string]: unknown;
+}
+
+export interface RegeoAnswer {
+  regeocodeData: { addressComponent: RegeoAddressComponent; formatted_address?: string };
+  desc: string;
+}
+
+export interface LocationService {
+  /** GCJ-02 coordinates; fails with "getLocation:fail auth deny" when refused. */
+  getLocation(): Promise<Result<Coordinates>>;
+  /** Cancel fails with "chooseLocation:fail cancel". */
+  chooseLocation(near?: Coordinates): Promise<Result<PickedLocation>>;
+  openLocation(place: PickedLocation): Promise<Result>;
+  /** Reverse geocoding through the configured map service, created with its service key. */
+  reverseGeocode(key: string, at: Coordinates): Promise<Result<RegeoAnswer>>;
+}
+
+// ---------------------------------------------------------------- payment, other accounts, fingerprint
+export type PaymentProvider = 'wxpay' | 'alipay';
+export type OAuthProvider = 'weixin' | 'qq';
+
+export interface OAuthResult {
+  authResult: { openid?: string; unionid?: string; access_token?: string; [key: string]: unknown };
+  userInfo: { nickName?: string; avatarUrl?: string; openId?: string; unionId?: string; [key: string]: unknown };
+}
+
+export interface AccountService {
+  /** Fails with "requestPayment:fail canceled" when the user backs out. */
+  requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<Result>;
+  login(provider: OAuthProvider): Promise<Result<OAuthResult>>;
+  /** Android by package name, iOS by URL scheme. */
+  isAppInstalled(app: { packageName: string; scheme: string }): boolean;
+  fingerprintSupport(): Promise<{ supported: boolean; enrolled: boolean }>;
+  /** Fails with "startSoterAuthentication:fail cancel" or "...fail not match". */
+  authenticateFingerprint(prompt: string): Promise<Result>;
+}
+
+// ---------------------------------------------------------------- media
+export interface ChooseImageOptions {
+  count?: number;
+  sourceType?: Array<'album' | 'camera'>;
+  sizeType?: Array<'original' | 'compressed'>;
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: Array<'album' | 'camera'>;
+  maxDuration?: number;
+  compressed?: boolean;
+}
+
+export interface MediaService {
+  chooseImage(options?: ChooseImageOptions): Promise<Result<{ tempFilePaths: string[] }>>;
+  previewImage(options: { urls: string[]; current?: string | number }): void;
+  chooseVideo(options?: ChooseVideoOptions): Promise<Result<{ tempFilePath: string; duration: number; size: number }>>;
+  /** Turns a drawn canvas into a local file path. */
+  canvasToTempFilePath(canvas: HTMLCanvasElement): Promise<Result<{ tempFilePath: string }>>;
+  saveImageToPhotosAlbum(filePath: string): Promise<Result>;
+}
+
+// ---------------------------------------------------------------- sharing
+export interface ShareOptions {
+  provider: 'weixin' | 'qq' | 'system';
+  scene?: 'WXSceneSession' | 'WXSceneTimeline';
+  title?: string;
+  summary?: string;
+  href?: string;
+  imageUrl?: string;
+}
+
+export interface ShareService {
+  share(options: ShareOptions): Promise<Result>;
+}
+
+// ---------------------------------------------------------------- timers
+/** Timers go through here so tests can drive them with a fake clock. */
+export interface ClockService {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(id: number | undefined): void;
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(id: number | undefined): void;
+}
+
+// ---------------------------------------------------------------- address bar
+/** The address the page stack mirrors its top page into. */
+export interface HistoryService {
+  /** The current address's path and query after the app's base, e.g. "pages/x/index?a=1". */
+  current(): string;
+  push(entry: string): void;
+  replace(entry: string): void;
+  /** The user went back (browser back button, system back gesture). */
+  onBack(listener: () => void): Unsubscribe;
+  /** Go back `delta` entries in the address history without notifying onBack listeners. */
+  back(delta: number): void;
+}
+
+export interface Platform {
+  name: 'browser' | 'fake';
+  storage: StorageService;
+  ui: UiService;
+  network: NetworkService;
+  app: AppService;
+  device: DeviceService;
+  location: LocationService;
+  account: AccountService;
+  media: MediaService;
+  share: ShareService;
+  clock: ClockService;
+  history: HistoryService;
+}
