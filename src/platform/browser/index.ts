@@ -1,0 +1,35 @@
+import type { Platform } from '../types';
+import { createAccount } from './account';
+import { createAppService } from './app';
+import { createClock } from './clock';
+import { createDevice } from './device';
+import { createHistory } from './history';
+import { createLocation } from './location';
+import { createMedia } from './media';
+import { createNetwork } from './network';
+import { createShare } from './share';
+import { createLocalStorage } from './storage';
+import { createUi } from './ui';
+
+/** The services of a phone, as far as a browser offers them; the rest answer as a phone without them. */
+export function createBrowserPlatform(): Platform {
+  const storage = createLocalStorage();
+  const ui = createUi();
+  return {
+    name: 'browser',
+    storage,
+    ui,
+    network: createNetwork(),
+    app: createAppService({ storage, ui }),
+    device: createDevice(),
+    location: createLocation(),
+    account: createAccount(),
+    media: createMedia(),
+    share: createShare(ui),
+    clock: createClock(),
+    history: createHistory(),
+  };
+}
+
+export { STORAGE_PREFIX } from './storage';
+export { APP_FRAME_MAX_WIDTH } from './system';

@@ -1,0 +1,63 @@
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
+import 'vant/es/toast/style';
+import './ui.css';
+import type { ToastOptions, UiService } from '../types';
+import { openDialog, openSheet } from './mount';
+
+const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
+const TOAST_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const;
+
+/** Notice options as Vant takes them; kept apart so the mapping can be checked without a DOM. */
+export function toVantToast(options: ToastOptions) {
+  const icon = options.icon ?? 'success';
+  return {
+    type: TOAST_TYPE[icon],
+    message: options.title,
+    position: TOAST_POSITION[options.position ?? 'center'],
+    duration: options.duration ?? 1500,
+    wordBreak: 'break-word' as const,
+    className: icon === 'none' ? undefined : 'harvelin-toast--wide',
+    forbidClick: false,
+  };
+}
+
+export function createUi(): UiService {
+  // Notices and the loading indicator share one toast; hideLoading must not close a notice shown after it.
+  let loadingShown = false;
+
+  return {
+    showToast(options) {
+      loadingShown = false;
+      vantToast(toVantToast(options));
+    },
+    hideToast() {
+      loadingShown = false;
+      closeToast();
+    },
+    async showModal(options) {
+      const action = await openDialog({
+        title: options.title,
+        message: options.content,
+        showCancelButton: options.showCancel ?? true,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonColor: options.confirmColor,
+        cancelButtonColor: options.cancelColor,
+      });
+      return { confirm: action === 'confirm', cancel: action === 'cancel' };
+    },
+    showLoading(options) {
+      loadingShown = true;
+      showLoadingToast({ message: options?.title ?? '', forbidClick: options?.mask ?? false, duration: 0 });
+    },
+    hideLoading() {
+      if (!loadingShown) return;
+      loadingShown = false;
+      closeToast();
+    },
+    async showActionSheet(options) {
+      const index = await openSheet({ items: options.itemList.map((name) => ({ name, color: options.itemColor })) });
+      return index < 0 ? { ok: false, errMsg: 'showActionSheet:fail cancel' } : { ok: true, tapIndex: index };
+    },
+  };
+}
