@@ -159,12 +159,17 @@ export class RequestClient {
     return this;
   }
 
-  get<T = AnyPayload>(url: string | undefined, data?: Record<string, unknown>, options: RequestOptions = {}) {
-    return this.request<T>(Object.assign(options, { url, data, method: 'GET' as const }));
+  /** `data` is written to in place: it holds the store fields after the call. */
+  get<T = AnyPayload>(url: string | undefined, data?: object, options: RequestOptions = {}) {
+    return this.request<T>(
+      Object.assign(options, { url, data: data as Record<string, unknown>, method: 'GET' as const }),
+    );
   }
 
-  post<T = AnyPayload>(url: string | undefined, data?: Record<string, unknown>, options: RequestOptions = {}) {
-    return this.request<T>(Object.assign(options, { url, data, method: 'POST' as const }));
+  post<T = AnyPayload>(url: string | undefined, data?: object, options: RequestOptions = {}) {
+    return this.request<T>(
+      Object.assign(options, { url, data: data as Record<string, unknown>, method: 'POST' as const }),
+    );
   }
 
   request<T = AnyPayload>(options: RequestOptions): Promise<RequestReply<T>> {
