@@ -1,0 +1,57 @@
+/**
+ * A minimal platform for the page-stack tests: an in-memory address history and a fake clock.
+ * Any other service is a mistake in these tests and fails loudly.
+ */
+import { installPlatform, type HistoryService, type Platform } from '@/platform';
+import { createFakeClock, type FakeClock } from '../fake/clock';
+
+export interface MemoryHistory extends HistoryService {
+  entries: string[];
+  index: number;
+  /** The user pressed the browser's back button. */
+  userBack(): void;
+}
+
+export function createMemoryHistory(start = ''): MemoryHistory {
+  const listeners = new Set<() => void>();
+  const h: MemoryHistory = {
+    entries: [start],
+    index: 0,
+    current: () => h.entries[h.index] ?? '',
+    push(entry) {
+      h.entries.splice(h.index + 1, Infinity, entry);
+      h.index += 1;
+    },
+    replace(entry) {
+      h.entries[h.index] = entry;
+    },
+    back(delta) {
+      h.index -= Math.min(Math.max(0, delta), h.index);
+    },
+    onBack(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    userBack() {
+      if (h.index === 0) return;
+      h.index -= 1;
+      for (const l of [...listeners]) l();
+    },
+  };
+  return h;
+}
+
+export function installTestPlatform(start = ''): { history: MemoryHistory; clock: FakeClock } {
+  const history = createMemoryHistory(start);
+  const clock = createFakeClock();
+  const services = { name: 'fake', history, clock } as Partial<Platform>;
+  installPlatform(
+    new Proxy(services as Platform, {
+      get(target, key: keyof Platform) {
+        if (!(key in target)) throw new Error(`service ${String(key)} is not part of this test`);
+        return target[key];
+      },
+    }),
+  );
+  return { history, clock };
+}
