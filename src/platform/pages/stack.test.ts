@@ -1,0 +1,446 @@
+/* eslint-disable vue/one-component-per-file -- the test pages are tiny fixtures */
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { installTestPlatform, type MemoryHistory } from './test-platform';
+import type { FakeClock } from '../fake/clock';
+import {
+  PageHost,
+  buildPageUrl,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  notifyAppHide,
+  notifyAppShow,
+  onBackPress,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  overridePageComponents,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  setTabBarItemVisible,
+  startPageStack,
+  stopPageStack,
+  stopPullDownRefresh,
+  switchTab,
+  useCustomNavigation,
+  exposePage,
+} from './index';
+
+const HOME = 'pages/tab/home/shopindex/index';
+const CATE = 'pages/tab/cate/cate-three/index';
+const DISCOVER = 'pages/tab/discover/discover';
+const A = 'pages/user/address/address-list/index';
+const B = 'pages/user/address/address-add/index';
+const C = 'pages/user/user/info/index';
+const UNBUILT = 'pages/user/ceshi/ceshi';
+
+const short: Record<string, string> = {
+  [HOME]: 'home',
+  [CATE]: 'cate',
+  [DISCOVER]: 'discover',
+  [A]: 'A',
+  [B]: 'B',
+  [C]: 'C',
+};
+
+let log: string[] = [];
+let vetoBack = false;
+let history: MemoryHistory;
+let clock: FakeClock;
+let wrapper: VueWrapper | undefined;
+
+/** A page that writes every lifecycle call it gets into `log`. */
+function loggingPage(route: string, extra?: () => void) {
+  const name = short[route] ?? route;
+  return defineComponent({
+    setup() {
+      const taps = ref(0);
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`));
+      onShow(() => log.push(`${name}:show`));
+      onHide(() => log.push(`${name}:hide`));
+      onUnload(() => log.push(`${name}:unload`));
+      extra?.();
+      return () => h('button', { class: `page-${name}`, onClick: () => taps.value++ }, `${name} ${taps.value}`);
+    },
+  });
+}
+
+const vetoingPage = loggingPage(B, () =>
+  onBackPress(({ from }) => {
+    log.push(`B:backpress:${from}`);
+    return vetoBack;
+  }),
+);
+
+async function start(address = '') {
+  ({ history, clock } = installTestPlatform(address));
+  overridePageComponents({
+    [HOME]: loggingPage(HOME),
+    [CATE]: loggingPage(CATE),
+    [DISCOVER]: loggingPage(DISCOVER),
+    [A]: () => Promise.resolve({ default: loggingPage(A) }),
+    [B]: vetoingPage,
+    [C]: loggingPage(C, () => useCustomNavigation()),
+  });
+  log = [];
+  vetoBack = false;
+  wrapper = mount(PageHost, { attachTo: document.body });
+  await startPageStack();
+  await nextTick();
+}
+
+afterEach(async () => {
+  await stopPageStack();
+  wrapper?.unmount();
+  wrapper = undefined;
+  overridePageComponents(undefined);
+});
+
+const routes = () => getCurrentPages().map((p) => short[p.route] ?? p.route);
+const visibleFrames = () => wrapper!.findAll('.page-frame').filter((f) => f.isVisible());
+const url = (route: string, params?: Record<string, string | number>) => buildPageUrl(route, params);
+
+describe('starting from the address', () => {
+  it.each([
+    ['', ['home'], [HOME]],
+    [`${A}?id=5`, ['home', 'A'], [HOME, `${A}?id=5`]],
+    [`${CATE}?k=1`, ['cate'], [`${CATE}?k=1`]],
+    ['pages/nowhere/index?a=1', ['home'], [HOME]],
+    [`${HOME}?invite_code=X1`, ['home'], [`${HOME}?invite_code=X1`]],
+  ])('address %j opens %j', async (address, expected, entries) => {
+    await start(address);
+    expect(routes()).toEqual(expected);
+    expect(history.entries).toEqual(entries);
+    expect(history.index).toBe(entries.length - 1);
+    expect(visibleFrames()).toHaveLength(1);
+  });
+
+  it('a reload keeps the top page and its query', async () => {
+    await start();
+    const value = 'a&b=c ?#100% 平台公告';
+    await navigateTo({ url: url(A, { name: value }) });
+    const address = history.current();
+    await stopPageStack();
+    wrapper?.unmount();
+    await start(address);
+    expect(routes()).toEqual(['home', 'A']);
+    expect(getCurrentPages()[1]?.query).toEqual({ name: value });
+    expect(log).toContain(`A:load${JSON.stringify({ name: value })}`);
+  });
+});
+
+describe('refused navigations', () => {
+  it.each([
+    [navigateTo, `/${UNBUILT}x`, `navigateTo:fail page "${UNBUILT}x" is not found`],
+    [navigateTo, `/${CATE}`, 'navigateTo:fail can not navigateTo a tabbar page'],
+    [navigateTo, '/pages/tab/discover/discover?x=1', 'navigateTo:fail can not navigateTo a tabbar page'],
+    [redirectTo, `/${HOME}`, 'redirectTo:fail can not redirectTo a tabbar page'],
+    [redirectTo, '/pages/none', 'redirectTo:fail page "pages/none" is not found'],
+    [switchTab, `/${A}`, 'switchTab:fail can not switch to no-tabBar page'],
+    [reLaunch, '/https://example.com', 'reLaunch:fail page "https://example.com" is not found'],
+  ] as const)('%o %s is refused and the current page stays', async (go, target, errMsg) => {
+    await start();
+    await navigateTo({ url: url(A) });
+    log = [];
+    const entries = [...history.entries];
+    expect(await go({ url: target })).toEqual({ ok: false, errMsg });
+    expect(routes()).toEqual(['home', 'A']);
+    expect(log).toEqual([]);
+    expect(history.entries).toEqual(entries);
+    expect(wrapper!.find('.page-A').isVisible()).toBe(true);
+  });
+});
+
+describe('lifecycle', () => {
+  it('calls load, show, hide and unload in order across the navigations', async () => {
+    await start();
+    const steps: Array<[() => Promise<unknown>, string[], string[]]> = [
+      [async () => undefined, ['home:load', 'home:show'], ['home']],
+      [() => navigateTo({ url: url(A, { x: 1 }) }), ['home:hide', 'A:load{"x":"1"}', 'A:show'], ['home', 'A']],
+      [() => navigateTo({ url: url(B) }), ['A:hide', 'B:load', 'B:show'], ['home', 'A', 'B']],
+      [() => redirectTo({ url: url(C) }), ['B:unload', 'C:load', 'C:show'], ['home', 'A', 'C']],
+      [() => navigateBack(), ['C:unload', 'A:show'], ['home', 'A']],
+      [() => switchTab({ url: `/${CATE}` }), ['A:unload', 'cate:load', 'cate:show'], ['cate']],
+      [() => switchTab({ url: `/${HOME}` }), ['cate:hide', 'home:show'], ['home']],
+      // A loaded tab given a query reads it again before it shows.
+      [() => switchTab({ url: `/${CATE}?k=v` }), ['home:hide', 'cate:load{"k":"v"}', 'cate:show'], ['cate']],
+      [() => reLaunch({ url: url(A) }), ['cate:unload', 'home:unload', 'A:load', 'A:show'], ['A']],
+    ];
+    for (const [step, calls, stack] of steps) {
+      await step();
+      expect(log).toEqual(calls);
+      expect(routes()).toEqual(stack);
+      expect(visibleFrames()).toHaveLength(1);
+      log = [];
+    }
+  });
+
+  it('keeps tab pages alive with their state and each covered page mounted', async () => {
+    await start();
+    await switchTab({ url: `/${CATE}` });
+    await wrapper!.find('.page-cate').trigger('click');
+    await switchTab({ url: `/${HOME}` });
+    await navigateTo({ url: url(A) });
+    await switchTab({ url: `/${CATE}` });
+    await nextTick();
+    expect(wrapper!.find('.page-cate').text()).toBe('cate 1');
+    expect(log.filter((l) => l.startsWith('cate:load'))).toHaveLength(1);
+    // Home stays rendered (hidden) under the shown tab.
+    expect(wrapper!.find('.page-home').exists()).toBe(true);
+    expect(wrapper!.find('.page-home').isVisible()).toBe(false);
+  });
+
+  it('pops delta pages top first, never below the first page', async () => {
+    await start();
+    for (const r of [A, B, C]) await navigateTo({ url: url(r) });
+    log = [];
+    expect(await navigateBack({ delta: 10 })).toEqual({ ok: true });
+    expect(log).toEqual(['C:unload', 'B:unload', 'A:unload', 'home:show']);
+    expect(routes()).toEqual(['home']);
+    expect(history.index).toBe(0);
+    expect(await navigateBack()).toMatchObject({ ok: false });
+    expect(routes()).toEqual(['home']);
+  });
+
+  it('follows the app to the background and back', async () => {
+    await start();
+    log = [];
+    notifyAppHide();
+    notifyAppHide();
+    notifyAppShow();
+    notifyAppShow();
+    expect(log).toEqual(['home:hide', 'home:show']);
+  });
+
+  it('hands what a page exposes to the page below', async () => {
+    await start();
+    overridePageComponents({
+      [HOME]: loggingPage(HOME),
+      [A]: defineComponent({
+        setup() {
+          exposePage({ pick: (v: string) => log.push(`picked ${v}`) });
+          return () => h('div');
+        },
+      }),
+    });
+    await navigateTo({ url: url(A) });
+    const [, page] = getCurrentPages();
+    (page?.exposed.pick as (v: string) => void)('x');
+    expect(log).toContain('picked x');
+  });
+});
+
+describe('going back', () => {
+  it.each([
+    ['navigateBack', () => navigateBack(), 'navigateBack'],
+    [
+      'the back arrow',
+      () => wrapper!.find('.page-frame:not([style*="display: none"]) .system-nav-bar__back').trigger('click'),
+      'backbutton',
+    ],
+    ['the browser back button', async () => history.userBack(), 'backbutton'],
+  ])('%s asks the page, which can veto it', async (_name, goBack, from) => {
+    await start();
+    await navigateTo({ url: url(A) });
+    await navigateTo({ url: url(B, { q: 'a b' }) });
+    vetoBack = true;
+    log = [];
+    const result = await goBack();
+    await navigateTo({ url: `/${UNBUILT}x` }); // waits for queued work
+    expect(log).toEqual([`B:backpress:${from}`]);
+    expect(routes()).toEqual(['home', 'A', 'B']);
+    if (from === 'navigateBack') expect(result).toEqual({ ok: false, errMsg: 'navigateBack:fail cancel' });
+    // The address still names the page that stayed.
+    expect(history.current()).toBe(`${B}?q=a%20b`);
+    expect(history.index).toBe(2);
+
+    vetoBack = false;
+    log = [];
+    await goBack();
+    await navigateTo({ url: `/${UNBUILT}x` });
+    expect(log).toEqual([`B:backpress:${from}`, 'B:unload', 'A:show']);
+    expect(routes()).toEqual(['home', 'A']);
+    expect(history.current()).toBe(A);
+    expect(history.index).toBe(1);
+  });
+});
+
+describe('address bar', () => {
+  it('mirrors the top page: push, replace, and going back the pages closed', async () => {
+    await start();
+    const check = (entries: string[], index: number) => {
+      expect(history.entries.slice(0, index + 1)).toEqual(entries);
+      expect(history.index).toBe(index);
+    };
+    await navigateTo({ url: url(A, { id: 1 }) });
+    check([HOME, `${A}?id=1`], 1);
+    await navigateTo({ url: url(B) });
+    check([HOME, `${A}?id=1`, B], 2);
+    await redirectTo({ url: url(C) });
+    check([HOME, `${A}?id=1`, C], 2);
+    await switchTab({ url: `/${CATE}?from=x` });
+    check([`${CATE}?from=x`], 0);
+    await navigateTo({ url: url(A) });
+    await reLaunch({ url: url(B) });
+    check([B], 0);
+  });
+});
+
+describe('bars', () => {
+  it('draws the system bar with the page title and a back arrow above the first page only', async () => {
+    await start();
+    // The home tab draws its own bar.
+    expect(wrapper!.find('.page-frame .system-nav-bar').exists()).toBe(false);
+    await navigateTo({ url: url(A) });
+    setNavigationBarTitle({ title: '地址管理' });
+    await nextTick();
+    const bar = visibleFrames()[0]!.find('.system-nav-bar');
+    expect(bar.text()).toBe('地址管理');
+    expect(bar.find('.system-nav-bar__back').exists()).toBe(true);
+    await navigateTo({ url: url(C) });
+    await nextTick();
+    expect(visibleFrames()[0]!.find('.system-nav-bar').exists()).toBe(false);
+    await reLaunch({ url: url(A) });
+    await nextTick();
+    expect(visibleFrames()[0]!.find('.system-nav-bar__back').exists()).toBe(false);
+    expect(visibleFrames()[0]!.find('.system-nav-bar__title').text()).toBe('');
+  });
+
+  it('opens the stand-in page for a screen without its page file', async () => {
+    await start();
+    expect(await navigateTo({ url: `/${UNBUILT}?a=1` })).toEqual({ ok: true });
+    await nextTick();
+    const frame = visibleFrames()[0]!;
+    expect(frame.text()).toContain('该页面暂未开放');
+    expect(frame.text()).toContain(UNBUILT);
+    await frame.find('.system-nav-bar__back').trigger('click');
+    await navigateTo({ url: `/${UNBUILT}x` });
+    expect(routes()).toEqual(['home']);
+  });
+
+  it('shows the tab bar on tab pages, the membership entry once it is made visible, for the rest of the run', async () => {
+    await start();
+    const texts = () => wrapper!.findAll('.tab-bar__item').map((b) => b.text());
+    expect(texts()).toEqual(['首页', '分类', '购物车', '我的']);
+    // A hidden entry can still be switched to.
+    expect(await switchTab({ url: `/${DISCOVER}` })).toEqual({ ok: true });
+    expect(routes()).toEqual(['discover']);
+    setTabBarItemVisible(2, true);
+    await nextTick();
+    expect(texts()).toEqual(['首页', '分类', '会员', '购物车', '我的']);
+    const selected = wrapper!.find('.tab-bar__item--selected');
+    expect(selected.text()).toBe('会员');
+    expect(selected.attributes('style')?.toUpperCase()).toContain('#4DC777');
+    expect(selected.find('img').attributes('src')).toBe('/static/tab/discoveractive.png');
+
+    await navigateTo({ url: url(A) });
+    await nextTick();
+    expect(wrapper!.find('.tab-bar').exists()).toBe(false);
+    await reLaunch({ url: `/${HOME}` });
+    await nextTick();
+    expect(texts()).toEqual(['首页', '分类', '会员', '购物车', '我的']);
+    // Tapping an entry switches tabs.
+    await wrapper!.findAll('.tab-bar__item')[1]!.trigger('click');
+    await navigateTo({ url: `/${UNBUILT}x` });
+    expect(routes()).toEqual(['cate']);
+  });
+});
+
+describe('scrolling and pull-down', () => {
+  function metrics(el: Element, m: { scrollTop: number; scrollHeight: number; clientHeight: number }) {
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: m.scrollHeight });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: m.clientHeight });
+    (el as HTMLElement).scrollTop = m.scrollTop;
+    Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: m.scrollTop });
+  }
+
+  async function withListPage() {
+    await start();
+    overridePageComponents({
+      [HOME]: loggingPage(HOME),
+      [A]: loggingPage(A, () => {
+        onReachBottom(() => log.push('A:bottom'));
+        onPullDownRefresh(() => log.push('A:pull'));
+      }),
+      [B]: loggingPage(B),
+    });
+    await navigateTo({ url: url(A) });
+    await nextTick();
+    log = [];
+    return visibleFrames()[0]!.find('.page-frame__scroll');
+  }
+
+  it('reports reaching the bottom once per arrival', async () => {
+    const scroller = await withListPage();
+    for (const top of [100, 460, 480, 300, 470]) {
+      metrics(scroller.element, { scrollTop: top, scrollHeight: 1000, clientHeight: 500 });
+      await scroller.trigger('scroll');
+    }
+    expect(log).toEqual(['A:bottom', 'A:bottom']);
+  });
+
+  it('keeps the scroll position of a covered page', async () => {
+    const scroller = await withListPage();
+    metrics(scroller.element, { scrollTop: 240, scrollHeight: 1000, clientHeight: 500 });
+    await scroller.trigger('scroll');
+    await navigateTo({ url: url(B) });
+    (scroller.element as HTMLElement).scrollTop = 0;
+    await navigateBack();
+    await nextTick();
+    await nextTick();
+    expect((scroller.element as HTMLElement).scrollTop).toBe(240);
+  });
+
+  async function drag(scroller: ReturnType<VueWrapper['find']>, distance: number) {
+    await scroller.trigger('touchstart', { touches: [{ clientY: 100 }] });
+    await scroller.trigger('touchmove', { touches: [{ clientY: 100 + distance }] });
+    await scroller.trigger('touchend');
+  }
+
+  it('refreshes on a pull beyond the threshold and shows the indicator until stopped', async () => {
+    const scroller = await withListPage();
+    metrics(scroller.element, { scrollTop: 0, scrollHeight: 1000, clientHeight: 500 });
+    await drag(scroller, 30);
+    expect(log).toEqual([]);
+    await drag(scroller, 80);
+    expect(log).toEqual(['A:pull']);
+    expect(scroller.find('.page-frame__pull').exists()).toBe(true);
+    await drag(scroller, 80);
+    expect(log).toEqual(['A:pull']);
+    stopPullDownRefresh();
+    stopPullDownRefresh();
+    await nextTick();
+    expect(scroller.find('.page-frame__pull').exists()).toBe(false);
+  });
+
+  it('drops the indicator after 3 s when nobody stops it, and a scrolled page cannot be pulled', async () => {
+    const scroller = await withListPage();
+    metrics(scroller.element, { scrollTop: 0, scrollHeight: 1000, clientHeight: 500 });
+    await drag(scroller, 90);
+    clock.tick(2999);
+    await nextTick();
+    expect(scroller.find('.page-frame__pull').exists()).toBe(true);
+    clock.tick(1);
+    await nextTick();
+    expect(scroller.find('.page-frame__pull').exists()).toBe(false);
+    metrics(scroller.element, { scrollTop: 10, scrollHeight: 1000, clientHeight: 500 });
+    log = [];
+    await drag(scroller, 200);
+    expect(log).toEqual([]);
+  });
+
+  it('does not pull a page that does not react to it', async () => {
+    await start();
+    await navigateTo({ url: url(B) });
+    await nextTick();
+    const scroller = visibleFrames()[0]!.find('.page-frame__scroll');
+    await drag(scroller, 200);
+    expect(scroller.find('.page-frame__pull').exists()).toBe(false);
+  });
+});
