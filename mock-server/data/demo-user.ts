@@ -1,0 +1,41 @@
+/**
+ * The demo accounts. These credentials are for the development mock only and
+ * are listed in the README so anyone can log in to the running app.
+ */
+
+export interface DemoAccount {
+  id: number;
+  mobile: string;
+  password: string;
+  user_nickname: string;
+  user_level: number;
+  invite_code: string;
+  user_money: string;
+  score: number;
+}
+
+/** The account to log in with. */
+export const demoUser: DemoAccount = {
+  id: 10001,
+  mobile: '13800000000',
+  password: 'harvelin123',
+  user_nickname: '禾小鲜',
+  user_level: 1,
+  invite_code: 'HV10001',
+  user_money: '268.50',
+  score: 1260,
+};
+
+/** A second account, so tests can tell one user's data from another's. */
+export const secondUser: DemoAccount = {
+  id: 10002,
+  mobile: '13900000000',
+  password: 'harvelin456',
+  user_nickname: '禾二号',
+  user_level: 0,
+  invite_code: 'HV10002',
+  user_money: '12.00',
+  score: 80,
+};
+
+export const demoAccounts: DemoAccount[] = [demoUser, secondUser];

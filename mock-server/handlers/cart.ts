@@ -1,0 +1,88 @@
+/** The cart summary, grouped by the store each line was put in at. */
+
+import { fail, LOGIN_EXPIRED, ok } from '../envelope';
+import { findGoods, findSku } from '../data/goods';
+import type { MockState, UserRecord } from '../state';
+import type { HandlerTable } from '../types';
+
+export interface CartLine {
+  id: number;
+  goods_id: number;
+  sku_id: number;
+  goods_name: string;
+  goods_thumb: string;
+  sku_name: string;
+  shop_price: string;
+  market_price: string;
+  member_price: string;
+  activity_type: number;
+  activity_price: string;
+  member_activity_price: string;
+  num: number;
+  stock: number;
+  is_sale: number;
+  is_check: number;
+  /** 1: the specification of this line cannot be changed. */
+  is_valid: number;
+}
+
+export interface CartGroup {
+  shop_info: { id: number; u_id: number; store_name: string; store_logo: string };
+  cart_list: CartLine[];
+}
+
+export function cartGroupsOf(state: MockState, user: UserRecord): CartGroup[] {
+  const groups = new Map<number, CartGroup>();
+  for (const line of state.cartLines) {
+    if (line.user_id !== user.id) continue;
+    const g = findGoods(line.goods_id);
+    if (!g) continue;
+    const sku = g.is_spec ? findSku(g, line.sku_id) : undefined;
+    if (g.is_spec && !sku) continue;
+    let group = groups.get(line.partner_id);
+    if (!group) {
+      const store = state.stores.find((s) => s.member_id === line.partner_id);
+      group = {
+        shop_info: {
+          id: line.partner_id,
+          u_id: line.partner_id,
+          store_name: store?.store_name ?? '',
+          store_logo: store?.store_logo ?? '',
+        },
+        cart_list: [],
+      };
+      groups.set(line.partner_id, group);
+    }
+    group.cart_list.push({
+      id: line.id,
+      goods_id: g.id,
+      sku_id: sku?.sku_id ?? 0,
+      goods_name: g.name,
+      goods_thumb: sku?.thumb || g.thumb,
+      sku_name: sku?.key_name ?? '',
+      shop_price: sku?.shop_price ?? g.shop_price,
+      market_price: sku?.market_price ?? g.market_price,
+      member_price: sku?.member_price ?? g.member_price,
+      activity_type: g.activity_type,
+      activity_price: g.activity_price,
+      member_activity_price: g.member_activity_price,
+      num: line.num,
+      stock: sku?.stock ?? g.stock,
+      is_sale: 1,
+      is_check: 1,
+      is_valid: g.is_spec ? 0 : 1,
+    });
+  }
+  return [...groups.values()];
+}
+
+export const cartHandlers: HandlerTable = {
+  // Asked for at every start and tab show, also logged out: a missing token is not an expired log-in.
+  getCartList: {
+    auth: 'optional',
+    handle({ state, user, tokenSent }) {
+      if (user) return ok(cartGroupsOf(state, user));
+      return tokenSent ? LOGIN_EXPIRED : fail('请先登录', 0, []);
+    },
+  },
+};

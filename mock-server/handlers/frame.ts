@@ -1,0 +1,16 @@
+/** App-frame answers: the operation settings behind every page's `thirdConfig`. */
+
+import { fail, ok } from '../envelope';
+import type { HandlerTable } from '../types';
+
+export const frameHandlers: HandlerTable = {
+  // One path serves getConfig, postGetConfig and postLimitWithdraw; the `code` field tells them apart.
+  getConfig: {
+    auth: 'optional',
+    handle({ params, state }) {
+      if (params.code === 'operation') return ok({ ...state.operationConfig });
+      if (params.code === 'user.is_invite_code') return ok(state.inviteCodeConfig);
+      return fail('配置不存在');
+    },
+  },
+};

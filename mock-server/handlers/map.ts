@@ -1,0 +1,46 @@
+/** Stand-in for the outside map service: reverse geocoding from the gazetteer. */
+
+import { coordinate, nearestPlace } from '../geo';
+import type { MockReply, PathHandler } from '../types';
+
+export const REGEO_PATH = '/mock-map/regeo';
+
+function json(status: number, body: unknown): MockReply {
+  return {
+    status,
+    // The map service is another origin for the app; it answers any origin, as such services do.
+    headers: { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' },
+    body: JSON.stringify(body),
+  };
+}
+
+export const mapHandlers: PathHandler[] = [
+  {
+    name: 'regeo',
+    path: REGEO_PATH,
+    handle({ params }) {
+      // "lng,lat": longitude first.
+      const [lngText, latText] = typeof params.location === 'string' ? params.location.split(',') : [];
+      const longitude = coordinate(lngText, 180);
+      const latitude = coordinate(latText, 90);
+      if (latitude === undefined || longitude === undefined) return json(400, { desc: '', info: 'INVALID_PARAMS' });
+      const p = nearestPlace(latitude, longitude);
+      const formatted = `${p.province}${p.city}${p.district}${p.township}${p.street}`;
+      return json(200, {
+        latitude,
+        longitude,
+        desc: `${p.district}${p.street}附近`,
+        regeocodeData: {
+          formatted_address: formatted,
+          addressComponent: {
+            province: p.province,
+            city: p.city,
+            district: p.district,
+            township: p.township,
+            streetNumber: { street: p.street },
+          },
+        },
+      });
+    },
+  },
+];
