@@ -1,0 +1,110 @@
+/**
+ * The "get code" control of the pages that send a text-message code: its checks, the request
+ * and the 60-second count-down during which it refuses to send again.
+ */
+import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
+import { platform } from '@/platform';
+import { AppGlobals } from '@/common/globals';
+import { apiUrls } from '@/common/api-urls';
+import { info } from '@/common/helpers/message';
+import { t } from '@/common/i18n';
+import { http, isOk } from '@/common/request';
+import { validate } from '@/common/validate';
+import { messageOf } from './completion';
+
+export const COUNTDOWN_SECONDS = 60;
+
+/** `type` of GetVerifyCode: registration, code log-in, phone binding. */
+export type VerifyCodeType = '1' | '3' | '5';
+
+export interface CodeCountdownOptions {
+  type: VerifyCodeType;
+  /** The phone as typed, read at the tap. */
+  phone: () => string;
+  /** Notice for a phone that `validate` refuses; pages word it differently. */
+  phoneInvalidText: string;
+  /** The page's agreement tick and its notice; absent on pages without a tick. */
+  agreement?: { agreed: () => boolean; text: string };
+  /** Sent as `auth_type` (the phone binding). */
+  authType?: () => string;
+  /** A refused code request also ends a running count-down (the phone binding). */
+  stopOnRefusal?: boolean;
+}
+
+export function useCodeCountdown(options: CodeCountdownOptions) {
+  const time = ref(COUNTDOWN_SECONDS);
+  const beginning = ref(false);
+  let interval: number | undefined;
+
+  const label = computed(() => (beginning.value ? `${time.value}${t('s后重新获取')}` : t('获取验证码')));
+
+  function clear(): void {
+    if (interval !== undefined) platform.clock.clearInterval(interval);
+    interval = undefined;
+  }
+
+  /** Ends the count-down; the control reads "获取验证码" again and starts from 60 next time. */
+  function stop(): void {
+    clear();
+    time.value = COUNTDOWN_SECONDS;
+    beginning.value = false;
+  }
+
+  function start(): void {
+    beginning.value = true;
+    clear();
+    interval = platform.clock.setInterval(() => {
+      if (time.value <= 1) stop();
+      else time.value -= 1;
+    }, 1000);
+  }
+
+  /** The checks come first, so a bad phone is still told while the count-down runs. */
+  function check(): boolean {
+    const phone = options.phone();
+    if (phone === '') {
+      info(t('请输入手机号'));
+      return false;
+    }
+    if (!validate(phone, 'phone')) {
+      info(t(options.phoneInvalidText));
+      return false;
+    }
+    if (options.agreement && !options.agreement.agreed()) {
+      info(t(options.agreement.text));
+      return false;
+    }
+    return true;
+  }
+
+  async function handleSendVerCode(): Promise<void> {
+    if (!check()) return;
+    if (beginning.value) return;
+    const fields: Record<string, unknown> = { is_test: AppGlobals.IS_DEV, mobile: options.phone(), type: options.type };
+    if (options.authType) fields.auth_type = options.authType();
+    let reply;
+    try {
+      reply = await http.post(apiUrls.GetVerifyCode, fields);
+    } catch {
+      // The request client has told the user already.
+      return;
+    }
+    const envelope = reply.data;
+    if (isOk(envelope?.code)) {
+      start();
+      const data: unknown = envelope.data;
+      const code = typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;
+      info(Number(AppGlobals.IS_DEV) ? `${t('验证码为')}${String(code ?? '')}${t('请注意查收')}` : messageOf(envelope));
+      return;
+    }
+    info(messageOf(envelope));
+    if (options.stopOnRefusal) stop();
+  }
+
+  // A page that goes away takes its count-down with it.
+  if (getCurrentScope()) onScopeDispose(clear);
+
+  return { time, beginning, label, handleSendVerCode, stop };
+}
+
+export type CodeCountdown = ReturnType<typeof useCodeCountdown>;
