@@ -22,7 +22,7 @@ export interface StorageService {
 // ---------------------------------------------------------------- notices and dialogs
 export interface ToastOptions {
   title: string;
-  /** "none": plain text; "success" / "error": marked notices. */
+  /** "none": plain text; "success" / "error": marked notices. Default "success", as on the phone. */
   icon?: 'none' | 'success' | 'error' | 'loading';
   position?: 'top' | 'center' | 'bottom';
   /** Milliseconds; the platform default is 1500. */

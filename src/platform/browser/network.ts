@@ -67,7 +67,7 @@ export async function request(options: HttpRequestOptions): Promise<HttpResponse
     const text = await reply.text();
     const replyHeader: Record<string, string> = {};
     reply.headers.forEach((value, key) => {
-      replyHeader[key] = value;
+      replyHeader[key.toLowerCase()] = value;
     });
     return {
       statusCode: reply.status,

@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createHistory, type HistoryHost } from './history';
+
+/** A session history whose traversals wait until `settle()`, as a browser's do. */
+function sessionHistory(startHash = '') {
+  const stack: Array<{ state: unknown; hash: string }> = [{ state: null, hash: startHash }];
+  let pos = 0;
+  let pendingGo = 0;
+  const popListeners: Array<(event: PopStateEvent) => void> = [];
+  const traverse = (steps: number) => {
+    pos = Math.min(stack.length - 1, Math.max(0, pos + steps));
+    const state = stack[pos]?.state;
+    for (const listener of popListeners) listener({ state } as PopStateEvent);
+  };
+  const write = (state: unknown, url?: string | URL | null) => ({
+    state: structuredClone(state),
+    hash: url ? String(url) : (stack[pos]?.hash ?? ''),
+  });
+  const host: HistoryHost = {
+    history: {
+      get state() {
+        return stack[pos]?.state;
+      },
+      pushState(state, _unused, url) {
+        stack.splice(pos + 1, stack.length, write(state, url));
+        pos += 1;
+      },
+      replaceState(state, _unused, url) {
+        stack[pos] = write(state, url);
+      },
+      go(delta = 0) {
+        pendingGo += delta;
+      },
+    },
+    location: {
+      get hash() {
+        return stack[pos]?.hash ?? '';
+      },
+    },
+    addEventListener: (_type, listener) => void popListeners.push(listener),
+    setTimeout: () => 0,
+    clearTimeout: () => undefined,
+  };
+  return {
+    host,
+    hashes: () => stack.map((entry) => entry.hash),
+    position: () => pos,
+    settle() {
+      const steps = pendingGo;
+      pendingGo = 0;
+      if (steps !== 0) traverse(steps);
+    },
+    userBack: () => traverse(-1),
+    userForward: () => traverse(1),
+  };
+}
+
+function setUp() {
+  const session = sessionHistory();
+  const history = createHistory(session.host);
+  const onBack = vi.fn();
+  history.onBack(onBack);
+  history.replace('pages/tab/home/shopindex/index');
+  history.push('pages/a/index?id=1');
+  history.push('pages/b/index');
+  return { session, history, onBack };
+}
+
+describe('address history', () => {
+  it('keeps entries as hash addresses and reads the current one back', () => {
+    const { session, history } = setUp();
+    expect(session.hashes()).toStrictEqual([
+      '#/pages/tab/home/shopindex/index',
+      '#/pages/a/index?id=1',
+      '#/pages/b/index',
+    ]);
+    expect(history.current()).toBe('pages/b/index');
+  });
+
+  it('tells listeners of a back step by the user, not of its own back steps', () => {
+    const { session, history, onBack } = setUp();
+    history.back(2);
+    session.settle();
+    expect(session.position()).toBe(0);
+    expect(onBack).not.toHaveBeenCalled();
+
+    history.push('pages/c/index');
+    session.userBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a push asked for during its own back step until the step is done', () => {
+    const { session, history } = setUp();
+    history.back(1);
+    history.push('pages/c/index');
+    session.settle();
+    expect(session.hashes()).toStrictEqual([
+      '#/pages/tab/home/shopindex/index',
+      '#/pages/a/index?id=1',
+      '#/pages/c/index',
+    ]);
+    expect(history.current()).toBe('pages/c/index');
+  });
+
+  it('never steps back past its first entry', () => {
+    const { session, history, onBack } = setUp();
+    history.back(10);
+    session.settle();
+    expect(session.position()).toBe(0);
+    // Had it asked for 10 steps, a later user back would be swallowed as its own.
+    history.push('pages/c/index');
+    session.userBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('quietly undoes a forward step of the user', () => {
+    const { session, onBack } = setUp();
+    session.userBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    session.userForward();
+    session.settle();
+    expect(session.position()).toBe(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
