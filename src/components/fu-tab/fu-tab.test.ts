@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import FuTab from './fu-tab.vue';
+
+const navList = [
+  { text: '全部', state: 0, type: 0 },
+  { text: '待成团', state: 1, type: 1 },
+  { text: '已成团', state: 2, type: 2 },
+];
+
+async function mountTabs(props: Record<string, unknown>) {
+  const wrapper = mount(FuTab, { props: { tabs: navList, nodeTitle: 'text', nodeKey: 'state', ...props } });
+  await flushPromises();
+  return wrapper;
+}
+
+const activeTitle = (wrapper: Awaited<ReturnType<typeof mountTabs>>) => wrapper.find('.van-tab--active').text();
+
+describe('fu-tab', () => {
+  it.each([
+    ['the current-key field', { current: 2, currentKey: 'type' }, '已成团'],
+    ['a text form of the value', { current: '1', currentKey: 'type' }, '待成团'],
+    ['the node-key field when no current-key is given', { current: 1 }, '待成团'],
+    ['the first tab when nothing matches', { current: 9, currentKey: 'type' }, '全部'],
+  ])('marks the tab found by %s', async (_label, props, title) => {
+    expect(activeTitle(await mountTabs(props))).toBe(title);
+  });
+
+  it('raises change with the tapped tab index and follows the page current', async () => {
+    const wrapper = await mountTabs({ current: 0, currentKey: 'type' });
+    await wrapper.findAll('.van-tab')[2]!.trigger('click');
+    expect(wrapper.emitted('change')).toEqual([[2]]);
+
+    await wrapper.setProps({ current: 1 });
+    expect(activeTitle(wrapper)).toBe('待成团');
+  });
+});
