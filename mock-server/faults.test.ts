@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseArgs } from './cli';
 import { parseFaultFlag } from './faults';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMockServer, type MockServer } from '../core';
 import { demoUser, secondUser } from '../data/demo-user';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createMockServer } from '../core';
 import { json } from '../test-support';
