@@ -1,6 +1,14 @@
 import type { Coordinates, LocationService, Result } from '../types';
 import { openLink } from './device';
 import { detectSystem } from './system';
+import { createMapService, loadMapPicker, type MapService, type OpenMapPicker } from './map-picker';
+
+export interface LocationDeps {
+  /** The map service behind reverse geocoding and the picker's places. */
+  mapService?: MapService;
+  /** The picker sheet; replaced in tests. */
+  pickOnMap?: OpenMapPicker;
+}
 
 function currentPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
@@ -8,7 +16,8 @@ function currentPosition(): Promise<GeolocationPosition> {
   );
 }
 
-export function createLocation(): LocationService {
+export function createLocation(deps: LocationDeps = {}): LocationService {
+  const mapService = deps.mapService ?? createMapService();
   return {
     async getLocation(): Promise<Result<Coordinates>> {
       if (!('geolocation' in navigator)) return { ok: false, errMsg: 'getLocation:fail not supported' };
@@ -31,7 +40,7 @@ export function createLocation(): LocationService {
       );
       return { ok: true, latitude, longitude };
     },
-    chooseLocation: async () => ({ ok: false, errMsg: 'chooseLocation:fail cancel' }),
+    chooseLocation: async (near) => (deps.pickOnMap ?? (await loadMapPicker()))(mapService, near),
     async openLocation(place) {
       // Phones hand a geo: link to their map app; a desktop browser has nothing to open it with.
       if (detectSystem(navigator.userAgent).platform === 'web') {
@@ -41,6 +50,6 @@ export function createLocation(): LocationService {
       openLink(`geo:${place.latitude},${place.longitude}?q=${place.latitude},${place.longitude}(${label})`);
       return { ok: true };
     },
-    reverseGeocode: async () => ({ ok: false, errMsg: 'reverseGeocode:fail not configured' }),
+    reverseGeocode: (key, at) => mapService.regeo(key, at),
   };
 }
