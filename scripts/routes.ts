@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { PageRegistry } from '../src/platform/pages/registry';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const missing = PageRegistry.routes.filter((route) => !existsSync(`${root}src/pages/${route}.vue`));
+const missing = PageRegistry.routes.filter((route) => !existsSync(`${root}src/${route}.vue`));
 const built = PageRegistry.routes.length - missing.length;
 
 console.log(`${built} of ${PageRegistry.routes.length} routes have their page file`);

@@ -7,9 +7,13 @@ vi.mock('@/platform', () => ({
   platform: {},
   navigateTo: vi.fn(async () => ({ ok: true })),
   redirectTo: vi.fn(async () => ({ ok: true })),
+  switchTab: vi.fn(async () => ({ ok: true })),
+  isTabRoute: vi.fn((route: string) => route === 'pages/tab/cart/cart-page/index'),
   navigateBack: vi.fn(async () => ({ ok: true })),
   setNavigationBarTitle: vi.fn(),
-  isRegisteredRoute: vi.fn((route: string) => ['pages/a/index', 'pages/user/agreement/index'].includes(route)),
+  isRegisteredRoute: vi.fn((route: string) =>
+    ['pages/a/index', 'pages/user/agreement/index', 'pages/tab/cart/cart-page/index'].includes(route),
+  ),
 }));
 
 function tapOn(data: Record<string, string>): Event {
@@ -40,6 +44,13 @@ describe('handleJump', () => {
   ] as const)('reads data-url and data-type of the element that listens (%o)', (data, call) => {
     tapOn(data);
     expect(pages[call]).toHaveBeenCalledWith({ url: '/pages/a/index' });
+  });
+
+  it.each(['navigateTo', 'REDIRECT'])('switches to a tab route whatever the type (%s)', (type) => {
+    tapOn({ url: '/pages/tab/cart/cart-page/index', type });
+    expect(pages.switchTab).toHaveBeenCalledWith({ url: '/pages/tab/cart/cart-page/index' });
+    expect(pages.navigateTo).not.toHaveBeenCalled();
+    expect(pages.redirectTo).not.toHaveBeenCalled();
   });
 
   it('goes back one page on "BACK" without a data-url', () => {

@@ -85,7 +85,9 @@ export function handleJump(input: JumpInput): void {
   if (/^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('//')) return;
   const { route, url: encoded } = encodeJumpUrl(target);
   if (!pages.isRegisteredRoute(route)) return;
-  if (type === 'REDIRECT') void pages.redirectTo({ url: encoded });
+  // Tab pages refuse navigateTo / redirectTo: a target naming one switches to it.
+  if (pages.isTabRoute(route)) void pages.switchTab({ url: encoded });
+  else if (type === 'REDIRECT') void pages.redirectTo({ url: encoded });
   else void pages.navigateTo({ url: encoded });
 }
 

@@ -108,16 +108,13 @@ export const useAppStore = defineStore('app', {
   },
 });
 
-/** Cart groups hold their lines under `list` (or `goods`); a flat list counts as lines. */
+/** The cart answers one group per merchant, each with its lines in `cart_list`. */
 export function countCartLines(data: unknown): number {
-  const groups = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : [];
-  let lines = 0;
-  for (const group of groups) {
-    if (isRecord(group) && Array.isArray(group.list)) lines += group.list.length;
-    else if (isRecord(group) && Array.isArray(group.goods)) lines += group.goods.length;
-    else lines += 1;
-  }
-  return lines;
+  if (!Array.isArray(data)) return 0;
+  return data.reduce<number>(
+    (lines, group) => lines + (isRecord(group) && Array.isArray(group.cart_list) ? group.cart_list.length : 0),
+    0,
+  );
 }
 
 export type AppStore = ReturnType<typeof useAppStore>;

@@ -46,7 +46,8 @@ export function createAccount(): AccountService {
         },
       };
     },
-    isAppInstalled: () => false,
+    // The simulated log-in sheet stands in for the other-account apps, so the log-in road can be walked.
+    isAppInstalled: () => true,
     fingerprintSupport: async () => ({ supported: false, enrolled: false }),
     authenticateFingerprint: async () => ({ ok: false, errMsg: 'startSoterAuthentication:fail not support' }),
   };

@@ -12,7 +12,7 @@ const files: Record<string, Loader> = import.meta.glob('/src/pages/**/*.vue');
 let overrides: Record<string, PageSource> | undefined;
 
 export function pageFileOf(route: string): string {
-  return `/src/pages/${route}.vue`;
+  return `/src/${route}.vue`;
 }
 
 /**

@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getCurrentPages } from '@/platform';
+import { pageData } from '@/common/page-data';
+import { AppGlobals } from '@/common/globals';
+import { mountPage, settle, startTestApp, unmountPages } from '@/test/harness';
+import { checkPermissions, onAppShow, onLaunch, pushCallback } from './app-object';
+
+const session = { token: 'tok-1', userInfo: { id: 7, user_nickname: 'Li' } };
+const HOME = 'pages/tab/home/shopindex/index';
+const CATE = 'pages/tab/cate/cate-three/index';
+
+afterEach(() => unmountPages());
+
+describe('launch', () => {
+  it('restores a kept session and asks for the cart summary once, with the credential', async () => {
+    const app = startTestApp({ session });
+    app.server.on('getCartList', { code: 1, data: [{ cart_list: [{}, {}] }] });
+    onLaunch();
+    expect(AppGlobals.token).toBe('tok-1');
+    await settle();
+    const cart = app.server.requestsOf('getCartList');
+    expect(cart).toHaveLength(1);
+    expect(cart[0]?.header.Authorization).toBe('Bearer tok-1');
+    expect(app.store.cartCount).toBe(2);
+  });
+
+  it('does not ask for the cart summary without a session', async () => {
+    const app = startTestApp();
+    onLaunch();
+    await settle();
+    expect(app.server.requests).toHaveLength(0);
+    expect(app.store.isLogin).toBe(false);
+  });
+
+  it('closes the splash screen 2000 ms after launch and locks portrait', () => {
+    const { fake } = startTestApp();
+    onLaunch();
+    fake.clock.tick(1999);
+    expect(fake.callsOf('app.closeSplashscreen')).toHaveLength(0);
+    fake.clock.tick(1);
+    expect(fake.callsOf('app.closeSplashscreen')).toHaveLength(1);
+    expect(fake.callsOf('app.lockOrientation')).toEqual([['portrait-primary']]);
+  });
+
+  it.each([
+    ['android', 24, 74],
+    ['ios', 44, 89],
+  ])('on %s with a status bar of %i the custom bar is %i', async (name, statusBarHeight, customBar) => {
+    startTestApp({ platform: { system: { platform: name, statusBarHeight } } });
+    onLaunch();
+    await settle(1);
+    expect(pageData).toMatchObject({ StatusBar: statusBarHeight, CustomBar: customBar });
+  });
+});
+
+describe('launch arguments on coming to the foreground', () => {
+  it('switches to the named tab with the values once, and not again on the next return', async () => {
+    const app = startTestApp();
+    await mountPage(app, HOME);
+    app.fake.setLaunchArguments(`app?path=/${CATE}&goods_id=9&invite_code=a b&other=x`);
+    onAppShow();
+    await settle();
+    const top = getCurrentPages().at(-1);
+    expect(top?.route).toBe(CATE);
+    expect(top?.query).toEqual({ goods_id: '9', invite_code: 'a b' });
+    expect(app.fake.app.getLaunchArguments()).toBe('');
+
+    await mountPage(app, HOME);
+    onAppShow();
+    await settle();
+    expect(getCurrentPages().at(-1)?.route).toBe(HOME);
+  });
+
+  it.each(['app', 'app?', `app?path=/pages/user/isshop/isshop&goods_id=1`, 'app?path=javascript:alert(1)'])(
+    'stays where it is for %s',
+    async (text) => {
+      const app = startTestApp();
+      await mountPage(app, HOME);
+      app.fake.setLaunchArguments(text);
+      onAppShow();
+      await settle();
+      expect(getCurrentPages().map((p) => p.route)).toEqual([HOME]);
+    },
+  );
+});
+
+describe('pushCallback', () => {
+  it('opens the message centre on top', async () => {
+    const app = startTestApp();
+    await mountPage(app, HOME);
+    pushCallback({});
+    await settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, 'pages/service-message/message/message-type/index']);
+  });
+});
+
+describe('checkPermissions', () => {
+  const texts = { title: '通知权限开启提醒', content: '您还没有开启通知权限，无法接受到消息通知，是否前往设置？' };
+
+  it.each([
+    [
+      30,
+      {
+        kind: 'intent',
+        action: 'android.settings.APP_NOTIFICATION_SETTINGS',
+        extras: { 'android.provider.extra.APP_PACKAGE': 'com.harvelin.app' },
+      },
+    ],
+    [
+      24,
+      {
+        kind: 'intent',
+        action: 'android.settings.APP_NOTIFICATION_SETTINGS',
+        extras: { app_package: 'com.harvelin.app', app_uid: 10123 },
+      },
+    ],
+    [
+      19,
+      { kind: 'intent', action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:com.harvelin.app' },
+    ],
+  ])('Android API %i with notifications off asks, then opens %o', async (apiLevel, target) => {
+    const { fake } = startTestApp({
+      platform: {
+        system: { platform: 'android', apiLevel },
+        notificationsEnabled: false,
+        identity: { packageName: 'com.harvelin.app', uid: 10123 },
+      },
+    });
+    await checkPermissions();
+    expect(fake.modals).toEqual([expect.objectContaining(texts)]);
+    expect(fake.callsOf('app.openSystemSettings')).toEqual([[target]]);
+  });
+
+  it('opens the app settings on iOS, and nothing when the user cancels', async () => {
+    const { fake } = startTestApp({ platform: { system: { platform: 'ios' }, notificationsEnabled: false } });
+    await checkPermissions();
+    expect(fake.callsOf('app.openSystemSettings')).toEqual([[{ kind: 'url', url: 'app-settings:' }]]);
+    fake.ui.nextModal({ confirm: false, cancel: true });
+    await checkPermissions();
+    expect(fake.callsOf('app.openSystemSettings')).toHaveLength(1);
+  });
+
+  it('asks nothing when notifications are allowed or on another system', async () => {
+    const { fake } = startTestApp({ platform: { system: { platform: 'android' }, notificationsEnabled: true } });
+    await checkPermissions();
+    fake.setSystemInfo({ platform: 'web' });
+    fake.setNotificationsEnabled(false);
+    await checkPermissions();
+    expect(fake.modals).toHaveLength(0);
+  });
+});

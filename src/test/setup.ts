@@ -1,0 +1,1 @@
+import '@/common/dom-shim.test-helper';
