@@ -84,6 +84,8 @@ describe('picking a point on the map (delivery page)', () => {
     expect(kit.store.shoplocation.partner_id).toBe(103);
     expect(kit.fake.storageData.has(POSITION_KEY)).toBe(false);
     expect(kit.fake.callsOf('location.getLocation')).toHaveLength(0);
+    // The map opens at the position held until then.
+    expect(kit.fake.callsOf('location.chooseLocation')).toEqual([[{ latitude: 30.2594, longitude: 120.1636 }]]);
   });
 
   it('a cancelled picker is silent', async () => {

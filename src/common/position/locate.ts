@@ -16,6 +16,14 @@ export type Lookup = () => Promise<LookupOutcome>;
 /** Time the "切换成功" notice stays before the page goes back. */
 export const ADDRESS_BACK_DELAY = 800;
 
+/** The held position as a point to open the map at, when it has one. */
+function heldPoint(location: DeliveryLocation): Coordinates | undefined {
+  const latitude = Number(location.latitude);
+  const longitude = Number(location.longitude);
+  if (location.latitude === undefined || location.longitude === undefined) return undefined;
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+}
+
 /** Geocodes `at` and commits the place as the delivery position; undefined (logged) when geocoding fails. */
 async function commitPlace(geocoder: ReverseGeocoder, at: Coordinates): Promise<DeliveryLocation | undefined> {
   let answer;
@@ -52,7 +60,7 @@ export async function autoGetLocation(geocoder: ReverseGeocoder, lookup: Lookup 
 
 /** Lets the shopper pick a point on the map; a cancel or a failed geocoding changes nothing and says nothing. */
 export async function pickLocationOnMap(geocoder: ReverseGeocoder, lookup: Lookup = getnearby): Promise<boolean> {
-  const picked = await platform.location.chooseLocation();
+  const picked = await platform.location.chooseLocation(heldPoint(useAppStore().location));
   if (!picked.ok) return false;
   const placed = await commitPlace(geocoder, { latitude: picked.latitude, longitude: picked.longitude });
   if (!placed) return false;
