@@ -11,4 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_MOCK_HOST?: string;
   readonly VITE_SOCKET_HOST?: string;
   readonly VITE_MAP_KEY?: string;
+  /** Address of the reverse-geocoding map service. */
+  readonly VITE_MAP_BASE?: string;
+  /** The built-in default delivery position, JSON {city, label, latitude, longitude}. */
+  readonly VITE_DEFAULT_POSITION?: string;
 }

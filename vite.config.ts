@@ -12,7 +12,9 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxToAppWidth()] } },
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(['/api', '/upload', '/index', '/h5', '/__mock', '/mock-map'].map((p) => [p, { target: mockTarget }])),
+    proxy: Object.fromEntries(
+      ['/api', '/upload', '/index', '/h5', '/__mock', '/mock-map'].map((p) => [p, { target: mockTarget }]),
+    ),
   },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -114,10 +114,7 @@ describe('checkPermissions', () => {
         extras: { app_package: 'com.harvelin.app', app_uid: 10123 },
       },
     ],
-    [
-      19,
-      { kind: 'intent', action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:com.harvelin.app' },
-    ],
+    [19, { kind: 'intent', action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:com.harvelin.app' }],
   ])('Android API %i with notifications off asks, then opens %o', async (apiLevel, target) => {
     const { fake } = startTestApp({
       platform: {

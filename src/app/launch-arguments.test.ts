@@ -6,7 +6,10 @@ describe('parseLaunchArguments', () => {
     ['', undefined],
     ['harvelin://open', undefined],
     ['harvelin://open?', undefined],
-    ['x?path=/pages/tab/home/shopindex/index&invite_code=abc', { path: '/pages/tab/home/shopindex/index', invite_code: 'abc' }],
+    [
+      'x?path=/pages/tab/home/shopindex/index&invite_code=abc',
+      { path: '/pages/tab/home/shopindex/index', invite_code: 'abc' },
+    ],
     // only the text between the first and a second "=" is the value
     ['x?a=b=c', { a: 'b' }],
     // a later piece with the same name replaces an earlier one

@@ -19,6 +19,7 @@ export function findChromium(): string | undefined {
       // try the next one
     }
   }
-  if (process.env.CI === 'true') throw new Error('No chromium found on PATH (install Debian chromium) — browser tests cannot run');
+  if (process.env.CI === 'true')
+    throw new Error('No chromium found on PATH (install Debian chromium) — browser tests cannot run');
   return undefined;
 }

@@ -68,10 +68,12 @@ describe('session', () => {
     await http.post(AppGlobals.apiUrls.getConfig, { code: 'operation' });
     app.store.updatashoplocation(shop);
     await http.post(AppGlobals.apiUrls.getConfig, { code: 'operation' });
-    expect(app.server.requestsOf('getConfig').map((r) => [String(r.data.partner_id), String(r.data.store_id)])).toEqual([
-      ['', ''],
-      ['12', '12'],
-    ]);
+    expect(app.server.requestsOf('getConfig').map((r) => [String(r.data.partner_id), String(r.data.store_id)])).toEqual(
+      [
+        ['', ''],
+        ['12', '12'],
+      ],
+    );
   });
 });
 
@@ -142,4 +144,3 @@ describe('showModal', () => {
     expect(fake.modals[0]).toMatchObject({ showCancel: true, confirmColor: '#4DC777' });
   });
 });
-
