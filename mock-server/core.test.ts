@@ -90,7 +90,7 @@ describe('routing by key through the app path table', () => {
       body,
       headers: type ? { 'Content-Type': type } : {},
     });
-    expect(json(reply)).toMatchObject({ code: 1, data: { best_new_hide: '1' } });
+    expect(json(reply)).toMatchObject({ code: 1, data: { best_new_hide: '0' } });
   });
 
   it('reads GET fields from the query', async () => {
@@ -120,11 +120,11 @@ describe('routing by key through the app path table', () => {
 describe('operation settings', () => {
   it('answers the switches for code "operation" and follows changes made in state', async () => {
     expect((await envelope(call(server, 'getConfig', { code: 'operation' }))).data).toEqual({
-      best_new_hide: '1',
+      best_new_hide: '0',
       is_hidden: '0',
       hide_pay_type: '0',
     });
-    server.state.operationConfig.best_new_hide = '0';
+    server.state.operationConfig.best_new_hide = '1';
     await server.handle({
       method: 'POST',
       path: '/__mock/operation-config',
@@ -132,7 +132,7 @@ describe('operation settings', () => {
       headers: { 'content-type': 'application/json' },
     });
     expect((await envelope(call(server, 'getConfig', { code: 'operation' }))).data).toEqual({
-      best_new_hide: '0',
+      best_new_hide: '1',
       is_hidden: '0',
       hide_pay_type: '2',
     });

@@ -80,7 +80,8 @@ function userFromSeed(a: DemoAccount): UserRecord {
 
 export function createState(): MockState {
   return {
-    operationConfig: { best_new_hide: '1', is_hidden: '0', hide_pay_type: '0' },
+    // The shopper sees four tab entries until the switch is turned on (POST /__mock/operation-config).
+    operationConfig: { best_new_hide: '0', is_hidden: '0', hide_pay_type: '0' },
     inviteCodeConfig: '0',
     stores: stores.map((s) => ({ ...s })),
     users: demoAccounts.map(userFromSeed),
