@@ -17,6 +17,23 @@ test.describe('app frame', () => {
     await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
   });
 
+  test('the membership entry shows once the settings say so, and stays', async ({ page, app }) => {
+    const setSwitch = (best_new_hide: string) =>
+      page.request.post(`${app.url}/__mock/operation-config`, { data: { best_new_hide } });
+    await setSwitch('1');
+    await app.open();
+    const tabs = page.locator('.tab-bar__item');
+    await expect(tabs).toHaveText(['首页', '分类', '会员', '购物车', '我的']);
+    await setSwitch('0');
+    await tabs.filter({ hasText: '分类' }).click();
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api${apiUrls.getConfig}`));
+    await tabs.filter({ hasText: '首页' }).click();
+    await answered;
+    await expect(tabs).toHaveText(['首页', '分类', '会员', '购物车', '我的']);
+    await tabs.filter({ hasText: '会员' }).click();
+    await expect(page).toHaveURL(/#\/pages\/tab\/discover\/discover$/);
+  });
+
   test('an address opens its page on top of home, and back goes back one page', async ({ page, app }) => {
     await app.open('pages/index/setting/about/index?from=link');
     await expect(page.locator('.page-frame[data-route="pages/index/setting/about/index"]')).toBeVisible();
