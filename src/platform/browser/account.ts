@@ -1,5 +1,5 @@
 import type { AccountService, OAuthProvider, PaymentProvider } from '../types';
-import { openSheet } from './mount';
+import { openSheet } from './lazy-mount';
 
 const PAYMENT_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' };
 const LOGIN_NAMES: Record<OAuthProvider, string> = { weixin: '微信', qq: 'QQ' };

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import type { PrivacyConsentTexts } from '../types';
 import { CONSENT_KEY, createAppService, launchArgumentsFrom } from './app';
 import { createLocalStorage } from './storage';
 import { newestText, tap } from './tap.testing';
 import { createUi } from './ui';
+
+// Dialogs load their code at first use; load it once up front so no test pays for it.
+beforeAll(() => import('./mount'), 30_000);
 
 describe('launch arguments from the start address', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { h, type VNodeChild } from 'vue';
 import './app.css';
 import type { AppService, PrivacyConsentTexts, SettingsTarget, StorageService, UiService } from '../types';
-import { openDialog } from './mount';
+import { openDialog } from './lazy-mount';
 import { readSystemInfo } from './system';
 
 /** Storage key that remembers the accepted privacy consent. */

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import type { MediaService } from '../types';
 import { rememberBlob, rememberFile } from './files';
 
@@ -69,7 +67,10 @@ export function createMedia(): MediaService {
     },
     previewImage({ urls, current }) {
       const index = typeof current === 'string' ? urls.indexOf(current) : (current ?? 0);
-      showImagePreview({ images: urls, startPosition: Math.max(0, index), closeOnPopstate: true });
+      // The preview loads with its first use, off the start-up path.
+      void import('./image-preview').then(({ showImagePreview }) =>
+        showImagePreview({ images: urls, startPosition: Math.max(0, index), closeOnPopstate: true }),
+      );
     },
     async chooseVideo(options) {
       const cameraOnly = options?.sourceType?.length === 1 && options.sourceType[0] === 'camera';

@@ -1,4 +1,3 @@
-import qs from 'qs';
 import type {
   HttpRequestOptions,
   HttpResponse,
@@ -8,6 +7,7 @@ import type {
   UploadResponse,
 } from '../types';
 import { readLocalFile } from './files';
+import { encodeForm } from './form-encoding';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -18,7 +18,7 @@ function headerValue(header: Record<string, string>, name: string): string | und
 }
 
 function withQuery(url: string, data: Record<string, unknown> | undefined): string {
-  const query = data ? qs.stringify(data) : '';
+  const query = data ? encodeForm(data) : '';
   if (!query) return url;
   const hash = url.indexOf('#');
   const base = hash < 0 ? url : url.slice(0, hash);
@@ -51,7 +51,7 @@ export async function request(options: HttpRequestOptions): Promise<HttpResponse
   if (options.method === 'GET') {
     url = withQuery(url, options.data);
   } else if (options.data !== undefined) {
-    init.body = contentType.includes('application/json') ? JSON.stringify(options.data) : qs.stringify(options.data);
+    init.body = contentType.includes('application/json') ? JSON.stringify(options.data) : encodeForm(options.data);
   }
 
   const controller = new AbortController();

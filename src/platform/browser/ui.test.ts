@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { tap } from './tap.testing';
 import { createUi, toVantToast } from './ui';
+
+// Dialogs load their code at first use; load it once up front so no test pays for it.
+beforeAll(() => import('./mount'), 30_000);
 
 afterEach(() => {
   document.body.innerHTML = '';

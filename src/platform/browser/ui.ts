@@ -2,7 +2,7 @@ import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
 import 'vant/es/toast/style';
 import './ui.css';
 import type { ToastOptions, UiService } from '../types';
-import { openDialog, openSheet } from './mount';
+import { openDialog, openSheet } from './lazy-mount';
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
 const TOAST_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const;
