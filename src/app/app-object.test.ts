@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/platform';
 import { pageData } from '@/common/page-data';
 import { AppGlobals } from '@/common/globals';
-import { mountPage, settle, startTestApp, unmountPages } from '@/test/harness';
+import { expectTopPage, mountPage, settle, startTestApp, unmountPages } from '@/test/harness';
 import { checkPermissions, onAppShow, onLaunch, pushCallback } from './app-object';
 
 const session = { token: 'tok-1', userInfo: { id: 7, user_nickname: 'Li' } };
@@ -89,7 +89,7 @@ describe('pushCallback', () => {
     const app = startTestApp();
     await mountPage(app, HOME);
     pushCallback({});
-    await settle();
+    await expectTopPage('pages/service-message/message/message-type/index');
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, 'pages/service-message/message/message-type/index']);
   });
 });

@@ -3,6 +3,7 @@
  * scripts server replies by API key, and mounts pages by route through the real
  * page stack.
  */
+import { expect, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import {
@@ -168,4 +169,9 @@ export async function unmountPages(): Promise<void> {
   await stopPageStack();
   current.wrapper?.unmount();
   current = {};
+}
+
+/** Waits until the page on top is this route (its page chunk may still be loading). */
+export async function expectTopPage(route: string): Promise<void> {
+  await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(route), { timeout: 5000 });
 }

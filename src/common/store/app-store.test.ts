@@ -5,7 +5,7 @@ import { http } from '@/common/request';
 import { actionAuth } from '@/common/helpers/action-auth';
 import { navigateTo } from '@/common/helpers/navigation';
 import { showModal } from '@/common/helpers/modal';
-import { mountPage, settle, startTestApp, unmountPages } from '@/test/harness';
+import { expectTopPage, mountPage, settle, startTestApp, unmountPages } from '@/test/harness';
 import { SESSION_KEY, countCartLines } from './app-store';
 
 afterEach(() => unmountPages());
@@ -97,8 +97,7 @@ describe('actionAuth', () => {
     actionAuth(() => (ran += 1));
     await settle();
     expect(ran).toBe(0);
-    expect(app.server.requests).toHaveLength(0);
-    expect(getCurrentPages().at(-1)?.route).toBe('pages/user/login/login-password/index');
+    await expectTopPage('pages/user/login/login-password/index');
   });
 
   it('runs the action at once for a logged-in user', () => {

@@ -6,6 +6,7 @@ const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true as const })),
   redirectTo: vi.fn(async () => ({ ok: true as const })),
   navigateBack: vi.fn(async () => ({ ok: true as const })),
+  isTabRoute: () => false,
   isRegisteredRoute: (route: string) => ['pages/goods/goods-detail/index', 'pages/activity/list/index'].includes(route),
 }));
 
