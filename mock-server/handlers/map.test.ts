@@ -27,3 +27,12 @@ describe('reverse geocoding stand-in', () => {
     expect((await regeo(location)).status).toBe(400);
   });
 });
+
+describe('map picker places', () => {
+  it('lists named places with coordinates the picker can read', async () => {
+    const reply = await server.handle({ method: 'GET', path: '/mock-map/places', query: {} });
+    const body = json<{ places: Array<{ name: string; address: string; latitude: number; longitude: number }> }>(reply);
+    expect(body.places.length).toBeGreaterThan(3);
+    expect(body.places[0]).toMatchObject({ name: '上城区东坡路', latitude: 30.2594, longitude: 120.1636 });
+  });
+});

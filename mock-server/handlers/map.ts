@@ -1,9 +1,11 @@
 /** Stand-in for the outside map service: reverse geocoding from the gazetteer. */
 
 import { coordinate, nearestPlace } from '../geo';
+import { places } from '../data/places';
 import type { MockReply, PathHandler } from '../types';
 
 export const REGEO_PATH = '/mock-map/regeo';
+export const PLACES_PATH = '/mock-map/places';
 
 function json(status: number, body: unknown): MockReply {
   return {
@@ -40,6 +42,21 @@ export const mapHandlers: PathHandler[] = [
             streetNumber: { street: p.street },
           },
         },
+      });
+    },
+  },
+  {
+    name: 'places',
+    path: PLACES_PATH,
+    // The map picker's list: one pick per known street.
+    handle() {
+      return json(200, {
+        places: places.map((p) => ({
+          name: `${p.district}${p.street}`,
+          address: `${p.province}${p.city}${p.district}${p.township}${p.street}`,
+          latitude: p.latitude,
+          longitude: p.longitude,
+        })),
       });
     },
   },

@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils';
 import { pageData } from '@/common/page-data';
 
 const navigateBack = vi.hoisted(() => vi.fn(async () => ({ ok: true as const })));
-vi.mock('@/platform', () => ({ navigateBack }));
+const useCustomNavigation = vi.hoisted(() => vi.fn());
+vi.mock('@/platform', () => ({ navigateBack, useCustomNavigation }));
 
 const { default: FuCustom } = await import('./fu-custom.vue');
 
@@ -47,4 +48,10 @@ describe('fu-custom', () => {
       expect.arrayContaining(['bg-white', 'text-333', 'fu-custom__bar--bottom']),
     );
   });
+});
+
+it('tells its page that the system bar is not wanted', () => {
+  useCustomNavigation.mockClear();
+  mount(FuCustom);
+  expect(useCustomNavigation).toHaveBeenCalledTimes(1);
 });
