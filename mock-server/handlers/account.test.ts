@@ -40,3 +40,13 @@ describe('log-in by phone and password', () => {
     }
   });
 });
+
+describe('other-account log-in', () => {
+  it.each([
+    [{ type: 1, wx_unionid: 'u-1' }, -999],
+    [{ type: 2, qq_openid: 'o-1' }, -999],
+    [{ type: 1, wx_unionid: '' }, -1],
+  ])('%j answers code %i', async (fields, code) => {
+    expect((await envelope(call(server, 'postUserSocialLogin', fields))).code).toBe(code);
+  });
+});

@@ -48,6 +48,14 @@ export const accountHandlers: HandlerTable = {
       return loginReply(state, user);
     },
   },
+  // No demo user has an other-account link yet: every such log-in goes on to phone binding.
+  postUserSocialLogin: {
+    handle({ params }) {
+      const id = params.type === '2' || params.type === 2 ? params.qq_openid : params.wx_unionid;
+      if (typeof id !== 'string' || id === '') return fail('授权失败，请重试', -1);
+      return fail('请先绑定手机号', -999);
+    },
+  },
   // Whose record is answered comes from the token; a `user_id` field is ignored.
   postGetUserInfo: userHandler(({ state, user }) => ok(userInfoOf(state, user))),
 };
