@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, waitForApp } from './fixtures';
 import { apiUrls } from '../../src/common/api-urls';
 
 const HOME = 'pages/tab/home/shopindex/index';
@@ -41,6 +41,16 @@ test.describe('app frame', () => {
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
     await expect(page.locator(`.page-frame[data-route="${HOME}"]`)).toBeVisible();
+  });
+
+  test('a launching link switches to the tab it names, once', async ({ page, app }) => {
+    await page.goto(`${app.url}/?path=/${CATE}&invite_code=a%20b&goods_id=7`);
+    await waitForApp(page);
+    await expect(page).toHaveURL(new RegExp(`/#/${CATE}\\?goods_id=7&invite_code=a%2520b$`));
+    await page.locator('.tab-bar__item', { hasText: '首页' }).click();
+    await page.reload();
+    await waitForApp(page);
+    await expect(page).toHaveURL(new RegExp(`/#/${HOME}$`));
   });
 
   test('an unregistered address is refused and the home tab stays', async ({ page, app }) => {
