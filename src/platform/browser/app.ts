@@ -38,6 +38,8 @@ const CONSENT_LOOK = {
   confirmButtonColor: '#333333',
   cancelButtonColor: '#666666',
   showCancelButton: true,
+  // The consent stands before first use, so above the splash screen too.
+  zIndex: 10001,
 } as const;
 
 export interface AppDeps {

@@ -37,6 +37,7 @@ export interface DialogProps {
   confirmButtonColor?: string;
   cancelButtonColor?: string;
   className?: string;
+  zIndex?: number;
 }
 
 /** A modal dialog; settles exactly once, a close by any other means counts as cancel. */
