@@ -70,7 +70,7 @@ describe('map service client', () => {
   });
 
   it.each([
-    ['no such list (the stand-in has none)', viaMock(), []],
+    ['a service without such a list', answering(404, {}), []],
     [
       'a list with one unusable row',
       answering(200, [
@@ -81,6 +81,12 @@ describe('map service client', () => {
     ],
   ])('places: %s', async (_case, get, places) => {
     await expect(createMapService('/mock-map', get).places()).resolves.toEqual(places);
+  });
+
+  it("reads the development map service's list of places", async () => {
+    const places = await createMapService('/mock-map', viaMock()).places();
+    expect(places.length).toBeGreaterThan(3);
+    expect(places[0]).toEqual(expect.objectContaining({ name: '上城区东坡路', latitude: 30.2594 }));
   });
 });
 
