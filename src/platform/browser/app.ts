@@ -93,33 +93,24 @@ export function createAppService(deps: AppDeps): AppService {
     onBackground: (listener) => onVisibility('hidden', listener),
     async ensurePrivacyConsent(texts: PrivacyConsentTexts) {
       if (deps.storage.get(CONSENT_KEY) === true) return 'accepted';
-      const askFirst = () =>
+      // Both prompts link the same two texts; only their wording around the links differs.
+      const ask = (title: string, lead: string, tail: string, accept: string, refuse: string) =>
         openDialog({
           ...CONSENT_LOOK,
-          title: texts.title,
+          title,
           message: () => [
-            texts.message,
+            lead,
             link(texts.agreementText, texts.agreementUrl),
             texts.joinText,
             link(texts.privacyText, texts.privacyUrl),
+            tail,
           ],
-          confirmButtonText: texts.acceptText,
-          cancelButtonText: texts.refuseText,
+          confirmButtonText: accept,
+          cancelButtonText: refuse,
         });
+      const askFirst = () => ask(texts.title, texts.message, '', texts.acceptText, texts.refuseText);
       const askAgain = () =>
-        openDialog({
-          ...CONSENT_LOOK,
-          title: texts.secondTitle,
-          message: () => [
-            texts.secondMessage,
-            link(texts.agreementText, texts.agreementUrl),
-            texts.joinText,
-            link(texts.privacyText, texts.privacyUrl),
-            texts.secondTail,
-          ],
-          confirmButtonText: texts.secondAcceptText,
-          cancelButtonText: texts.secondRefuseText,
-        });
+        ask(texts.secondTitle, texts.secondMessage, texts.secondTail, texts.secondAcceptText, texts.secondRefuseText);
       const accepted = (await askFirst()) === 'confirm' || (await askAgain()) === 'confirm';
       if (!accepted) return 'exit';
       deps.storage.set(CONSENT_KEY, true);

@@ -28,6 +28,26 @@ export function mountOverlay(build: (show: Ref<boolean>) => VNode): void {
   show.value = true;
 }
 
+/**
+ * An overlay that answers once: `render` gets a `finish` that settles the promise with its
+ * first answer and closes the overlay; later answers (a close after a tap) are ignored.
+ */
+export function askOverlay<T>(render: (show: boolean, finish: (answer: T) => void) => VNode): Promise<T> {
+  return new Promise((resolve) => {
+    let settled = false;
+    mountOverlay((show) => {
+      const finish = (answer: T) => {
+        if (!settled) {
+          settled = true;
+          resolve(answer);
+        }
+        show.value = false;
+      };
+      return render(show.value, finish);
+    });
+  });
+}
+
 export interface DialogProps {
   title?: string;
   message?: string | (() => VNodeChild);
@@ -42,29 +62,19 @@ export interface DialogProps {
 
 /** A modal dialog; settles exactly once, a close by any other means counts as cancel. */
 export function openDialog(props: DialogProps): Promise<'confirm' | 'cancel'> {
-  return new Promise((resolve) => {
-    let settled = false;
-    mountOverlay((show) => {
-      const finish = (action: 'confirm' | 'cancel') => {
-        if (!settled) {
-          settled = true;
-          resolve(action);
-        }
-        show.value = false;
-      };
-      return h(Dialog, {
-        ...props,
-        show: show.value,
-        // A back step of the page stack must not silently close (and answer) the dialog.
-        closeOnPopstate: false,
-        onConfirm: () => finish('confirm'),
-        onCancel: () => finish('cancel'),
-        'onUpdate:show': (visible: boolean) => {
-          if (!visible) finish('cancel');
-        },
-      });
-    });
-  });
+  return askOverlay<'confirm' | 'cancel'>((show, finish) =>
+    h(Dialog, {
+      ...props,
+      show,
+      // A back step of the page stack must not silently close (and answer) the dialog.
+      closeOnPopstate: false,
+      onConfirm: () => finish('confirm'),
+      onCancel: () => finish('cancel'),
+      'onUpdate:show': (visible: boolean) => {
+        if (!visible) finish('cancel');
+      },
+    }),
+  );
 }
 
 export interface SheetProps {
@@ -76,30 +86,20 @@ export interface SheetProps {
 
 /** An action sheet; resolves the tapped index, or -1 when dismissed. */
 export function openSheet(props: SheetProps): Promise<number> {
-  return new Promise((resolve) => {
-    let settled = false;
-    mountOverlay((show) => {
-      const finish = (index: number) => {
-        if (!settled) {
-          settled = true;
-          resolve(index);
-        }
-        show.value = false;
-      };
-      return h(ActionSheet, {
-        show: show.value,
-        title: props.title,
-        description: props.description,
-        actions: props.items,
-        cancelText: props.cancelText ?? '取消',
-        closeable: false,
-        closeOnPopstate: false,
-        onSelect: (_action: unknown, index: number) => finish(index),
-        onCancel: () => finish(-1),
-        'onUpdate:show': (visible: boolean) => {
-          if (!visible) finish(-1);
-        },
-      });
-    });
-  });
+  return askOverlay<number>((show, finish) =>
+    h(ActionSheet, {
+      show,
+      title: props.title,
+      description: props.description,
+      actions: props.items,
+      cancelText: props.cancelText ?? '取消',
+      closeable: false,
+      closeOnPopstate: false,
+      onSelect: (_action: unknown, index: number) => finish(index),
+      onCancel: () => finish(-1),
+      'onUpdate:show': (visible: boolean) => {
+        if (!visible) finish(-1);
+      },
+    }),
+  );
 }

@@ -4,7 +4,7 @@
  */
 import { h, ref } from 'vue';
 import type { Coordinates, PickedLocation, Result } from '../../types';
-import { mountOverlay } from '../mount';
+import { askOverlay } from '../mount';
 import MapPickerSheet from './MapPickerSheet.vue';
 import type { MapService } from './map-service';
 
@@ -18,23 +18,13 @@ export type OpenMapPicker = (
 export const openMapPicker: OpenMapPicker = (service, near) => {
   const places = ref<PickedLocation[]>([]);
   void service.places().then((list) => (places.value = list));
-  return new Promise((resolve) => {
-    let settled = false;
-    mountOverlay((show) => {
-      const finish = (answer: Result<PickedLocation>) => {
-        if (!settled) {
-          settled = true;
-          resolve(answer);
-        }
-        show.value = false;
-      };
-      return h(MapPickerSheet, {
-        show: show.value,
-        places: places.value,
-        near,
-        onPick: (place: PickedLocation) => finish({ ok: true, ...place }),
-        onCancel: () => finish({ ok: false, errMsg: CHOOSE_CANCEL }),
-      });
-    });
-  });
+  return askOverlay<Result<PickedLocation>>((show, finish) =>
+    h(MapPickerSheet, {
+      show,
+      places: places.value,
+      near,
+      onPick: (place: PickedLocation) => finish({ ok: true, ...place }),
+      onCancel: () => finish({ ok: false, errMsg: CHOOSE_CANCEL }),
+    }),
+  );
 };
