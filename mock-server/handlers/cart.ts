@@ -1,28 +1,33 @@
 /** The cart summary, grouped by the store each line was put in at. */
 
 import { fail, LOGIN_EXPIRED, ok } from '../envelope';
-import { findGoods, findSku } from '../data/goods';
+import { findGoods, findSku, type GoodsSeed } from '../data/goods';
 import type { MockState, UserRecord } from '../state';
 import type { HandlerTable } from '../types';
 
-export interface CartLine {
+/** A line carries the prices of its goods (or of its SKU) as the goods record names them. */
+type LinePrices = Pick<
+  GoodsSeed,
+  | 'shop_price'
+  | 'market_price'
+  | 'member_price'
+  | 'activity_type'
+  | 'activity_price'
+  | 'member_activity_price'
+  | 'stock'
+>;
+
+export interface CartLine extends LinePrices {
   id: number;
   goods_id: number;
   sku_id: number;
   goods_name: string;
   goods_thumb: string;
   sku_name: string;
-  shop_price: string;
-  market_price: string;
-  member_price: string;
-  activity_type: number;
-  activity_price: string;
-  member_activity_price: string;
   num: number;
-  stock: number;
   is_sale: number;
   is_check: number;
-  /** 1: the specification of this line cannot be changed. */
+  /** 1: the chosen options of this line cannot be changed. */
   is_valid: number;
 }
 
