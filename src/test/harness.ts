@@ -28,6 +28,7 @@ import { SESSION_KEY, useAppStore, type AppStore } from '@/common/store/app-stor
 import { buildUrl } from '@/common/helpers/navigation';
 import { events } from '@/common/events';
 import type { UserInfo } from '@/common/types';
+import { IS_DEV } from '@/common/config';
 
 type Envelope = { code: number | string; msg?: string; data?: unknown };
 /** A scripted answer: an envelope, a whole transport reply, or a function of the request fields. */
@@ -63,12 +64,17 @@ function pathOf(url: string): string {
   return at < 0 ? withoutQuery : withoutQuery.slice(at + '/api'.length);
 }
 
+/** The API keys whose path a request address names (several keys can share one path). */
+export function apiKeysOf(url: string): string[] {
+  return keysByPath.get(pathOf(url)) ?? [];
+}
+
 /** Routes the fake transport to replies scripted by API key; unscripted keys answer code 0 naming the key. */
 export function scriptServer(fake: FakePlatform): ScriptedServer {
   const replies = new Map<string, ScriptedReply>();
   const requests: SeenRequest[] = [];
   fake.network.reply((options) => {
-    const keys = keysByPath.get(pathOf(options.url)) ?? [];
+    const keys = apiKeysOf(options.url);
     const key = keys.find((k) => replies.has(k)) ?? keys[0] ?? options.url;
     const data = { ...(options.data ?? {}) };
     requests.push({ key, url: options.url, method: options.method, data, header: { ...(options.header ?? {}) } });
@@ -123,6 +129,7 @@ export function startTestApp(options: TestAppOptions = {}): TestApp {
     i18n,
     token: '',
     userInfo: {},
+    IS_DEV,
     thirdConfig: {},
     tempUserLoginInfo: {},
     partner_id: '',

@@ -1,10 +1,7 @@
 /** Shared set-up of the log-in tests: a fake phone, a fresh store and a scripted server. */
-import { createPinia, setActivePinia } from 'pinia';
-import { installPlatform, type HttpRequestOptions } from '@/platform';
-import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake';
-import { AppGlobals } from '@/common/globals';
-import { apiUrls } from '@/common/api-urls';
-import { http, setupRequestClient } from '@/common/request';
+import type { HttpRequestOptions } from '@/platform';
+import type { FakePlatform, FakePlatformOptions } from '@/platform/fake';
+import { apiKeysOf, startTestApp } from '@/test/harness';
 
 /** What the scripted server answers for one API key: an envelope, or a reply that never comes. */
 export type ScriptedReply = object | 'pending' | 'http-500';
@@ -18,31 +15,16 @@ export interface LoginTestBed {
   toastTitles(): string[];
 }
 
-function keyOfPath(url: string): string | undefined {
-  // Several keys may share a path; the first key naming it is enough for routing tests.
-  return Object.keys(apiUrls).find((key) => {
-    const path = apiUrls[key];
-    return path !== undefined && path !== '' && url.endsWith(path);
-  });
-}
-
 export function createLoginTestBed(options: FakePlatformOptions = {}): LoginTestBed {
-  const fake = createFakePlatform(options);
-  installPlatform(fake);
-  setActivePinia(createPinia());
-  setupRequestClient(http);
-  AppGlobals.token = '';
-  AppGlobals.userInfo = {};
-  AppGlobals.thirdConfig = {};
-  AppGlobals.tempUserLoginInfo = {};
-  AppGlobals.IS_DEV = 0;
+  const { fake } = startTestApp({ platform: options });
 
   const sent: LoginTestBed['sent'] = [];
   let script: Script = {};
   const byKey = (key: string) => script[key] ?? (key === 'postGetConfig' ? script.getConfig : undefined);
 
   fake.network.reply((request: HttpRequestOptions) => {
-    const key = keyOfPath(request.url) ?? request.url;
+    // Several keys may share a path; the first key naming it is enough for routing tests.
+    const key = apiKeysOf(request.url)[0] ?? request.url;
     const fields = { ...(request.data ?? {}) };
     sent.push({ key, fields, header: { ...(request.header ?? {}) } });
     const answer = byKey(key)?.(fields);

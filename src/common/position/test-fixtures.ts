@@ -1,11 +1,8 @@
 /** Shared set-up of the position tests: a fake phone, a fresh session store and scripted server replies. */
-import { createPinia, setActivePinia } from 'pinia';
-import { installPlatform } from '@/platform';
 import type { HttpRequestOptions, HttpResponse } from '@/platform';
-import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake';
-import { apiUrls } from '@/common/api-urls';
+import type { FakePlatformOptions } from '@/platform/fake';
 import { AppGlobals } from '@/common/globals';
-import { useAppStore } from '@/common/store/app-store';
+import { apiKeysOf, startTestApp } from '@/test/harness';
 import type { NearbyStore } from './types';
 
 export type Reply = HttpResponse | Promise<HttpResponse>;
@@ -41,24 +38,22 @@ export function deferred() {
 }
 
 export function setup(options: FakePlatformOptions & { token?: string } = {}) {
-  const fake: FakePlatform = createFakePlatform(options);
-  installPlatform(fake);
-  setActivePinia(createPinia());
+  const { fake, store } = startTestApp({ platform: options });
   AppGlobals.token = options.token ?? '';
-  AppGlobals.thirdConfig = {};
-  const store = useAppStore();
   const routes = new Map<string, Route>();
   const requests: HttpRequestOptions[] = [];
+  // Unscripted keys fail at the transport here, so a test notices a request it did not expect.
   fake.network.reply((request) => {
     requests.push(request);
-    const key = Object.keys(apiUrls).find((name) => request.url.endsWith(apiUrls[name] ?? '\0'));
-    const route = key === undefined ? undefined : routes.get(key);
+    const route = apiKeysOf(request.url)
+      .map((key) => routes.get(key))
+      .find(Boolean);
     return route ? route(request) : { errMsg: 'request:fail no route' };
   });
   /** Answers requests of an API key; a function answers each request on its own. */
   const serve = (key: string, reply: Route | HttpResponse) =>
     void routes.set(key, typeof reply === 'function' ? reply : () => reply);
-  const sent = (key: string) => requests.filter((request) => request.url.endsWith(apiUrls[key] ?? '\0'));
+  const sent = (key: string) => requests.filter((request) => apiKeysOf(request.url).includes(key));
   const toastTitles = () => fake.toasts.map((toast) => toast.title);
   return { fake, store, serve, sent, requests, toastTitles };
 }
