@@ -97,7 +97,7 @@ describe('fu-waterfall', () => {
   it('clear() empties the bound list', async () => {
     const page = mountPage(items(1, 3));
     await page.settle();
-    (page.wrapper.findComponent(FuWaterfall).vm as unknown as { clear(): void }).clear();
+    (page.wrapper.findComponent(FuWaterfall) as unknown as { vm: { clear(): void } }).vm.clear();
     await page.settle();
     expect(page.list.value).toEqual([]);
     expect(page.wrapper.findAll('.card')).toHaveLength(0);
