@@ -38,6 +38,14 @@ function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
 }
 
+/** Opens the app and waits until the home tab has settled on the store nearest the built-in position. */
+async function openHomeOnDefaultStore(page: Page, app: { open(entry?: string): Promise<void> }) {
+  await app.open();
+  const home = frame(page, HOME);
+  await expect(home.locator('[data-test=home-store]')).toHaveText(DEFAULT_STORE.store_name);
+  return home;
+}
+
 test.describe('delivery position and store', () => {
   test.describe('with the browser position granted', () => {
     // A point (WGS-84, as browsers report it) a few hundred metres from the Binjiang store.
@@ -47,9 +55,7 @@ test.describe('delivery position and store', () => {
       page,
       app,
     }) => {
-      await app.open();
-      const home = frame(page, HOME);
-      await expect(home.locator('[data-test=home-store]')).toHaveText(DEFAULT_STORE.store_name);
+      const home = await openHomeOnDefaultStore(page, app);
 
       const prompt = home.getByRole('alert').filter({ hasText: '开启定位权限' });
       await prompt.getByRole('button', { name: '去开启' }).click();
@@ -98,9 +104,7 @@ test.describe('delivery position and store', () => {
     page,
     app,
   }) => {
-    await app.open();
-    const home = frame(page, HOME);
-    await expect(home.locator('[data-test=home-store]')).toHaveText(DEFAULT_STORE.store_name);
+    const home = await openHomeOnDefaultStore(page, app);
     await home.locator('[data-test=home-address]').click();
 
     const delivery = frame(page, DELIVERY);
@@ -159,9 +163,7 @@ test.describe('delivery position and store', () => {
   });
 
   test('the store choice switches the store after the confirmation and goes back', async ({ page, app }) => {
-    await app.open();
-    const home = frame(page, HOME);
-    await expect(home.locator('[data-test=home-store]')).toHaveText(DEFAULT_STORE.store_name);
+    const home = await openHomeOnDefaultStore(page, app);
     await home.locator('[data-test=home-store]').click();
 
     const choice = frame(page, STORE_CHOICE);
