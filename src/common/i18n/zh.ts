@@ -12,6 +12,17 @@ const keys = [
   '服务器错误(500)',
   '服务未实现(501)',
   'HTTP版本不受支持(505)',
+  // request client: failures that have no text of their own ("请求失败" is followed by the status)
+  '请求失败',
+  '网络连接失败，请检查网络',
+  '请求超时，请稍后重试',
+  // log-in: a refused log-in
+  '登录失败',
+  '登录失败，请稍后重试',
+  // offline notice
+  '网络连接已断开，请检查网络设置',
+  '网络不给力，请稍后重试',
+  '重新加载',
   // app object: notification permission prompt
   '通知权限开启提醒',
   '您还没有开启通知权限，无法接受到消息通知，是否前往设置？',

@@ -35,8 +35,8 @@ import { isApiOrigin, isOk, setupRequestClient } from './index';
 
 const BASE = 'https://api.example/api';
 
-function answer(statusCode: number | undefined, body?: unknown) {
-  fake.answers.push(statusCode === undefined ? { errMsg: 'request:fail timeout' } : { statusCode, data: body });
+function answer(statusCode: number, body?: unknown) {
+  fake.answers.push({ statusCode, data: body });
 }
 
 function sent(index = 0): HttpRequestOptions & Record<string, unknown> {
@@ -168,7 +168,9 @@ describe('HTTP failures', () => {
     [502, '网络不顺畅请检查网络!'],
     [503, '网络不顺畅请检查网络!'],
     [504, '网络不顺畅请检查网络!'],
-    [418, ''],
+    [418, '«请求失败»(418)'],
+    [302, '«请求失败»(302)'],
+    [0, '«请求失败»(0)'],
   ])('status %i shows %j, raises netWorkError and rejects', async (status, text) => {
     answer(status, { code: 1 });
     const seen = await outcome(client.post('/v1/a', {}));
@@ -184,11 +186,20 @@ describe('HTTP failures', () => {
     expect(fake.stopPullDownRefresh).toHaveBeenCalledOnce();
   });
 
-  it('a transport failure has no status, an empty text, and still stops the pull-down', async () => {
-    answer(undefined);
+  it.each([
+    ['a time-out', 'request:fail timeout', '«请求超时，请稍后重试»'],
+    ['a refused connection', 'request:fail Failed to fetch', '«网络连接失败，请检查网络»'],
+    ['a failure the transport does not name', 'request:fail', '«网络连接失败，请检查网络»'],
+  ])('%s has no status but says what happened, and still stops the pull-down', async (_name, errMsg, text) => {
+    fake.answers.push({ errMsg });
     const seen = await outcome(client.post('/v1/a', {}));
-    expect(seen).toEqual({ state: 'rejected', value: { errMessage: '' } });
-    expect(fake.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '', icon: 'error' }));
+    expect(seen).toEqual({ state: 'rejected', value: { errMessage: text } });
+    expect(fake.showToast).toHaveBeenCalledExactlyOnceWith({
+      title: text,
+      icon: 'error',
+      position: 'bottom',
+      duration: 1500,
+    });
     expect(netWorkError).toHaveBeenCalledOnce();
     expect(fake.stopPullDownRefresh).toHaveBeenCalledOnce();
   });
@@ -196,7 +207,7 @@ describe('HTTP failures', () => {
   it('a rejecting transport counts as a transport failure', async () => {
     fake.request.mockRejectedValueOnce(new Error('offline'));
     const seen = await outcome(client.post('/v1/a', {}));
-    expect(seen).toEqual({ state: 'rejected', value: { errMessage: '' } });
+    expect(seen).toEqual({ state: 'rejected', value: { errMessage: '«网络连接失败，请检查网络»' } });
     expect(fake.stopPullDownRefresh).toHaveBeenCalledOnce();
   });
 

@@ -19,6 +19,8 @@ export const CREDENTIAL_HEADER = 'Authorization';
 
 const BUSY_SERVER_MSG = '服务器太拥挤了~请您稍后重试';
 const GATEWAY_TEXT = '网络不顺畅请检查网络!';
+/** What the transport reports when the time-out ran out before any answer. */
+const TIMEOUT_ERR_MSG = 'request:fail timeout';
 
 /** Texts of the failing statuses, looked up in the text table when shown. */
 const STATUS_TEXT_KEYS: Readonly<Record<number, string>> = {
@@ -107,10 +109,14 @@ export function codeIs(code: unknown, expected: number): boolean {
   return false;
 }
 
-function statusText(status: number | undefined): string {
+/** What the user is told about a failed request: every failure gets words, also one without a status. */
+function statusText(raw: HttpResponse): string {
+  const status = raw.statusCode;
+  if (status === undefined)
+    return t(raw.errMsg === TIMEOUT_ERR_MSG ? '请求超时，请稍后重试' : '网络连接失败，请检查网络');
   if (status === 502 || status === 503 || status === 504) return GATEWAY_TEXT;
-  const key = status === undefined ? undefined : STATUS_TEXT_KEYS[status];
-  return key === undefined ? '' : t(key);
+  const key = STATUS_TEXT_KEYS[status];
+  return key === undefined ? `${t('请求失败')}(${status})` : t(key);
 }
 
 function withoutCredential(record: RequestRecord): RequestRecord {
@@ -243,7 +249,7 @@ export class RequestClient {
     const store = useAppStore();
 
     if (status !== 200) {
-      const text = statusText(status);
+      const text = statusText(raw);
       if (status === 401) {
         platform.ui.showToast({ title: '登录失效', icon: 'none', position: 'bottom', duration: 1500 });
         store.logout();
