@@ -21,6 +21,10 @@ const BUSY_SERVER_MSG = '服务器太拥挤了~请您稍后重试';
 const GATEWAY_TEXT = '网络不顺畅请检查网络!';
 /** What the transport reports when the time-out ran out before any answer. */
 const TIMEOUT_ERR_MSG = 'request:fail timeout';
+const TIMEOUT_TEXT = '请求超时，请稍后重试';
+const NO_ANSWER_TEXT = '网络连接失败，请检查网络';
+/** Followed by the status, for a status that has no text of its own. */
+const OTHER_STATUS_TEXT = '请求失败';
 
 /** Texts of the failing statuses, looked up in the text table when shown. */
 const STATUS_TEXT_KEYS: Readonly<Record<number, string>> = {
@@ -112,11 +116,10 @@ export function codeIs(code: unknown, expected: number): boolean {
 /** What the user is told about a failed request: every failure gets words, also one without a status. */
 function statusText(raw: HttpResponse): string {
   const status = raw.statusCode;
-  if (status === undefined)
-    return t(raw.errMsg === TIMEOUT_ERR_MSG ? '请求超时，请稍后重试' : '网络连接失败，请检查网络');
+  if (status === undefined) return t(raw.errMsg === TIMEOUT_ERR_MSG ? TIMEOUT_TEXT : NO_ANSWER_TEXT);
   if (status === 502 || status === 503 || status === 504) return GATEWAY_TEXT;
   const key = STATUS_TEXT_KEYS[status];
-  return key === undefined ? `${t('请求失败')}(${status})` : t(key);
+  return key === undefined ? `${t(OTHER_STATUS_TEXT)}(${status})` : t(key);
 }
 
 function withoutCredential(record: RequestRecord): RequestRecord {
