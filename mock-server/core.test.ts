@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 describe('the token decides who is asking', () => {
-  const userKeys = ['postGetUserInfo', 'getUserAddressAddressList'];
+  const userKeys = ['postGetUserInfo', 'getUserAddressAddressList'] as const;
 
   it.each(
     userKeys.flatMap((key) => [

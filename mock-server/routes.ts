@@ -3,7 +3,7 @@
  * path table, so the app and the mock can never disagree on a path.
  */
 
-import { agreedKeys, apiUrls } from '../src/common/api-urls';
+import { apiUrls } from '../src/common/api-urls';
 import type { ApiHandler, HandlerTable } from './types';
 
 export interface Route {
@@ -23,17 +23,8 @@ export interface RouteTable {
   unrouted: string[];
 }
 
-/** The agreed keys may come as a key -> path record; anything else adds no paths. */
-function agreedPaths(): Record<string, string> {
-  const source: unknown = agreedKeys;
-  if (typeof source !== 'object' || source === null || Array.isArray(source)) return {};
-  return Object.fromEntries(
-    Object.entries(source as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string'),
-  );
-}
-
 export function pathTable(): Record<string, string> {
-  return { ...agreedPaths(), ...(apiUrls as Record<string, string>) };
+  return { ...apiUrls };
 }
 
 export function buildRoutes(handlers: HandlerTable, table: Record<string, string> = pathTable()): RouteTable {

@@ -1,7 +1,7 @@
 /** In-process helpers for the mock's own tests. */
 
 import qs from 'qs';
-import { apiUrls } from '../src/common/api-urls';
+import { apiUrls, type ApiKey } from '../src/common/api-urls';
 import type { MockServer } from './core';
 import type { MockReply } from './types';
 
@@ -10,14 +10,14 @@ export interface CallOptions {
   method?: 'GET' | 'POST';
 }
 
-export function pathOf(key: string): string {
+export function pathOf(key: ApiKey): string {
   const path = apiUrls[key];
   if (!path) throw new Error(`no path for ${key}`);
   return `/api${path}`;
 }
 
 /** Sends fields to an API key the way the app does: form-encoded POST, or a GET query. */
-export function call(server: MockServer, key: string, fields: Record<string, unknown> = {}, options: CallOptions = {}) {
+export function call(server: MockServer, key: ApiKey, fields: Record<string, unknown> = {}, options: CallOptions = {}) {
   const method = options.method ?? 'POST';
   const withStore = { partner_id: '', store_id: '', ...fields };
   return server.handle({

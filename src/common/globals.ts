@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
 import type { OperationConfig, UserInfo } from './types';
 import { IS_DEV } from './config';
+import { apiUrls, type ApiKey } from './api-urls';
 
 export interface AppGlobalsShape {
-  apiUrls: Record<string, string>;
+  apiUrls: Readonly<Record<ApiKey, string>>;
   i18n: Record<string, string>;
   /** Non-empty exactly while a user is logged in. Written only by the session store. */
   token: string;
@@ -14,9 +15,9 @@ export interface AppGlobalsShape {
   partner_id: string | number;
 }
 
-/** Values every page reads directly; apiUrls and i18n are filled at start-up. */
+/** Values every page reads directly; i18n is filled at start-up. */
 export const AppGlobals: AppGlobalsShape = reactive<AppGlobalsShape>({
-  apiUrls: {},
+  apiUrls,
   i18n: {},
   token: '',
   userInfo: {},

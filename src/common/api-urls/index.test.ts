@@ -1,23 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { agreedKeys, apiMethod, apiTables, apiUrls } from './index';
+import { apiAreas, apiContract, apiMethod, apiUrls, asApiKey, type ApiKey } from './index';
+import { defineApi, mergeApi } from './define';
 
 const PATH_FORM = /^\/v1\/[0-9a-f]{13}$/;
-const tableEntries = apiTables.flatMap((table) => Object.entries(table.urls));
+const entries = Object.entries(apiUrls);
 
-describe('API path tables', () => {
-  it('hold 224 keys and 201 distinct paths, all of the one path form', () => {
-    expect(new Set(tableEntries.map(([key]) => key)).size).toBe(224);
-    expect(new Set(tableEntries.map(([, path]) => path)).size).toBe(201);
-    for (const [key, path] of tableEntries) expect(path, key).toMatch(PATH_FORM);
-  });
-
-  it('agree on every key they share, except the identity check', () => {
-    const seen = new Map<string, Set<string>>();
-    for (const [key, path] of tableEntries) seen.set(key, (seen.get(key) ?? new Set()).add(path));
-    const disagreeing = [...seen].filter(([, paths]) => paths.size > 1).map(([key]) => key);
-    expect(disagreeing).toEqual(['postUserAuthentication']);
-    // The user centre's entry, merged after the frame's, is the one the map keeps.
-    expect(apiUrls.postUserAuthentication).toBe('/v1/5d6baaec27b0d');
+describe('API contract', () => {
+  it('holds the 240 keys once each, 216 distinct paths, all of the one path form', () => {
+    expect(entries).toHaveLength(240);
+    const keysOfAreas = apiAreas.flatMap((area) => Object.keys(area.entries));
+    expect(new Set(keysOfAreas).size).toBe(keysOfAreas.length);
+    expect(new Set(entries.map(([, path]) => path)).size).toBe(216);
+    for (const [key, path] of entries) expect(path, key).toMatch(PATH_FORM);
   });
 
   it.each([
@@ -36,64 +30,30 @@ describe('API path tables', () => {
     ['getWithdrawDetail', '/v1/5ff5675a0bb6e'],
     ['wxpayOrder', '/v1/5d7868c138418'],
     ['getswiperimg', '/v1/631072dd510e0'],
-  ])('maps %s to %s', (key, path) => {
+    // The identity check keeps the user centre's endpoint, not the frame's older one.
+    ['postUserAuthentication', '/v1/5d6baaec27b0d'],
+    // Keys no page table gives a path, agreed with the server.
+    ['getCartList', '/v1/68427abeec129'],
+    ['getmendianxiaoxi', '/v1/6cbd390b656a4'],
+    ['shiftoutuser', '/v1/6cb580fac27cd'],
+  ] as const)('maps %s to %s', (key, path) => {
     expect(apiUrls[key]).toBe(path);
   });
 
   it('looks keys up exactly, case included', () => {
-    expect(apiUrls.GetVerifyCode).toBeDefined();
-    expect(apiUrls.getVerifyCode).toBeUndefined();
-    expect(apiUrls.postUserCheckVerifyCode).toBeUndefined();
-    expect(apiUrls.noSuchKey).toBeUndefined();
+    expect(asApiKey('GetVerifyCode')).toBe('GetVerifyCode');
+    for (const key of ['getVerifyCode', 'postUserCheckVerifyCode', 'noSuchKey', 'toString', '__proto__']) {
+      expect(asApiKey(key), key).toBeUndefined();
+    }
   });
 
   it('cannot be changed after start-up', () => {
     expect(Object.isFrozen(apiUrls)).toBe(true);
+    expect(Object.isFrozen(apiContract)).toBe(true);
   });
-});
 
-describe('keys agreed with the server', () => {
-  const agreed = [
-    'changeSetGuiGe',
-    'check_goods_num',
-    'cleanUpGoodCart',
-    'delCart',
-    'getCartList',
-    'postSetCartNumber',
-    'removeGoodCart',
-    'getmendianxiaoxi',
-    'getMoneyDetailtsui',
-    'getmypricelist',
-    'getRechargeRule',
-    'getalldiscover',
-    'getblacklist',
-    'getdiscovertype',
-    'postDynamicgive',
-    'shiftoutuser',
-  ];
-
-  it('give each key that no table holds a path of its own', () => {
-    expect(Object.keys(agreedKeys).sort()).toEqual([...agreed].sort());
-    const tablePaths = new Set(tableEntries.map(([, path]) => path));
-    const tableKeys = new Set(tableEntries.map(([key]) => key));
-    const paths = Object.values(agreedKeys);
-    expect(new Set(paths).size).toBe(paths.length);
-    for (const [key, path] of Object.entries(agreedKeys)) {
-      expect(path, key).toMatch(PATH_FORM);
-      expect(tablePaths.has(path), key).toBe(false);
-      expect(tableKeys.has(key), key).toBe(false);
-      expect(apiUrls[key]).toBe(path);
-    }
-    expect(Object.keys(apiUrls)).toHaveLength(224 + 16);
-  });
-});
-
-describe('method hints', () => {
-  it('name the keys callers fetch with GET, and only keys the map holds', () => {
-    const fetched = Object.entries(apiMethod)
-      .filter(([, methods]) => methods.includes('GET'))
-      .map(([key]) => key)
-      .sort();
+  it('names GET for the keys the server serves by GET, POST for the rest', () => {
+    const fetched = (Object.keys(apiUrls) as ApiKey[]).filter((key) => apiMethod(key) === 'GET').sort();
     expect(fetched).toEqual(
       [
         'getalldiscover',
@@ -108,7 +68,21 @@ describe('method hints', () => {
         'postUserCheck_pay_password',
       ].sort(),
     );
-    expect(apiMethod.post5db113922d297).toEqual(['GET', 'POST']);
-    for (const key of Object.keys(apiMethod)) expect(apiUrls[key], key).toBeDefined();
+    expect(apiMethod('postGoodsAddToCart')).toBe('POST');
+  });
+});
+
+describe('merging areas', () => {
+  const first = defineApi('first', { one: { path: '/v1/0000000000001' } });
+
+  it('refuses a key declared in two areas, naming the key and both areas', () => {
+    const second = defineApi('second', { one: { path: '/v1/0000000000002' } });
+    // @ts-expect-error a repeated key is a type error as well
+    expect(() => mergeApi(first, second)).toThrow('API key one is declared in first and in second');
+  });
+
+  it('keeps every entry of disjoint areas', () => {
+    const merged = mergeApi(first, defineApi('other', { two: { path: '/v1/0000000000002', method: 'GET' } }));
+    expect(merged).toEqual({ one: { path: '/v1/0000000000001' }, two: { path: '/v1/0000000000002', method: 'GET' } });
   });
 });

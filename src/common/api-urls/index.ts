@@ -1,34 +1,55 @@
 /**
- * The one map from API key to server path. Plain data with no bundler features, so the mock
- * server imports the same map the app uses.
+ * The API contract of the whole app, merged from the areas' declarations, and the flat
+ * key -> path map `apiUrls` derived from it. Plain data with no bundler features, so the mock
+ * server reads the same contract the app uses.
  */
-import { frameApiUrls } from './frame';
-import { storefrontApiUrls } from './storefront';
-import { userApiUrls } from './user';
-import { orderApiUrls } from './order';
-import { activityApiUrls } from './activity';
-import { walletApiUrls } from './wallet';
-import { communityApiUrls } from './community';
-import { agreedKeys } from './agreed-with-server';
+import { mergeApi, type ApiEntry, type ApiMethod, type ReplyIn } from './define';
+import { frameApi } from './frame';
+import { storefrontApi } from './storefront';
+import { userApi } from './user';
+import { orderApi } from './order';
+import { activityApi } from './activity';
+import { walletApi } from './wallet';
+import { communityApi } from './community';
+import { agreedApi } from './agreed-with-server';
 
-export { agreedKeys } from './agreed-with-server';
-export { apiMethod, type ApiMethod } from './methods';
+export { type, type ApiEntry, type ApiMethod } from './define';
+export type * from './replies';
 
-/**
- * The tables in merge order: the frame's shared table first, then the page areas. A key held by
- * several tables takes the value of the last one; all of them agree except where a table says so.
- */
-export const apiTables: ReadonlyArray<{ name: string; urls: Readonly<Record<string, string>> }> = [
-  { name: 'frame', urls: frameApiUrls },
-  { name: 'storefront', urls: storefrontApiUrls },
-  { name: 'user', urls: userApiUrls },
-  { name: 'order', urls: orderApiUrls },
-  { name: 'activity', urls: activityApiUrls },
-  { name: 'wallet', urls: walletApiUrls },
-  { name: 'community', urls: communityApiUrls },
-];
+/** Every area in one place; a key belongs to exactly one of them. */
+export const apiAreas = [frameApi, storefrontApi, userApi, orderApi, activityApi, walletApi, communityApi, agreedApi];
 
-/** Built once, before any page loads; never changed afterwards. */
-export const apiUrls: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign({}, ...apiTables.map((table) => table.urls), agreedKeys) as Record<string, string>,
+export const apiContract = mergeApi(
+  frameApi,
+  storefrontApi,
+  userApi,
+  orderApi,
+  activityApi,
+  walletApi,
+  communityApi,
+  agreedApi,
 );
+
+export type ApiContract = typeof apiContract;
+export type ApiKey = keyof ApiContract & string;
+/** The type of the reply's `data` for a key. */
+export type ReplyOf<K extends ApiKey> = ReplyIn<ApiContract, K>;
+
+function isApiKey(key: string): key is ApiKey {
+  return Object.hasOwn(apiContract, key);
+}
+
+/** Narrows a key that came from outside (tests, the mock's control calls) to a declared one. */
+export function asApiKey(key: string): ApiKey | undefined {
+  return isApiKey(key) ? key : undefined;
+}
+
+/** The key -> path map pages and the request client read; built once, never changed. */
+export const apiUrls: Readonly<Record<ApiKey, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(apiContract).map(([key, entry]) => [key, entry.path])) as Record<ApiKey, string>,
+);
+
+/** The method `call` uses for a key. */
+export function apiMethod(key: ApiKey): ApiMethod {
+  return (apiContract[key] as ApiEntry).method ?? 'POST';
+}

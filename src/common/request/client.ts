@@ -3,8 +3,6 @@ import { AppGlobals } from '@/common/globals';
 import { CREDENTIAL_HEADER, RequestClient, codeIs } from './request-client';
 import type { RequestHook, RequestReply } from './request-client';
 
-export * from './request-client';
-
 /** The one client every page, widget and store action uses. */
 export const http = new RequestClient();
 

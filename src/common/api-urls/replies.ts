@@ -1,0 +1,44 @@
+/**
+ * Reply types of the keys, shared by the app and the mock server. Servers send numbers as texts
+ * and leave fields out, so fields are optional and loose where the server is known to vary.
+ */
+import type { Loose, OperationConfig, UserInfo } from '../types';
+import type { AddressRecord, NearbyStore } from '../position/types';
+
+export type { AddressRecord, NearbyStore, OperationConfig, UserInfo };
+
+/** `getConfig` answers the record of the code asked: the operation settings, or a single text. */
+export type ConfigValue = OperationConfig | string;
+
+/** One page of stores near a position, nearest first. */
+export interface StorePage {
+  data?: NearbyStore[];
+  total?: Loose;
+}
+
+/** One line of the cart as far as the frame reads it. */
+export interface CartLine {
+  id?: Loose;
+  goods_id?: Loose;
+  sku_id?: Loose;
+  num?: Loose;
+  [field: string]: unknown;
+}
+
+/** The cart answers one group per merchant. */
+export interface CartGroup {
+  cart_list?: CartLine[];
+  [field: string]: unknown;
+}
+
+/** Log-in, registration and binding replies bring the user record, the session token inside it. */
+export interface LoginReply {
+  userinfo?: UserInfo;
+  [field: string]: unknown;
+}
+
+/** In development the server hands the sent code back. */
+export interface VerifyCodeReply {
+  code?: Loose;
+  [field: string]: unknown;
+}

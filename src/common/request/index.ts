@@ -1,0 +1,3 @@
+export * from './request-client';
+export * from './client';
+export * from './call';
