@@ -1,4 +1,5 @@
-import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeToast } from 'vant';
 import { tap } from './tap.testing';
 import { createUi, toVantToast } from './ui';
 
@@ -43,5 +44,58 @@ describe('dialogs', () => {
     const dismissed = ui.showActionSheet({ itemList: ['a'] });
     await tap('.van-action-sheet__cancel');
     expect(await dismissed).toStrictEqual({ ok: false, errMsg: 'showActionSheet:fail cancel' });
+  });
+});
+
+describe('notices raised under the start-up screen', () => {
+  /** Texts of the toasts on screen (a closed one stays in the page, hidden). */
+  const onScreen = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((toast) => toast.style.display !== 'none')
+      .map((toast) => toast.textContent?.trim());
+
+  const afterTicks = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  // The toast is one shared overlay; start each case without it, as the body is emptied between tests.
+  beforeEach(() => closeToast(true));
+
+  it('shows at once when there is no start-up screen', async () => {
+    createUi().showToast({ title: '网络连接失败，请检查网络', icon: 'error' });
+    await vi.waitFor(() => expect(onScreen()).toEqual(['网络连接失败，请检查网络']));
+  });
+
+  // Each step: "notice <text>", "loading <text>", "hideToast" or "hideLoading".
+  it.each([
+    [
+      'the last of two notices',
+      ['notice 服务器错误(500)', 'notice 网络连接失败，请检查网络'],
+      ['网络连接失败，请检查网络'],
+    ],
+    ['nothing for a loading indicator hidden in time', ['loading 加载中...', 'hideLoading'], []],
+    [
+      'a notice raised after a loading indicator that went',
+      ['loading 加载中...', 'notice 请求超时，请稍后重试', 'hideLoading'],
+      ['请求超时，请稍后重试'],
+    ],
+    ['nothing for a notice closed in time', ['notice 登录成功', 'hideToast'], []],
+    ['a loading indicator raised after a notice', ['notice 登录成功', 'loading 加载中...'], ['加载中...']],
+  ])('holds the toast until the screen is gone, then shows %s', async (_case, steps, shown) => {
+    const splash = document.createElement('div');
+    splash.id = 'splash';
+    document.body.appendChild(splash);
+    const ui = createUi();
+    for (const step of steps) {
+      const [what, title = ''] = step.split(' ');
+      if (what === 'notice') ui.showToast({ title, icon: 'error' });
+      else if (what === 'loading') ui.showLoading({ title });
+      else if (what === 'hideToast') ui.hideToast();
+      else ui.hideLoading();
+    }
+    await afterTicks();
+    expect(onScreen()).toEqual([]);
+
+    splash.remove();
+    await afterTicks();
+    expect(onScreen()).toEqual(shown);
   });
 });

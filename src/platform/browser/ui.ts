@@ -21,17 +21,60 @@ export function toVantToast(options: ToastOptions) {
   };
 }
 
+/** The start-up screen of index.html; the app object removes it once the app is ready. */
+const SPLASH_ID = 'splash';
+
+/**
+ * Holds the one toast back while the start-up screen covers it. The toast shows one thing at a
+ * time, so what is held is what would be on screen by now: the last notice (or the loading
+ * indicator), shown as soon as the start-up screen is gone, with its full duration.
+ */
+function createSplashGate() {
+  let held: (() => void) | undefined;
+  let watcher: MutationObserver | undefined;
+  const splashUp = () => document.getElementById(SPLASH_ID) !== null;
+
+  function release(): void {
+    if (splashUp()) return;
+    watcher?.disconnect();
+    watcher = undefined;
+    const show = held;
+    held = undefined;
+    show?.();
+  }
+
+  return {
+    show(show: () => void): void {
+      if (!splashUp()) {
+        show();
+        return;
+      }
+      held = show;
+      if (watcher) return;
+      watcher = new MutationObserver(release);
+      // The screen stands directly in the body; its removal is all there is to see.
+      watcher.observe(document.body, { childList: true });
+    },
+    /** The held toast was closed before anyone could see it. */
+    drop(): void {
+      held = undefined;
+    },
+  };
+}
+
 export function createUi(): UiService {
   // Notices and the loading indicator share one toast; hideLoading must not close a notice shown after it.
   let loadingShown = false;
+  const gate = createSplashGate();
 
   return {
     showToast(options) {
       loadingShown = false;
-      vantToast(toVantToast(options));
+      gate.show(() => vantToast(toVantToast(options)));
     },
     hideToast() {
       loadingShown = false;
+      gate.drop();
       closeToast();
     },
     async showModal(options) {
@@ -48,11 +91,14 @@ export function createUi(): UiService {
     },
     showLoading(options) {
       loadingShown = true;
-      showLoadingToast({ message: options?.title ?? '', forbidClick: options?.mask ?? false, duration: 0 });
+      gate.show(() =>
+        showLoadingToast({ message: options?.title ?? '', forbidClick: options?.mask ?? false, duration: 0 }),
+      );
     },
     hideLoading() {
       if (!loadingShown) return;
       loadingShown = false;
+      gate.drop();
       closeToast();
     },
     async showActionSheet(options) {
