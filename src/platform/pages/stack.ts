@@ -14,7 +14,7 @@
  * onShow and onHide alternate strictly: a page is never shown twice in a row.
  */
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { platform } from '@/platform';
+import { platform } from '../current';
 import type { Result, Unsubscribe } from '../types';
 import type { PageInstance, PageWindowOptions, Query } from './types';
 import { PageRegistry, isRegisteredRoute, isTabRoute } from './registry';

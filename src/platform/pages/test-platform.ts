@@ -2,7 +2,8 @@
  * A minimal platform for the page-stack tests: an in-memory address history and a fake clock.
  * Any other service is a mistake in these tests and fails loudly.
  */
-import { installPlatform, type HistoryService, type Platform } from '@/platform';
+import { installPlatform } from '../current';
+import type { HistoryService, Platform } from '../types';
 import { createFakeClock, type FakeClock } from '../fake/clock';
 
 export interface MemoryHistory extends HistoryService {
