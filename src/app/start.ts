@@ -2,7 +2,8 @@ import { platform } from '@/platform';
 import { AppGlobals } from '@/common/globals';
 import { apiUrls } from '@/common/api-urls';
 import { i18n } from '@/common/i18n';
-import { setupRequestClient } from '@/common/request';
+import { http, setupRequestClient } from '@/common/request';
+import { storeSession } from '@/common/store/app-store';
 import { PRIVACY_CONSENT } from './privacy-consent';
 import { onAppHide, onAppShow, onLaunch } from './app-object';
 
@@ -13,7 +14,7 @@ import { onAppHide, onAppShow, onLaunch } from './app-object';
 export async function startApp(mount: () => void): Promise<void> {
   AppGlobals.apiUrls = apiUrls;
   AppGlobals.i18n = i18n;
-  setupRequestClient();
+  setupRequestClient(http, storeSession());
 
   if (platform.app.getSystemInfoSync().platform === 'android') {
     const consent = await platform.app.ensurePrivacyConsent(PRIVACY_CONSENT);

@@ -24,7 +24,7 @@ import { AppGlobals } from '@/common/globals';
 import { apiUrls } from '@/common/api-urls';
 import { i18n } from '@/common/i18n';
 import { http, setupRequestClient } from '@/common/request';
-import { SESSION_KEY, useAppStore, type AppStore } from '@/common/store/app-store';
+import { SESSION_KEY, storeSession, useAppStore, type AppStore } from '@/common/store/app-store';
 import { buildUrl } from '@/common/helpers/navigation';
 import { events } from '@/common/events';
 import type { UserInfo } from '@/common/types';
@@ -135,7 +135,7 @@ export function startTestApp(options: TestAppOptions = {}): TestApp {
     partner_id: '',
   });
   http.interceptor.request();
-  setupRequestClient();
+  setupRequestClient(http, storeSession());
   const server = scriptServer(fake);
   return { fake, server, store: useAppStore(), pinia };
 }

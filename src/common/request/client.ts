@@ -1,7 +1,7 @@
 import { API_BASE_URL } from '@/common/config';
 import { AppGlobals } from '@/common/globals';
 import { CREDENTIAL_HEADER, RequestClient, codeIs } from './request-client';
-import type { RequestHook, RequestReply } from './request-client';
+import type { RequestHook, RequestReply, RequestSession } from './request-client';
 
 /** The one client every page, widget and store action uses. */
 export const http = new RequestClient();
@@ -50,7 +50,8 @@ export const attachCredentials: RequestHook = (record) => {
 };
 
 /** Called once at start-up, before the first page requests anything. */
-export function setupRequestClient(client: RequestClient = http): RequestClient {
+export function setupRequestClient(client: RequestClient = http, session?: RequestSession): RequestClient {
+  if (session) client.session = session;
   client.setConfig((config) => ({ ...config, baseUrl: API_BASE_URL }));
   client.interceptor.request(attachCredentials);
   client.interceptor.response((reply: RequestReply) => reply);

@@ -17,7 +17,6 @@ vi.mock('@/platform', () => ({
   platform: { network: { request: fake.request }, ui: { showToast: fake.showToast } },
   stopPullDownRefresh: fake.stopPullDownRefresh,
 }));
-vi.mock('@/common/store/app-store', () => ({ useAppStore: () => fake.store }));
 vi.mock('@/common/helpers/navigation', () => ({ navigateToLogin: fake.navigateToLogin }));
 // A text table that differs from its keys shows which texts are looked up and which are fixed.
 vi.mock('@/common/i18n', () => ({ t: (key: string) => `«${key}»` }));
@@ -66,6 +65,7 @@ beforeEach(() => {
   fake.store.shoplocation = { partner_id: 9 };
   AppGlobals.token = '';
   client = new RequestClient().setConfig((config) => ({ ...config, baseUrl: BASE }));
+  client.session = { partnerId: () => fake.store.shoplocation.partner_id ?? '', logout: fake.store.logout };
   events.on('netWorkError', netWorkError);
 });
 

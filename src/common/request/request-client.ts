@@ -5,7 +5,6 @@
  */
 import { platform, stopPullDownRefresh } from '@/platform';
 import type { HttpMethod, HttpRequestOptions, HttpResponse } from '@/platform';
-import { useAppStore } from '@/common/store/app-store';
 import { events } from '@/common/events';
 import { navigateToLogin } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
@@ -130,7 +129,18 @@ function withoutCredential(record: RequestRecord): RequestRecord {
 
 const noop: Callback = () => {};
 
+/** What the client needs of the session store; installed at start-up, so the two stay apart. */
+export interface RequestSession {
+  /** The chosen store's merchant id, sent with every request. */
+  partnerId(): string | number;
+  logout(): void;
+}
+
+const noSession: RequestSession = { partnerId: () => '', logout: () => {} };
+
 export class RequestClient {
+  session: RequestSession = noSession;
+
   config: RequestConfig = {
     baseUrl: '',
     header: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -197,7 +207,7 @@ export class RequestClient {
     // The store fields go into the caller's own record, as they are when the request is made.
     const data = options.data ?? {};
     options.data = data;
-    const partnerId = useAppStore().shoplocation.partner_id ?? '';
+    const partnerId = this.session.partnerId();
     data.partner_id = partnerId;
     if (!data.store_id) data.store_id = partnerId;
 
@@ -249,7 +259,7 @@ export class RequestClient {
     // The status decides the outcome as the transport reported it, whatever the hook rewrites.
     const status = raw.statusCode;
     const reply = this.requestComFun({ ...raw, config: withoutCredential(final) } as RequestReply);
-    const store = useAppStore();
+    const store = this.session;
 
     if (status !== 200) {
       const text = statusText(raw);
@@ -282,7 +292,7 @@ export class RequestClient {
 
   /** The log-in page takes over; the caller's handlers never run. */
   private endSession(): void {
-    useAppStore().logout();
+    this.session.logout();
     void navigateToLogin();
   }
 }

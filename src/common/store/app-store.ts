@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia';
 import { platform } from '@/platform';
 import { AppGlobals } from '../globals';
-import { http, isOk } from '../request';
-import { apiUrls } from '../api-urls';
+import { call, type RequestSession } from '../request';
 import type { DeliveryLocation, OrderSnRecord, ShopLocation, UserInfo } from '../types';
 
 /** Storage keys of the kept session; the token never leaves this module except as a header. */
@@ -94,19 +93,21 @@ export const useAppStore = defineStore('app', {
     getCancelAccount(list: OrderSnRecord[]) {
       this.cancelAccount = list;
     },
-    /** Refreshes the cart summary; nobody waits for it. */
+    /** Refreshes the cart summary; nobody waits for it. A failure keeps the last summary. */
     async getCartList() {
-      try {
-        const reply = await http.post(apiUrls.getCartList, {});
-        const envelope = reply.data;
-        if (!isOk(envelope?.code)) return;
-        this.cartCount = countCartLines(envelope.data);
-      } catch {
-        // The client has already told the user; the summary keeps its last value.
-      }
+      const reply = await call('getCartList');
+      if (reply.ok) this.cartCount = countCartLines(reply.data);
     },
   },
 });
+
+/** What the request client needs of the session, handed over at start-up. */
+export function storeSession(): RequestSession {
+  return {
+    partnerId: () => useAppStore().shoplocation.partner_id ?? '',
+    logout: () => useAppStore().logout(),
+  };
+}
 
 /** The cart answers one group per merchant, each with its lines in `cart_list`. */
 export function countCartLines(data: unknown): number {
