@@ -16,7 +16,8 @@ const keys = [
   '请求失败',
   '网络连接失败，请检查网络',
   '请求超时，请稍后重试',
-  // log-in: a refused log-in
+  // log-in: the notice of an accepted log-in whose reply says nothing, and of a refused one
+  '登录成功',
   '登录失败',
   '登录失败，请稍后重试',
   // offline notice

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as pages from '@/platform';
 import { AppGlobals } from '@/common/globals';
-import { useAppStore } from '@/common/store/app-store';
+import { SESSION_KEY, useAppStore } from '@/common/store/app-store';
 import { finishLogin, WXINFO_TMP_KEY, type LoginWay } from './completion';
 import { createLoginTestBed, type LoginTestBed } from './test-support';
 
@@ -56,6 +56,11 @@ describe('an accepted log-in', () => {
     expect(log).toEqual(['hideLoading', `remove:${WXINFO_TMP_KEY}`, 'commit', 'back']);
   });
 
+  it.each([undefined, '', 1])('with msg %j still tells the user in words', (msg) => {
+    finishLogin('password', { code: 1, msg, data: { userinfo: USER } }, { setBusy });
+    expect(log).toEqual(['busy:false', 'notice:登录成功', 'commit']);
+  });
+
   it('keeps the session: the credential in the record becomes the token and leaves the record', () => {
     finishLogin('password', { code: '1', msg: 'ok', data: { userinfo: USER } });
     const store = useAppStore();
@@ -66,22 +71,67 @@ describe('an accepted log-in', () => {
   });
 });
 
-describe('a refused log-in', () => {
+/** Nothing of a session was kept: not in the store, not in the globals, not in storage. */
+function expectNothingKept() {
+  const store = useAppStore();
+  expect(store.isLogin).toBe(false);
+  expect(store.userInfo).toEqual({});
+  expect(AppGlobals.token).toBe('');
+  expect(bed.fake.storageData.has(SESSION_KEY)).toBe(false);
+}
+
+describe('a "success" that brings no session', () => {
   it.each([
-    ['code 1 with empty data', { code: 1, msg: '账号异常', data: [] }],
-    ['code 1 with an empty text as data', { code: 1, msg: '账号异常', data: '' }],
-    ['code 1 with null data', { code: 1, msg: '账号异常', data: null }],
-    ['code 1 with an empty record', { code: 1, msg: '账号异常', data: {} }],
-    ['code 1 without userinfo', { code: 1, msg: '账号异常', data: { other: 1 } }],
-    ['code 1 with an empty userinfo', { code: 1, msg: '账号异常', data: { userinfo: {} } }],
-    ['another code', { code: 0, msg: '账号异常', data: { userinfo: USER } }],
-  ])('%s: shows msg, frees the form and logs nobody in', (_case, reply) => {
+    ['no data', { code: 1, msg: '登录成功', data: [] }],
+    ['data an empty text', { code: 1, msg: '登录成功', data: '' }],
+    ['data null', { code: 1, msg: '登录成功', data: null }],
+    ['data an empty record', { code: 1, msg: '登录成功', data: {} }],
+    ['no userinfo', { code: 1, msg: '登录成功', data: { other: 1 } }],
+    ['userinfo a text', { code: 1, msg: '登录成功', data: { userinfo: 'tok-7' } }],
+    ['an empty userinfo', { code: 1, msg: '登录成功', data: { userinfo: {} } }],
+    ['the token missing', { code: '1', msg: '登录成功', data: { userinfo: { id: 7 } } }],
+    ['the token a number', { code: 1, msg: '登录成功', data: { userinfo: { id: 7, token: 123456 } } }],
+    ['the token an empty text', { code: 1, msg: '登录成功', data: { userinfo: { id: 7, token: '' } } }],
+    ['the token blank', { code: 1, msg: '登录成功', data: { userinfo: { id: 7, token: '  ' } } }],
+  ])('with %s is refused with its own notice, keeping nothing', (_case, reply) => {
     expect(finishLogin('password', reply, { setBusy })).toBe(false);
-    expect(log).toEqual(['busy:false', 'notice:账号异常']);
+    expect(log).toEqual(['busy:false', 'notice:登录失败，请稍后重试']);
     bed.fake.clock.tick(2000);
     expect(log).not.toContain('back');
-    expect(useAppStore().isLogin).toBe(false);
-    expect(AppGlobals.token).toBe('');
+    expectNothingKept();
+  });
+
+  it.each<[LoginWay, string[]]>([
+    ['password', ['busy:false', 'notice:登录失败，请稍后重试']],
+    ['register', ['busy:false', 'notice:登录失败，请稍后重试']],
+    ['code', ['notice:登录失败，请稍后重试', 'busy:false']],
+    ['social', ['hideLoading', 'notice:登录失败，请稍后重试', 'busy:false']],
+    ['bind', ['notice:登录失败，请稍后重试', 'busy:false']],
+    ['wechatPhone', ['hideLoading', 'busy:false', 'notice:登录失败，请稍后重试']],
+  ])('is refused on the %s way too', (way, effects) => {
+    const reply = { code: 1, msg: '登录成功', data: { userinfo: { id: 7, user_nickname: 'Ada' } } };
+    expect(finishLogin(way, reply, { setBusy })).toBe(false);
+    expect(log).toEqual(effects);
+    bed.fake.clock.tick(2000);
+    expect(log).not.toContain('back');
+    expectNothingKept();
+  });
+});
+
+describe('a refused log-in', () => {
+  it.each([
+    ['a reason in words', '密码错误', '密码错误'],
+    ['no msg', undefined, '登录失败'],
+    ['msg null', null, '登录失败'],
+    ['msg a number', 500, '登录失败'],
+    ['msg an empty text', '', '登录失败'],
+    ['msg blank', '   ', '登录失败'],
+  ])('with %s tells %j, frees the form and logs nobody in', (_case, msg, notice) => {
+    expect(finishLogin('password', { code: 0, msg, data: { userinfo: USER } }, { setBusy })).toBe(false);
+    expect(log).toEqual(['busy:false', `notice:${notice}`]);
+    bed.fake.clock.tick(2000);
+    expect(log).not.toContain('back');
+    expectNothingKept();
   });
 
   it('on the code page tells the msg before freeing the form, as on acceptance', () => {
@@ -99,8 +149,9 @@ describe('a refused log-in', () => {
     expect(log).toEqual(['hideLoading', 'notice:绑定失败']);
   });
 
-  it('with no reply at all (an empty body) is refused', () => {
+  it('with no reply at all (an empty body) is refused with the fixed text', () => {
     expect(finishLogin('password', undefined, { setBusy })).toBe(false);
-    expect(useAppStore().isLogin).toBe(false);
+    expect(log).toEqual(['busy:false', 'notice:登录失败']);
+    expectNothingKept();
   });
 });

@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
 import { navigateBack } from '@/common/helpers/navigation';
+import { t } from '@/common/i18n';
 import { isOk } from '@/common/request';
 import type { UserInfo } from '@/common/types';
 
@@ -49,6 +50,11 @@ export const LOGIN_COMPLETION: Readonly<Record<LoginWay, CompletionRule>> = {
 /** Storage key of the WeChat profile that the authorised log-in keeps for the phone page. */
 export const WXINFO_TMP_KEY = 'Wxinfo_tmp';
 
+/** Told for a "success" that brings no session: its own `msg` would report a log-in that did not happen. */
+export const NO_SESSION_TEXT = '登录失败，请稍后重试';
+/** Told for a refused log-in whose reply gives no reason in words. */
+export const REFUSED_TEXT = '登录失败';
+
 /** The reply as the log-in pages read it; anything may be missing. */
 export interface LoginReply {
   code?: unknown;
@@ -78,26 +84,36 @@ export function messageOf(reply: LoginReply | undefined): string {
   return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg);
 }
 
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 /**
  * The user record of a reply that counts as a log-in by `way`, or undefined when it is refused.
- * A reply without a `userinfo` record is refused on every way: committing nothing would report
- * a log-in that did not happen.
+ * A reply whose `userinfo` carries no token is refused on every way: nothing could be kept, so
+ * the user would be told of a log-in that did not happen.
  */
 export function acceptedUserInfo(way: LoginWay, reply: LoginReply | undefined): UserInfo | undefined {
   if (!reply || !isOk(reply.code)) return undefined;
   const rule = LOGIN_COMPLETION[way];
   if (rule.requiresData && isEmptyData(reply.data)) return undefined;
   const record = isRecord(reply.data) ? reply.data.userinfo : undefined;
-  return isRecord(record) && Object.keys(record).length > 0 ? (record as UserInfo) : undefined;
+  return isRecord(record) && isText(record.token) ? (record as UserInfo) : undefined;
 }
 
-function run(step: CompletionStep, reply: LoginReply, userInfo: UserInfo | undefined, hooks: CompletionHooks): void {
+/** What a refused log-in tells: the server's reason when it gives one in words, else a fixed text. */
+export function refusalText(reply: LoginReply | undefined): string {
+  if (reply && isOk(reply.code)) return t(NO_SESSION_TEXT);
+  return isText(reply?.msg) ? reply.msg : t(REFUSED_TEXT);
+}
+
+function run(step: CompletionStep, notice: string, userInfo: UserInfo | undefined, hooks: CompletionHooks): void {
   switch (step) {
     case 'busyOff':
       hooks.setBusy?.(false);
       break;
     case 'notice':
-      info(messageOf(reply));
+      info(notice);
       break;
     case 'commit':
       if (userInfo) useAppStore().updateUserInfo(userInfo);
@@ -113,31 +129,33 @@ function run(step: CompletionStep, reply: LoginReply, userInfo: UserInfo | undef
 
 /**
  * What a refused reply still does, in the way's own order: the loading indicator goes, the form
- * is usable again and (where the way tells it) the user hears why.
+ * is usable again and, when `tell`, the user hears why.
  */
-export function refusalSteps(rule: CompletionRule): CompletionStep[] {
+function refusalSteps(rule: CompletionRule, tell: boolean): CompletionStep[] {
   const steps = rule.steps.filter(
-    (step) => step === 'busyOff' || step === 'hideLoading' || (step === 'notice' && rule.noticeOnRefusal),
+    (step) => step === 'busyOff' || step === 'hideLoading' || (step === 'notice' && tell),
   );
   if (!steps.includes('busyOff')) steps.push('busyOff');
-  if (rule.noticeOnRefusal && !steps.includes('notice')) steps.push('notice');
+  if (tell && !steps.includes('notice')) steps.push('notice');
   return steps;
 }
 
 /**
  * Handles a log-in reply the way `way` does: on acceptance its effects in order and then back one
- * page (after the way's delay); on refusal the busy flag off and the `msg` (where the way tells it).
+ * page (after the way's delay); on refusal the busy flag off and why (where the way tells it, and
+ * on every way for a "success" without a session). Nothing is kept on refusal.
  * Returns true when the reply was a log-in.
  */
 export function finishLogin(way: LoginWay, reply: LoginReply | undefined, hooks: CompletionHooks = {}): boolean {
   const rule = LOGIN_COMPLETION[way];
-  const envelope = reply ?? {};
   const userInfo = acceptedUserInfo(way, reply);
   if (!userInfo) {
-    for (const step of refusalSteps(rule)) run(step, envelope, undefined, hooks);
+    const tell = rule.noticeOnRefusal || isOk(reply?.code);
+    for (const step of refusalSteps(rule, tell)) run(step, refusalText(reply), undefined, hooks);
     return false;
   }
-  for (const step of rule.steps) run(step, envelope, userInfo, hooks);
+  const welcome = isText(reply?.msg) ? reply.msg : t('登录成功');
+  for (const step of rule.steps) run(step, welcome, userInfo, hooks);
   if (rule.backAfter > 0) platform.clock.setTimeout(() => void navigateBack(1), rule.backAfter);
   else void navigateBack(1);
   return true;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as pages from '@/platform';
 import { AppGlobals } from '@/common/globals';
 import { useAppStore } from '@/common/store/app-store';
-import { qqLogin, wxLogin } from './social-login';
+import { bindPhoneParams, qqLogin, wxLogin } from './social-login';
 import { createLoginTestBed, settle, type LoginTestBed } from './test-support';
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -86,14 +86,15 @@ describe('WeChat log-in', () => {
     expect(pages.navigateBack).toHaveBeenCalledTimes(1);
   });
 
-  it('-999: replaces the log-in page by the bind-phone page with the binding parameters', async () => {
+  it('-999: replaces the log-in page by the bind-phone page, handing the account over in memory', async () => {
     authorise(WX_PROFILE);
     bed.serve({ postUserSocialLogin: () => ({ code: -999, msg: '请绑定手机号', data: '' }) });
     await wxLogin(true);
-    const url = vi.mocked(pages.redirectTo).mock.calls[0]?.[0].url ?? '';
-    const [route, query] = url.split('?');
-    expect(route).toBe('/pages/user/login/bind-phone/index');
-    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({
+    // The address names the kind of account only: no id or personal detail goes into the history.
+    expect(vi.mocked(pages.redirectTo).mock.calls).toEqual([
+      [{ url: '/pages/user/login/bind-phone/index?authType=wx_unionid' }],
+    ]);
+    expect(bindPhoneParams(AppGlobals.tempUserLoginInfo, 'wx_unionid')).toEqual({
       unionId: 'u-1',
       openId: 'o-1',
       sex: '1',
@@ -103,13 +104,18 @@ describe('WeChat log-in', () => {
     });
     expect(bed.toastTitles()).toEqual([]);
     expect(useAppStore().isLogin).toBe(false);
-    expect(AppGlobals.tempUserLoginInfo).toEqual(WX_PROFILE);
   });
 
   it.each([
-    ['-1 tells the msg', { code: -1, msg: '登录失败', data: '' }, ['登录失败']],
+    ['-1 tells the msg', { code: -1, msg: '授权已过期', data: '' }, ['授权已过期']],
+    ['-1 without a msg in words tells the fixed text', { code: -1, msg: 0, data: '' }, ['登录失败']],
     ['another code is silent', { code: 0, msg: '未知', data: '' }, []],
-    ['code 1 without a user record is no log-in', { code: 1, msg: '数据异常', data: '' }, ['数据异常']],
+    ['code 1 without a user record is no log-in', { code: 1, msg: '登录成功', data: '' }, ['登录失败，请稍后重试']],
+    [
+      'code 1 without a token is no log-in',
+      { code: 1, msg: '登录成功', data: { userinfo: { id: 3 } } },
+      ['登录失败，请稍后重试'],
+    ],
   ])('%s and logs nobody in', async (_case, reply, notices) => {
     authorise(WX_PROFILE);
     bed.serve({ postUserSocialLogin: () => reply });
@@ -148,9 +154,13 @@ describe('QQ log-in', () => {
     bed.serve({ postUserSocialLogin: () => ({ code: -999, msg: '', data: '' }) });
     await qqLogin();
     expect(socialRequest()?.fields).toMatchObject({ type: 2, qq_openid: 'qq-open', appSystem: 2, wx_unionid: '' });
-    const url = vi.mocked(pages.redirectTo).mock.calls[0]?.[0].url ?? '';
-    const params = new URLSearchParams(url.split('?')[1]);
-    expect(params.get('authType')).toBe('qq_unionid');
-    expect(params.get('openId')).toBe('qq-open');
+    expect(vi.mocked(pages.redirectTo).mock.calls).toEqual([
+      [{ url: '/pages/user/login/bind-phone/index?authType=qq_unionid' }],
+    ]);
+    expect(bindPhoneParams(AppGlobals.tempUserLoginInfo, 'qq_unionid')).toMatchObject({
+      openId: 'qq-open',
+      unionId: 'qu',
+      authType: 'qq_unionid',
+    });
   });
 });

@@ -8,9 +8,9 @@ import { apiUrls } from '@/common/api-urls';
 import { info } from '@/common/helpers/message';
 import { redirectTo } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
-import { codeIs, http, isOk } from '@/common/request';
+import { codeIs, http } from '@/common/request';
 import { appSystem } from './app-system';
-import { finishLogin, messageOf } from './completion';
+import { finishLogin, refusalText } from './completion';
 
 export const BIND_PHONE_URL = '/pages/user/login/bind-phone/index';
 
@@ -58,7 +58,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export function qqOpenId(profile: SocialProfile): string {
+export function qqOpenId(profile: Readonly<Record<string, unknown>>): string {
   return text(profile.openId) || text(profile.openid);
 }
 
@@ -76,8 +76,15 @@ export function socialLoginFields(provider: OAuthProvider, profile: SocialProfil
   return { type: 2, qq_openid: qqOpenId(profile), wx_unionid: '', ...common };
 }
 
-/** The load parameters of the bind-phone page. */
-export function bindPhoneParams(profile: SocialProfile, authType: AuthType): Record<string, string> {
+/**
+ * The phone-binding parameters. The bind-phone page works them out itself from the profile kept
+ * in `tempUserLoginInfo` and the `authType` of its address: account ids and personal details stay
+ * out of addresses, which the browser keeps in its history.
+ */
+export function bindPhoneParams(
+  profile: Readonly<Record<string, unknown>>,
+  authType: AuthType,
+): Record<string, string> {
   return {
     unionId: text(profile.unionId),
     openId: authType === 'qq_unionid' ? qqOpenId(profile) : text(profile.openId),
@@ -110,13 +117,13 @@ async function socialLogin(provider: OAuthProvider): Promise<void> {
   const envelope = reply.data;
   // Kept on every reply, also a refused one.
   AppGlobals.tempUserLoginInfo = profile;
+  // A refused code 1 (no session) is told by the completion itself.
   if (finishLogin('social', envelope)) return;
   const code = envelope?.code;
   if (codeIs(code, -999)) {
-    void redirectTo({ url: BIND_PHONE_URL, params: bindPhoneParams(profile, app.authType) });
-  } else if (codeIs(code, -1) || isOk(code)) {
-    // Code 1 lands here only without a user record: nobody was logged in, so the user hears why.
-    info(messageOf(envelope));
+    void redirectTo({ url: BIND_PHONE_URL, params: { authType: app.authType } });
+  } else if (codeIs(code, -1)) {
+    info(refusalText(envelope));
   }
 }
 
