@@ -40,57 +40,49 @@ beforeEach(() => {
 const shown = (wrapper: ReturnType<typeof mount>) => wrapper.find('.fu-notwork').exists();
 
 describe('fu-notwork', () => {
-  it('stays hidden while online and nothing failed', () => {
-    expect(shown(mount(FuNotwork))).toBe(false);
-  });
-
-  it('shows while offline, from the start or when the connection drops, and hides when it is back', async () => {
-    network.state.status = { isConnected: false, networkType: 'none' };
+  it.each([
+    ['a request of any page fails', () => events.emit('netWorkError', { msg: '服务器太拥挤了~请您稍后重试' })],
+    ['the connection drops', () => network.change(false)],
+  ])('leaves a page whose content is there uncovered when %s', async (_case, happen) => {
     const wrapper = mount(FuNotwork);
-    await nextTick();
-    expect(shown(wrapper)).toBe(true);
-
-    network.change(true);
+    happen();
     await nextTick();
     expect(shown(wrapper)).toBe(false);
+  });
+
+  it('covers the page while its own content failed, telling offline apart, and goes when the page has it', async () => {
+    const wrapper = mount(FuNotwork, { props: { failed: true } });
+    expect(wrapper.find('.fu-notwork__text').text()).toBe('网络不给力，请稍后重试');
 
     network.change(false);
     await nextTick();
-    expect(shown(wrapper)).toBe(true);
+    expect(wrapper.find('.fu-notwork__text').text()).toBe('网络连接已断开，请检查网络设置');
+
+    await wrapper.setProps({ failed: false });
+    expect(shown(wrapper)).toBe(false);
   });
 
-  it('shows the message of a failed request, and coming back online clears it', async () => {
-    const wrapper = mount(FuNotwork);
-    events.emit('netWorkError', { msg: '服务器太拥挤了~请您稍后重试' });
-    await nextTick();
-    expect(wrapper.find('.fu-notwork__text').text()).toBe('服务器太拥挤了~请您稍后重试');
-
-    network.change(false);
-    network.change(true);
-    await nextTick();
-    expect(shown(wrapper)).toBe(false);
+  it('the retry button asks the page to load its content again, and stays until the page has it', async () => {
+    const wrapper = mount(FuNotwork, { props: { failed: true } });
+    await wrapper.find('.fu-notwork__retry').trigger('click');
+    expect(wrapper.emitted('retry')).toHaveLength(1);
+    expect(shown(wrapper)).toBe(true);
   });
 
   it.each([
-    ['online', true, false],
-    ['still offline', false, true],
-  ])('retry raises retry; %s the notice stays: %s', async (_label, connected, stillShown) => {
-    const wrapper = mount(FuNotwork);
-    events.emit('netWorkError', { msg: 'x' });
-    if (!connected) network.change(false);
-    await nextTick();
-
-    await wrapper.find('.fu-notwork__retry').trigger('click');
-
-    expect(wrapper.emitted('retry')).toHaveLength(1);
-    expect(shown(wrapper)).toBe(stillShown);
+    [true, 1],
+    [false, 0],
+  ])('when the connection comes back a page whose content failed (%s) retries by itself', async (failed, retries) => {
+    network.state.status = { isConnected: false, networkType: 'none' };
+    const wrapper = mount(FuNotwork, { props: { failed } });
+    network.change(true);
+    network.change(true);
+    expect(wrapper.emitted('retry') ?? []).toHaveLength(retries);
   });
 
   it('stops listening once the page is gone', () => {
     const wrapper = mount(FuNotwork);
-    const before = events.all.get('netWorkError')?.length ?? 0;
     wrapper.unmount();
-    expect(events.all.get('netWorkError')?.length ?? 0).toBe(before - 1);
     expect(network.state.listeners.size).toBe(0);
   });
 });
