@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToAppWidth } from './build/rpx.ts';
+import { MOCK_PATHS } from './build/mock-paths.ts';
 
 // The dev server hands API, upload and server pages to the mock server.
 const mockTarget = process.env.HARVELIN_MOCK_URL ?? 'http://127.0.0.1:3900';
@@ -12,9 +13,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxToAppWidth()] } },
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(
-      ['/api', '/upload', '/index', '/h5', '/__mock', '/mock-map'].map((p) => [p, { target: mockTarget }]),
-    ),
+    proxy: Object.fromEntries(MOCK_PATHS.map((p) => [p, { target: mockTarget }])),
   },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
