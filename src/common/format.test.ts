@@ -23,10 +23,23 @@ describe('format', () => {
     expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['x.png', 'y.png']);
   });
 
-  it('fits every picture to the screen width, after any width the server set', () => {
-    const box = parse(format('<p><img src="/upload/a.png" style="width:800px"></p><img src="b.jpg" width="900">'));
-    const styles = [...box.querySelectorAll('img')].map((img) => img.getAttribute('style'));
-    expect(styles).toEqual(['width:800px;max-width:100%;height:auto;', 'max-width:100%;height:auto;']);
+  it('fits every picture to the screen width, over any size the server set', () => {
+    const box = parse(
+      format(
+        '<p><img src="/upload/a.png" style="width:800px;max-width:800px;height:600px !important"></p>' +
+          '<img src="b.jpg" width="900">',
+      ),
+    );
+    const styles = [...box.querySelectorAll('img')].map(({ style }) => ({
+      width: style.width,
+      maxWidth: style.maxWidth,
+      height: style.height,
+      important: style.getPropertyPriority('height'),
+    }));
+    expect(styles).toEqual([
+      { width: '800px', maxWidth: '100%', height: 'auto', important: '' },
+      { width: '', maxWidth: '100%', height: 'auto', important: '' },
+    ]);
     expect(box.querySelector('img')?.getAttribute('src')).toBe('/upload/a.png');
   });
 
@@ -34,6 +47,35 @@ describe('format', () => {
     const box = parse(format('<h3>规则</h3><p><b>满100减10</b> <a href="https://shop.example/r">详情</a></p>'));
     expect(box.querySelector('b')?.textContent).toBe('满100减10');
     expect(box.querySelector('a')?.getAttribute('href')).toBe('https://shop.example/r');
+  });
+
+  it('removes forms, their controls and embedded content, keeping the words around them', () => {
+    const box = parse(
+      format(
+        '<p>领取须知</p><form action="https://evil.example/steal" method="post">' +
+          '<input name="phone"><input type="password" name="pw"><textarea>备注</textarea>' +
+          '<select><option>一</option></select><button type="submit">登录</button></form>' +
+          '<iframe src="https://evil.example"></iframe><object data="x.swf"></object><embed src="y.swf">',
+      ),
+    );
+    expect(box.querySelector('form, input, button, textarea, select, option, iframe, object, embed')).toBeNull();
+    expect(box.textContent).toBe('领取须知备注一登录');
+  });
+
+  it.each([
+    ['position:fixed;inset:0;z-index:9999;color:red', 'red'],
+    ['color: red; POSITION: Fixed !important', 'red'],
+    ['position:absolute;top:0', ''],
+    ['position:fixed', ''],
+  ])('strips the position from %j and keeps the rest', (style, color) => {
+    const element = parse(format(`<div style="${style}">弹层</div>`)).querySelector('div');
+    expect(element?.getAttribute('style') ?? '').not.toMatch(/position/i);
+    expect(element?.style.color).toBe(color);
+    expect(element?.textContent).toBe('弹层');
+  });
+
+  it('drops a style left with nothing in it', () => {
+    expect(parse(format('<p style="position:fixed">字</p>')).querySelector('p')?.hasAttribute('style')).toBe(false);
   });
 
   it.each([undefined, null, '', 42])('gives an empty text for %s', (value) => {

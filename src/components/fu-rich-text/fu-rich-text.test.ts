@@ -1,17 +1,79 @@
 import '@/common/dom-shim.test-helper';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import * as pages from '@/platform';
+import { setExternalOpener } from '@/common/mixins';
 import FuRichText from './fu-rich-text.vue';
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  navigateTo: vi.fn(async () => ({ ok: true })),
+  switchTab: vi.fn(async () => ({ ok: true })),
+  isTabRoute: (route: string) => route === 'pages/tab/cart/cart-page/index',
+  isRegisteredRoute: (route: string) => ['pages/a/index', 'pages/tab/cart/cart-page/index'].includes(route),
+}));
+
+afterEach(() => {
+  vi.clearAllMocks();
+  setExternalOpener(undefined);
+});
+
+/** Taps the first element matching `selector` in the view; true when the browser's own handling was stopped. */
+function tapIn(view: ReturnType<typeof mount>, selector: string): boolean {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  view.find(selector).element.dispatchEvent(event);
+  return event.defaultPrevented;
+}
 
 describe('fu-rich-text', () => {
   it('renders only the sanitised mark-up, from nodes or html', async () => {
     const view = mount(FuRichText, { props: { nodes: '<p>说明<img src="a.png" onerror="alert(1)"></p>' } });
     expect(view.text()).toBe('说明');
     expect(view.html()).not.toContain('onerror');
-    expect(view.find('img').attributes('style')).toBe('max-width:100%;height:auto;');
+    const picture = view.find('img').element as HTMLImageElement;
+    expect([picture.style.maxWidth, picture.style.height]).toEqual(['100%', 'auto']);
 
     await view.setProps({ nodes: '', html: '<b>协议</b><script>alert(2)</script>' });
     expect(view.html()).not.toContain('script');
     expect(view.find('b').text()).toBe('协议');
+  });
+
+  it.each([
+    ['a registered route', '/pages/a/index?id=1', 'navigateTo', { url: '/pages/a/index?id=1' }],
+    ['a tab route', '/pages/tab/cart/cart-page/index', 'switchTab', { url: '/pages/tab/cart/cart-page/index' }],
+  ] as const)('opens %s through the navigation gate, never as a browser link', (_case, href, call, target) => {
+    const view = mount(FuRichText, { props: { nodes: `<p>去<a href="${href}"><b>看看</b></a></p>` } });
+    expect(tapIn(view, 'b')).toBe(true);
+    expect(pages[call]).toHaveBeenCalledExactlyOnceWith(target);
+  });
+
+  it.each([
+    ['an address of another site', 'http://evil.example/login'],
+    ['an address without a scheme', '//evil.example/pages/a/index'],
+    ['a route the app does not have', '/pages/unknown/index'],
+    ['an address in the page hash', '#/pages/a/index'],
+    ['another scheme', 'tel:10086'],
+  ])('ignores %s: the app stays where it is', (_case, href) => {
+    const view = mount(FuRichText, { props: { nodes: `<a href="${href}">链接</a>` } });
+    expect(tapIn(view, 'a')).toBe(true);
+    expect(pages.navigateTo).not.toHaveBeenCalled();
+    expect(pages.switchTab).not.toHaveBeenCalled();
+  });
+
+  it('hands an https link to the web view, or ignores it without one', () => {
+    const view = mount(FuRichText, { props: { nodes: '<a href="https://shop.example/help">帮助</a>' } });
+    expect(tapIn(view, 'a')).toBe(true);
+    const opener = vi.fn();
+    setExternalOpener(opener);
+    expect(tapIn(view, 'a')).toBe(true);
+    expect(opener).toHaveBeenCalledExactlyOnceWith('https://shop.example/help');
+    expect(pages.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('leaves taps outside links alone', () => {
+    const view = mount(FuRichText, { props: { nodes: '<p>正文<a>无地址</a></p>' } });
+    expect(tapIn(view, 'p')).toBe(false);
+    expect(tapIn(view, 'a')).toBe(false);
+    expect(pages.navigateTo).not.toHaveBeenCalled();
   });
 });
