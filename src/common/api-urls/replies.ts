@@ -6,6 +6,7 @@ import type { Loose, OperationConfig, UserInfo } from '../types';
 import type { AddressRecord, NearbyStore } from '../position/types';
 
 export type { AddressRecord, NearbyStore, OperationConfig, UserInfo };
+export type { GoodsRecord, SkuEntry, SpecGroup, SpecValue } from '../goods/types';
 
 /** `getConfig` answers the record of the code asked: the operation settings, or a single text. */
 export type ConfigValue = OperationConfig | string;

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { filterGoodsPrice, type GoodsPriceRecord } from './goods-price';
 import { useAppStore } from '@/common/store/app-store';
 import { AppGlobals } from '@/common/globals';
-
-vi.mock('@/platform', () => ({ platform: {} }));
 
 const plain = { activity_type: 0, shop_price: '20.00', member_price: '18.00' };
 const activity = { activity_type: 2, activity_price: '15.00', shop_price: '20.00', member_price: '18.00' };
@@ -32,6 +30,17 @@ describe('filterGoodsPrice', () => {
     ['activity_type "3" as text is an activity', { ...activity, activity_type: '3' }, false, '15.00'],
     ['a member without a member price pays the shop price', { activity_type: 0, shop_price: '20.00' }, true, '20.00'],
     ['an empty member price counts as none', { ...plain, member_price: '' }, true, '20.00'],
+    ['a member price of the number 0 counts as none', { ...plain, member_price: 0 }, true, '20.00'],
+    ['a member price of the text "0.00" is paid', { ...plain, member_price: '0.00' }, true, '0.00'],
+    ['a member price of the text "0" is paid', { ...plain, member_price: '0' }, true, '0.00'],
+    ['a member activity price of the text "0" is paid', { ...activity, member_activity_price: '0' }, true, '0.00'],
+    [
+      'an activity without its price gives a non-member an empty text',
+      { activity_type: 3, shop_price: '20.00' },
+      false,
+      '',
+    ],
+    ['prices keep every digit', { shop_price: '12345678901234567.89' }, false, '12345678901234567.89'],
     ['numbers are shown with two decimals', { shop_price: 20, member_price: 18.5 }, true, '18.50'],
     ['a record without any price gives an empty text', {}, false, ''],
   ])('%s', (_name, record, member, expected) => {
