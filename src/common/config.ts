@@ -4,7 +4,7 @@
  * (scheme and host, no trailing slash; empty means the app's own origin,
  * which is how development and the browser tests reach the mock server).
  */
-import { platform } from '@/platform';
+import { needLoginPages, platform, routeUrl } from '@/platform';
 
 const env = import.meta.env;
 
@@ -31,7 +31,7 @@ export const PAGE_SIZE = 15;
 /** The socket server has a host of its own, not the server base. */
 export const WEBSOCKET = `wss://${setting(env.VITE_SOCKET_HOST, 'socket.harvelin.invalid')}:32331`;
 export const STATIC_URL = '/static/my/';
-export const LOGIN_PAGE_URL = '/pages/user/login/login-password/index';
+export const LOGIN_PAGE_URL = routeUrl('/pages/user/login/login-password/index');
 
 /** Registration agreement and privacy policy, server pages. */
 export const AGREEMENT_URL = `${serverBase}/index/index/employ`;
@@ -68,67 +68,8 @@ export const SYSTEM_CONFIG: SystemConfig = new Proxy({} as SystemConfig, {
 
 export const needProductUrl: string[] = [];
 
-/** Routes that need a log-in; pages check it themselves through actionAuth or isLogin. */
-export const needLoginPages: string[] = [
-  'pages/index/fapiaolist/fapiaolist',
-  'pages/user/isshop/isshop',
-  'pages/user/vipdiscover/vipdiscover',
-  'pages/user/homepage/homepage',
-  'pages/user/issuefind/issuefind',
-  'pages/user/drawthezone/drawthezone',
-  'pages/user/address/address-list/index',
-  'pages/user/address/address-add/index',
-  'pages/index/setting/change-pay-password/index',
-  'pages/index/setting/modify-pay-password/index',
-  'pages/index/setting/change-password/index',
-  'pages/service-message/message/message-list/index',
-  'pages/user/user/info/index',
-  'pages/user/user/avatar-cropping/index',
-  'pages/index/setting/setting/index',
-  'pages/index/setting/feedback/index',
-  'pages/index/setting/my-feedback/index',
-  'pages/index/setting/verify-oldphone/index',
-  'pages/index/setting/change-newphone/index',
-  'pages/user/wallet/my-wallet/index',
-  'pages/user/wallet/my-wallet/indextow',
-  'pages/user/wallet/consumer-detail/index',
-  'pages/user/wallet/recharge/index',
-  'pages/user/wallet/recharge-log/index',
-  'pages/user/wallet/withdraw/index',
-  'pages/user/wallet/withdraw-success/index',
-  'pages/user/wallet/account-bind/index',
-  'pages/user/wallet/alipay-bind/index',
-  'pages/user/wallet/wechat-bind/index',
-  'pages/user/user/my-favorites/index',
-  'pages/user/user/my-footprint/index',
-  'pages/order/afterorder/afterorder-apply/index',
-  'pages/order/afterorder/afterorder-status-list/index',
-  'pages/order/afterorder/afterorder-detail/index',
-  'pages/order/afterorder/afterorder-sendback/index',
-  'pages/order/order-process/confirm-order/index',
-  'pages/order/order-process/pay-order/index',
-  'pages/order/order-process/pay-success/index',
-  'pages/order/order-process/choos_coupon/index',
-  'pages/order/order-list/all-order/index',
-  'pages/order/orderdetail/order-detail/index',
-  'pages/order/orderdetail/express-delivery/index',
-  'pages/order/evaluation/order-evaluation/index',
-  'pages/news/article/article-favoriters/index',
-  'pages/goods/ask-answer/my-ask-answer/index',
-  'pages/service-message/message/message-type/index',
-  'pages/user/coupon/my-coupon/index',
-  'pages/integral/myintegral/my-integral/index',
-  'pages/distribution/distribution/my-distribution/index',
-  'pages/service-message/service/service-detail/index',
-  'pages/user/invite/user-invite/index',
-  'pages/integral/integralgoods/integral-goods-list/index',
-  'pages/user/wallet/wallet/index',
-  'pages/user/commission/index',
-  'pages/member/vip/vip/index',
-  'pages/integral/myintegral/intergal/index',
-  'pages/order/order-list/assemble-order/index',
-  'pages/user/user/attention/index',
-].map((route) => `/${route}`);
+/** Routes that need a log-in, held by the page registry; pages check it themselves through actionAuth or isLogin. */
+export { needLoginPages };
 
 export const AppConfig = {
   product_host,

@@ -309,6 +309,11 @@ export interface HistoryService {
   replace(entry: string): void;
   /** The user went back (browser back button, system back gesture). */
   onBack(listener: () => void): Unsubscribe;
+  /**
+   * The user put an address the app did not write into the address bar (typed or edited it,
+   * or followed a link to one); it is already the current entry, one above the previous one.
+   */
+  onAddress(listener: (entry: string) => void): Unsubscribe;
   /** Go back `delta` entries in the address history without notifying onBack listeners. */
   back(delta: number): void;
 }

@@ -86,9 +86,10 @@ export function handleJump(input: JumpInput): void {
   const { route, url: encoded } = encodeJumpUrl(target);
   if (!pages.isRegisteredRoute(route)) return;
   // Tab pages refuse navigateTo / redirectTo: a target naming one switches to it.
-  if (pages.isTabRoute(route)) void pages.switchTab({ url: encoded });
-  else if (type === 'REDIRECT') void pages.redirectTo({ url: encoded });
-  else void pages.navigateTo({ url: encoded });
+  // The addresses hold registered routes: the route was checked just above.
+  if (pages.isTabRoute(route)) void pages.switchTab({ url: encoded as pages.TabUrl });
+  else if (type === 'REDIRECT') void pages.redirectTo({ url: encoded as pages.RouteUrl<pages.PageRoute> });
+  else void pages.navigateTo({ url: encoded as pages.RouteUrl<pages.PageRoute> });
 }
 
 export function setNavigationBarTitle(title: string): void {

@@ -52,6 +52,12 @@ function sessionHistory(startHash = '') {
     },
     userBack: () => traverse(-1),
     userForward: () => traverse(1),
+    /** The user edits the address: the browser adds an entry of its own and reports it. */
+    userTypes(hash: string) {
+      stack.splice(pos + 1, stack.length, { state: null, hash });
+      pos += 1;
+      for (const listener of popListeners) listener({ state: null } as PopStateEvent);
+    },
   };
 }
 
@@ -60,10 +66,12 @@ function setUp() {
   const history = createHistory(session.host);
   const onBack = vi.fn();
   history.onBack(onBack);
+  const onAddress = vi.fn();
+  history.onAddress(onAddress);
   history.replace('pages/tab/home/shopindex/index');
   history.push('pages/a/index?id=1');
   history.push('pages/b/index');
-  return { session, history, onBack };
+  return { session, history, onBack, onAddress };
 }
 
 describe('address history', () => {
@@ -121,5 +129,29 @@ describe('address history', () => {
     session.settle();
     expect(session.position()).toBe(1);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an address typed by hand, and keeps telling back steps from it apart', () => {
+    const { session, history, onBack, onAddress } = setUp();
+    session.userTypes('#/pages/user/isshop/isshop?x=1');
+    expect(onAddress).toHaveBeenCalledExactlyOnceWith('pages/user/isshop/isshop?x=1');
+    expect(history.current()).toBe('pages/user/isshop/isshop?x=1');
+
+    session.userBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(history.current()).toBe('pages/b/index');
+    // The page stack refuses a typed address by stepping back over it, quietly.
+    session.userTypes('#/pages/nowhere');
+    history.back(1);
+    session.settle();
+    expect(history.current()).toBe('pages/b/index');
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onAddress).toHaveBeenCalledTimes(2);
+    // Its own entries are never reported as typed.
+    history.push('pages/c/index');
+    session.userBack();
+    session.userForward();
+    session.settle();
+    expect(onAddress).toHaveBeenCalledTimes(2);
   });
 });

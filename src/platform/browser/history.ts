@@ -36,7 +36,14 @@ export function createHistory(host: HistoryHost = window): HistoryService {
   let depth = depthOf(history.state) ?? 0;
   if (depthOf(history.state) === undefined) history.replaceState(stateWith(history.state, depth), '');
 
+  const currentEntry = (): string => {
+    const hash = host.location.hash;
+    if (hash.startsWith('#/')) return hash.slice(2);
+    if (hash.startsWith('#')) return hash.slice(1);
+    return '';
+  };
   const listeners = new Set<() => void>();
+  const addressListeners = new Set<(entry: string) => void>();
   let ownTraversals = 0;
   let graceTimer: number | undefined;
   const waiting: Array<() => void> = [];
@@ -76,6 +83,8 @@ export function createHistory(host: HistoryHost = window): HistoryService {
       // A hash typed or linked by hand: a new entry, tagged so later steps can be told apart.
       depth += 1;
       history.replaceState(stateWith(event.state, depth), '');
+      const entry = currentEntry();
+      for (const listener of [...addressListeners]) listener(entry);
       return;
     }
     if (target < depth) {
@@ -89,12 +98,7 @@ export function createHistory(host: HistoryHost = window): HistoryService {
   });
 
   return {
-    current() {
-      const hash = host.location.hash;
-      if (hash.startsWith('#/')) return hash.slice(2);
-      if (hash.startsWith('#')) return hash.slice(1);
-      return '';
-    },
+    current: currentEntry,
     push(entry) {
       whenSettled(() => {
         depth += 1;
@@ -107,6 +111,10 @@ export function createHistory(host: HistoryHost = window): HistoryService {
     onBack(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    onAddress(listener) {
+      addressListeners.add(listener);
+      return () => addressListeners.delete(listener);
     },
     back(delta) {
       whenSettled(() => {

@@ -75,6 +75,8 @@ export interface FakeHistory extends HistoryService {
   readonly index: number;
   /** The user presses back: one entry back, and onBack listeners hear of it. */
   userBack(): void;
+  /** The user edits the address: a new entry, and onAddress listeners hear of it. */
+  userAddress(entry: string): void;
 }
 
 export interface FakePlatformOptions {
@@ -156,6 +158,7 @@ const SYNC = new Set<string>([
   'history.push',
   'history.replace',
   'history.onBack',
+  'history.onAddress',
   'history.back',
 ]);
 
@@ -213,6 +216,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const keyboard = new Listeners<[number]>();
   const networkListeners = new Listeners<[NetworkStatus]>();
   const backListeners = new Listeners();
+  const addressListeners = new Listeners<[string]>();
   const entries: string[] = [options.history ?? ''];
   let index = 0;
 
@@ -356,6 +360,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       entries[index] = entry;
     },
     onBack: (listener) => backListeners.add(listener),
+    onAddress: (listener) => addressListeners.add(listener),
     back(delta) {
       index = Math.max(0, index - Math.max(0, Math.floor(delta)));
       entries.length = index + 1;
@@ -379,6 +384,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       index -= 1;
       entries.length = index + 1;
       backListeners.emit();
+    },
+    userAddress(entry: string) {
+      history.push(entry);
+      addressListeners.emit(entry);
     },
   });
   Object.defineProperties(fakeHistory, {

@@ -1,7 +1,7 @@
 /**
  * The page framework: registry, page stack, navigation and page lifecycle.
  */
-export type { Query, PageWindowOptions, PageInstance, NavigateOptions } from './types';
+export type { Query, PageWindowOptions, PageInstance } from './types';
 
 export {
   navigateTo,
@@ -21,8 +21,26 @@ export {
 } from './stack';
 export type { BackPressFrom } from './stack';
 
-export { PageRegistry, WINDOW_OVERRIDES, isRegisteredRoute, isTabRoute, tabIndexOf } from './registry';
-export type { TabBarConfig, TabBarItem, WindowDefaults } from './registry';
+export {
+  PageRegistry,
+  needLoginPages,
+  isRegisteredRoute,
+  isTabRoute,
+  needsLogin,
+  windowOf,
+  tabIndexOf,
+  routeUrl,
+} from './registry';
+export type {
+  Route,
+  TabRoute,
+  PageRoute,
+  RouteUrl,
+  TabUrl,
+  TabBarConfig,
+  TabBarItem,
+  WindowDefaults,
+} from './registry';
 
 export { routeOf, parseUrl, parseQuery, stringifyQuery, buildPageUrl } from './url';
 export type { PageUrl } from './url';

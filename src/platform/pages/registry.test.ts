@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { PageRegistry, isRegisteredRoute, isTabRoute, tabIndexOf } from './registry';
+import {
+  PageRegistry,
+  isRegisteredRoute,
+  isTabRoute,
+  needLoginPages,
+  needsLogin,
+  routeUrl,
+  tabIndexOf,
+  windowOf,
+  type PageRoute,
+  type RouteUrl,
+  type TabUrl,
+} from './registry';
+import { routeOf } from './url';
 
 describe('PageRegistry', () => {
   const routes = PageRegistry.routes;
@@ -46,13 +59,17 @@ describe('PageRegistry', () => {
     'pages/user/coupon/get_coupon/index',
   ])('spells %s as the screen is named', (route) => {
     expect(isRegisteredRoute(route)).toBe(true);
-    expect(isRegisteredRoute(`/${route}`)).toBe(true);
+    expect(isRegisteredRoute(routeOf(`/${route}?a=1`))).toBe(true);
   });
 
-  it.each(['pages/index/licenseinformation/Licenseinformation', 'pages/tab/discover/discover/index', 'pages/x', ''])(
-    'does not hold %j',
-    (route) => expect(isRegisteredRoute(route)).toBe(false),
-  );
+  it.each([
+    'pages/index/licenseinformation/Licenseinformation',
+    'pages/tab/discover/discover/index',
+    'pages/x',
+    '',
+    // A route is named without its leading "/"; addresses go through routeOf first.
+    '/pages/user/isshop/isshop',
+  ])('does not hold %j', (route) => expect(isRegisteredRoute(route)).toBe(false));
 
   it('has the tab bar with five entries, the membership entry hidden at start', () => {
     const { list, ...look } = PageRegistry.tabBar;
@@ -76,19 +93,73 @@ describe('PageRegistry', () => {
     expect(routes.filter(isTabRoute)).toHaveLength(5);
   });
 
-  it('gives every route the default window unless its row says otherwise', () => {
-    expect(PageRegistry.windowOf('pages/user/address/address-list/index')).toEqual({
+  it('gives every route the window defaults unless its row says otherwise', () => {
+    expect(PageRegistry.globalStyle).toEqual({
+      navigationBarTextStyle: 'black',
+      navigationBarTitleText: '',
+      navigationBarBackgroundColor: '#FFFFFF',
+      backgroundColor: '#FFFFFF',
+      bounce: 'none',
+      darkMode: false,
+    });
+    expect(windowOf('pages/user/address/address-list/index')).toEqual({
       title: '',
       customNavigation: false,
       enablePullDownRefresh: false,
+      navigationBarTextStyle: 'black',
+      navigationBarBackgroundColor: '#FFFFFF',
+      backgroundColor: '#FFFFFF',
+      bounce: 'none',
     });
-    expect(PageRegistry.windowOf('pages/tab/home/shopindex/index')).toMatchObject({ customNavigation: true });
-    expect(PageRegistry.globalStyle.navigationBarTitleText).toBe('');
+    expect(windowOf('pages/tab/home/shopindex/index')).toMatchObject({
+      customNavigation: true,
+      enablePullDownRefresh: true,
+      navigationBarBackgroundColor: '#FFFFFF',
+    });
     expect(PageRegistry.networkTimeout).toEqual({
       request: 60000,
       connectSocket: 60000,
       uploadFile: 600000,
       downloadFile: 60000,
     });
+  });
+
+  it('keeps the configured log-in routes, and names those it does not hold', () => {
+    expect(needLoginPages).toHaveLength(58);
+    expect(needLoginPages.every((url) => url.startsWith('/pages/'))).toBe(true);
+    expect(needLoginPages.filter((url) => !isRegisteredRoute(routeOf(url)))).toEqual([
+      '/pages/index/setting/verify-oldphone/index',
+      '/pages/user/wallet/recharge-log/index',
+      '/pages/order/afterorder/afterorder-status-list/index',
+      '/pages/order/order-process/choos_coupon/index',
+      '/pages/news/article/article-favoriters/index',
+      '/pages/member/vip/vip/index',
+    ]);
+  });
+
+  it.each([
+    ['pages/user/address/address-list/index', true],
+    ['pages/user/commission/index', true],
+    ['pages/user/user/attention/index', true],
+    ['pages/tab/home/shopindex/index', false],
+    ['pages/user/login/login-password/index', false],
+    ['pages/member/vip/pay-vip/index', false],
+  ] as const)('%s needs a log-in: %s', (route, expected) => {
+    expect(needsLogin(route)).toBe(expected);
+  });
+
+  it('lets only registered routes through the type check', () => {
+    const checked: Array<RouteUrl | TabUrl | RouteUrl<PageRoute>> = [
+      routeUrl('/pages/user/isshop/isshop?id=1'),
+      // @ts-expect-error a misspelt route is no route
+      routeUrl('/pages/user/isshop/isshopp'),
+      // @ts-expect-error a route is given with its leading "/"
+      routeUrl('pages/user/isshop/isshop'),
+    ];
+    // @ts-expect-error tab routes are only switched to
+    const page: RouteUrl<PageRoute> = '/pages/tab/cart/cart-page/index';
+    // @ts-expect-error only tab routes are switched to
+    const tab: TabUrl = '/pages/user/isshop/isshop';
+    expect([...checked, page, tab]).toHaveLength(5);
   });
 });

@@ -5,7 +5,7 @@
 import type { PageWindowOptions } from './types';
 
 export interface TabBarItem {
-  route: string;
+  route: TabRoute;
   text: string;
   iconPath: string;
   selectedIconPath: string;
@@ -21,7 +21,7 @@ export interface TabBarConfig {
   height: string;
   /** Index of the entry selected at start. */
   selected: number;
-  list: TabBarItem[];
+  list: readonly TabBarItem[];
 }
 
 export interface WindowDefaults {
@@ -34,7 +34,7 @@ export interface WindowDefaults {
 }
 
 /** Folder -> page paths inside it; spelled exactly as the screens are named. */
-const ROUTE_FOLDERS: ReadonlyArray<readonly [string, readonly string[]]> = [
+const ROUTE_FOLDERS = [
   ['pages/tab/home', ['shopindex/index']],
   ['pages/tab/cate', ['cate-three/index']],
   ['pages/tab/discover', ['discover']],
@@ -216,7 +216,29 @@ const ROUTE_FOLDERS: ReadonlyArray<readonly [string, readonly string[]]> = [
       'withdraw/index',
     ],
   ],
-];
+] as const satisfies ReadonlyArray<readonly [string, readonly string[]]>;
+
+type RoutesOf<Row> = Row extends readonly [infer Folder extends string, infer Paths extends readonly string[]]
+  ? `${Folder}/${Paths[number]}`
+  : never;
+
+/** Every registered route, e.g. "pages/tab/home/shopindex/index". */
+export type Route = RoutesOf<(typeof ROUTE_FOLDERS)[number]>;
+/** The five tab routes: opened only by switching tabs. */
+export type TabRoute = Extract<Route, `pages/tab/${string}`>;
+/** Routes opened on top of a page or in its place. */
+export type PageRoute = Exclude<Route, TabRoute>;
+/** How navigation names a route: a leading "/" and an optional query, e.g. "/pages/x/index?id=1". */
+export type RouteUrl<R extends Route = Route> = `/${R}` | `/${R}?${string}`;
+export type TabUrl = RouteUrl<TabRoute>;
+
+/**
+ * A route address checked by the type checker: `routeUrl('/pages/user/isshop/isshop')`.
+ * Keeps the literal type where a plain string would widen (object fields, tables).
+ */
+export function routeUrl<U extends RouteUrl>(url: U): U {
+  return url;
+}
 
 /**
  * Window options that differ from the defaults, one row per route.
@@ -224,7 +246,7 @@ const ROUTE_FOLDERS: ReadonlyArray<readonly [string, readonly string[]]> = [
  * (`useCustomNavigation`), so this table only has to name pages that draw a bar of their own
  * without that widget, or that must not flash the system bar on their first frame.
  */
-export const WINDOW_OVERRIDES: Readonly<Record<string, Partial<PageWindowOptions>>> = {
+const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } = {
   'pages/tab/home/shopindex/index': { customNavigation: true, enablePullDownRefresh: true },
   'pages/tab/cart/cart-page/index': { customNavigation: true, enablePullDownRefresh: true },
   'pages/tab/my/my/index': { customNavigation: true },
@@ -232,12 +254,77 @@ export const WINDOW_OVERRIDES: Readonly<Record<string, Partial<PageWindowOptions
   'pages/index/setting/change-pay-password/index': { customNavigation: true },
 };
 
-const DEFAULT_PAGE_WINDOW: PageWindowOptions = { title: '', customNavigation: false, enablePullDownRefresh: false };
+/**
+ * The routes that need a log-in, as configured, each with a leading "/". The list names a few
+ * screens the registry does not hold; they stay as configured and simply match no route.
+ */
+export const needLoginPages: readonly string[] = [
+  'pages/index/fapiaolist/fapiaolist',
+  'pages/user/isshop/isshop',
+  'pages/user/vipdiscover/vipdiscover',
+  'pages/user/homepage/homepage',
+  'pages/user/issuefind/issuefind',
+  'pages/user/drawthezone/drawthezone',
+  'pages/user/address/address-list/index',
+  'pages/user/address/address-add/index',
+  'pages/index/setting/change-pay-password/index',
+  'pages/index/setting/modify-pay-password/index',
+  'pages/index/setting/change-password/index',
+  'pages/service-message/message/message-list/index',
+  'pages/user/user/info/index',
+  'pages/user/user/avatar-cropping/index',
+  'pages/index/setting/setting/index',
+  'pages/index/setting/feedback/index',
+  'pages/index/setting/my-feedback/index',
+  'pages/index/setting/verify-oldphone/index',
+  'pages/index/setting/change-newphone/index',
+  'pages/user/wallet/my-wallet/index',
+  'pages/user/wallet/my-wallet/indextow',
+  'pages/user/wallet/consumer-detail/index',
+  'pages/user/wallet/recharge/index',
+  'pages/user/wallet/recharge-log/index',
+  'pages/user/wallet/withdraw/index',
+  'pages/user/wallet/withdraw-success/index',
+  'pages/user/wallet/account-bind/index',
+  'pages/user/wallet/alipay-bind/index',
+  'pages/user/wallet/wechat-bind/index',
+  'pages/user/user/my-favorites/index',
+  'pages/user/user/my-footprint/index',
+  'pages/order/afterorder/afterorder-apply/index',
+  'pages/order/afterorder/afterorder-status-list/index',
+  'pages/order/afterorder/afterorder-detail/index',
+  'pages/order/afterorder/afterorder-sendback/index',
+  'pages/order/order-process/confirm-order/index',
+  'pages/order/order-process/pay-order/index',
+  'pages/order/order-process/pay-success/index',
+  'pages/order/order-process/choos_coupon/index',
+  'pages/order/order-list/all-order/index',
+  'pages/order/orderdetail/order-detail/index',
+  'pages/order/orderdetail/express-delivery/index',
+  'pages/order/evaluation/order-evaluation/index',
+  'pages/news/article/article-favoriters/index',
+  'pages/goods/ask-answer/my-ask-answer/index',
+  'pages/service-message/message/message-type/index',
+  'pages/user/coupon/my-coupon/index',
+  'pages/integral/myintegral/my-integral/index',
+  'pages/distribution/distribution/my-distribution/index',
+  'pages/service-message/service/service-detail/index',
+  'pages/user/invite/user-invite/index',
+  'pages/integral/integralgoods/integral-goods-list/index',
+  'pages/user/wallet/wallet/index',
+  'pages/user/commission/index',
+  'pages/member/vip/vip/index',
+  'pages/integral/myintegral/intergal/index',
+  'pages/order/order-list/assemble-order/index',
+  'pages/user/user/attention/index',
+].map((route) => `/${route}`);
 
-const routes: string[] = ROUTE_FOLDERS.flatMap(([folder, paths]) => paths.map((p) => `${folder}/${p}`));
+const routes: readonly Route[] = ROUTE_FOLDERS.flatMap(([folder, paths]) =>
+  paths.map((path): Route => `${folder}/${path}` as Route),
+);
 
 export const PageRegistry = {
-  entryPagePath: 'pages/tab/home/shopindex/index',
+  entryPagePath: 'pages/tab/home/shopindex/index' satisfies TabRoute,
   globalStyle: {
     navigationBarTextStyle: 'black',
     navigationBarTitleText: '',
@@ -245,7 +332,7 @@ export const PageRegistry = {
     backgroundColor: '#FFFFFF',
     bounce: 'none',
     darkMode: false,
-  } as WindowDefaults,
+  } satisfies WindowDefaults,
   tabBar: {
     borderStyle: 'black',
     backgroundColor: '#FFFFFF',
@@ -290,7 +377,7 @@ export const PageRegistry = {
         visible: true,
       },
     ],
-  } as TabBarConfig,
+  } satisfies TabBarConfig,
   /** Milliseconds. */
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 600000, downloadFile: 60000 },
   app: {
@@ -306,22 +393,39 @@ export const PageRegistry = {
     orientation: 'portrait',
     modules: ['VideoPlayer', 'Payment', 'OAuth', 'Share', 'Geolocation', 'Maps', 'Barcode', 'Camera'],
   },
-  routes: routes as readonly string[],
-  /** Window options of a route: the defaults with the route's overrides applied. */
-  windowOf(route: string): PageWindowOptions {
-    return { ...DEFAULT_PAGE_WINDOW, ...WINDOW_OVERRIDES[route] };
-  },
+  routes,
 } as const;
 
-const routeSet = new Set(routes);
-const tabRouteSet = new Set(PageRegistry.tabBar.list.map((t) => t.route));
+const routeSet = new Set<string>(routes);
+const tabRouteSet = new Set<string>(PageRegistry.tabBar.list.map((t) => t.route));
+const loginRouteSet = new Set<string>(needLoginPages.map(stripSlash));
 
-export function isRegisteredRoute(route: string): boolean {
-  return routeSet.has(stripSlash(route));
+export function isRegisteredRoute(route: string): route is Route {
+  return routeSet.has(route);
 }
 
-export function isTabRoute(route: string): boolean {
-  return tabRouteSet.has(stripSlash(route));
+export function isTabRoute(route: string): route is TabRoute {
+  return tabRouteSet.has(route);
+}
+
+/** Whether the route is one of those that need a logged-in user. */
+export function needsLogin(route: Route): boolean {
+  return loginRouteSet.has(route);
+}
+
+/** Window options of a route: the window defaults, then the route's own row. */
+export function windowOf(route: string): PageWindowOptions {
+  const defaults = PageRegistry.globalStyle;
+  return {
+    title: defaults.navigationBarTitleText,
+    customNavigation: false,
+    enablePullDownRefresh: false,
+    navigationBarTextStyle: defaults.navigationBarTextStyle,
+    navigationBarBackgroundColor: defaults.navigationBarBackgroundColor,
+    backgroundColor: defaults.backgroundColor,
+    bounce: defaults.bounce,
+    ...(isRegisteredRoute(route) ? WINDOW_OVERRIDES[route] : undefined),
+  };
 }
 
 /** Index of a tab route in the tab bar, -1 for other routes. */

@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { installTestPlatform, type MemoryHistory } from './test-platform';
+import NavBar from './NavBar.vue';
 import type { FakeClock } from '../fake/clock';
 import {
   PageHost,
+  PageRegistry,
   buildPageUrl,
   getCurrentPages,
   navigateBack,
@@ -30,6 +32,8 @@ import {
   switchTab,
   useCustomNavigation,
   exposePage,
+  type PageRoute,
+  type RouteUrl,
 } from './index';
 
 const HOME = 'pages/tab/home/shopindex/index';
@@ -104,7 +108,12 @@ afterEach(async () => {
 
 const routes = () => getCurrentPages().map((p) => short[p.route] ?? p.route);
 const visibleFrames = () => wrapper!.findAll('.page-frame').filter((f) => f.isVisible());
-const url = (route: string, params?: Record<string, string | number>) => buildPageUrl(route, params);
+const url = <R extends PageRoute>(route: R, params?: Record<string, string | number>) =>
+  buildPageUrl(route, params) as RouteUrl<R>;
+/** An address only a server or a hand-typed link can hand over: the type check rules it out. */
+const unchecked = (address: string) => address as never;
+/** A refused navigation: it waits for the queued work and changes nothing. */
+const drain = () => navigateTo({ url: unchecked(`/${UNBUILT}x`) });
 
 describe('starting from the address', () => {
   it.each([
@@ -136,7 +145,8 @@ describe('starting from the address', () => {
 });
 
 describe('refused navigations', () => {
-  it.each([
+  type Go = (options: { url: never }) => Promise<unknown>;
+  it.each<[Go, string, string]>([
     [navigateTo, `/${UNBUILT}x`, `navigateTo:fail page "${UNBUILT}x" is not found`],
     [navigateTo, `/${CATE}`, 'navigateTo:fail can not navigateTo a tabbar page'],
     [navigateTo, '/pages/tab/discover/discover?x=1', 'navigateTo:fail can not navigateTo a tabbar page'],
@@ -144,12 +154,12 @@ describe('refused navigations', () => {
     [redirectTo, '/pages/none', 'redirectTo:fail page "pages/none" is not found'],
     [switchTab, `/${A}`, 'switchTab:fail can not switch to no-tabBar page'],
     [reLaunch, '/https://example.com', 'reLaunch:fail page "https://example.com" is not found'],
-  ] as const)('%o %s is refused and the current page stays', async (go, target, errMsg) => {
+  ])('%o %s is refused and the current page stays', async (go, target, errMsg) => {
     await start();
     await navigateTo({ url: url(A) });
     log = [];
     const entries = [...history.entries];
-    expect(await go({ url: target })).toEqual({ ok: false, errMsg });
+    expect(await go({ url: unchecked(target) })).toEqual({ ok: false, errMsg });
     expect(routes()).toEqual(['home', 'A']);
     expect(log).toEqual([]);
     expect(history.entries).toEqual(entries);
@@ -168,8 +178,8 @@ describe('lifecycle', () => {
       [() => navigateBack(), ['C:unload', 'A:show'], ['home', 'A']],
       [() => switchTab({ url: `/${CATE}` }), ['A:unload', 'cate:load', 'cate:show'], ['cate']],
       [() => switchTab({ url: `/${HOME}` }), ['cate:hide', 'home:show'], ['home']],
-      // A loaded tab given a query reads it again before it shows.
-      [() => switchTab({ url: `/${CATE}?k=v` }), ['home:hide', 'cate:load{"k":"v"}', 'cate:show'], ['cate']],
+      // A tab already alive is shown, not loaded again.
+      [() => switchTab({ url: `/${CATE}?k=v` }), ['home:hide', 'cate:show'], ['cate']],
       [() => reLaunch({ url: url(A) }), ['cate:unload', 'home:unload', 'A:load', 'A:show'], ['A']],
     ];
     for (const [step, calls, stack] of steps) {
@@ -198,7 +208,7 @@ describe('lifecycle', () => {
 
   it('pops delta pages top first, never below the first page', async () => {
     await start();
-    for (const r of [A, B, C]) await navigateTo({ url: url(r) });
+    for (const r of [A, B, C] as const) await navigateTo({ url: url(r) });
     log = [];
     expect(await navigateBack({ delta: 10 })).toEqual({ ok: true });
     expect(log).toEqual(['C:unload', 'B:unload', 'A:unload', 'home:show']);
@@ -252,7 +262,7 @@ describe('going back', () => {
     vetoBack = true;
     log = [];
     const result = await goBack();
-    await navigateTo({ url: `/${UNBUILT}x` }); // waits for queued work
+    await drain();
     expect(log).toEqual([`B:backpress:${from}`]);
     expect(routes()).toEqual(['home', 'A', 'B']);
     if (from === 'navigateBack') expect(result).toEqual({ ok: false, errMsg: 'navigateBack:fail cancel' });
@@ -263,7 +273,7 @@ describe('going back', () => {
     vetoBack = false;
     log = [];
     await goBack();
-    await navigateTo({ url: `/${UNBUILT}x` });
+    await drain();
     expect(log).toEqual([`B:backpress:${from}`, 'B:unload', 'A:show']);
     expect(routes()).toEqual(['home', 'A']);
     expect(history.current()).toBe(A);
@@ -290,6 +300,70 @@ describe('address bar', () => {
     await reLaunch({ url: url(B) });
     check([B], 0);
   });
+
+  it.each([
+    [
+      'a page',
+      `${B}?q=a%20b`,
+      ['home', 'A', 'B'],
+      ['A:hide', 'B:load{"q":"a b"}', 'B:show'],
+      [HOME, A, `${B}?q=a%20b`],
+    ],
+    ['a tab', `${CATE}?k=1`, ['cate'], ['A:unload', 'cate:load{"k":"1"}', 'cate:show'], [`${CATE}?k=1`]],
+    ['the tab below', HOME, ['home'], ['A:unload', 'home:show'], [HOME]],
+    // Refused as navigateTo refuses it: the page stays and the address names it again.
+    ['an unknown route', 'pages/nowhere/index?a=1', ['home', 'A'], [], [HOME, A]],
+  ])(
+    'typed by hand, %s opens as a fresh push and the address stays in step',
+    async (_, typed, stack, calls, entries) => {
+      await start();
+      await navigateTo({ url: url(A) });
+      log = [];
+      history.userAddress(typed);
+      await drain();
+      expect(routes()).toEqual(stack);
+      expect(log).toEqual(calls);
+      expect(history.entries.slice(0, history.index + 1)).toEqual(entries);
+      expect(visibleFrames()).toHaveLength(1);
+    },
+  );
+
+  it('going back from a typed address returns to the page before, the address with it', async () => {
+    await start();
+    history.userAddress(`${A}?id=2`);
+    await drain();
+    expect(routes()).toEqual(['home', 'A']);
+    log = [];
+    history.userBack();
+    await drain();
+    expect(log).toEqual(['A:unload', 'home:show']);
+    expect(routes()).toEqual(['home']);
+    expect(history.current()).toBe(HOME);
+    expect(history.index).toBe(0);
+  });
+});
+
+describe('a tab already alive', () => {
+  it('is shown again with the query it is handed, never loaded twice', async () => {
+    await start();
+    await navigateTo({ url: url(A) });
+    log = [];
+    await switchTab({ url: `/${HOME}?invite_code=abc` });
+    expect(log).toEqual(['A:unload', 'home:show']);
+    expect(getCurrentPages()[0]?.query).toEqual({ invite_code: 'abc' });
+    expect(history.current()).toBe(`${HOME}?invite_code=abc`);
+
+    // Already on screen: it keeps showing, with the newer query.
+    log = [];
+    await switchTab({ url: `/${HOME}?invite_code=def` });
+    expect(log).toEqual([]);
+    expect(getCurrentPages()[0]?.query).toEqual({ invite_code: 'def' });
+    // A switch without a query leaves the query as it was.
+    await switchTab({ url: `/${CATE}` });
+    await switchTab({ url: `/${HOME}` });
+    expect(getCurrentPages()[0]?.query).toEqual({ invite_code: 'def' });
+    expect(log.filter((l) => l.startsWith('home:load'))).toEqual([]);
+  });
 });
 
 describe('bars', () => {
@@ -302,6 +376,15 @@ describe('bars', () => {
     await nextTick();
     const bar = visibleFrames()[0]!.find('.system-nav-bar');
     expect(bar.text()).toBe('地址管理');
+    // The registry's window defaults: bar colours, page background, no elastic overscroll.
+    const look = PageRegistry.globalStyle;
+    const frame = visibleFrames()[0]!.element as HTMLElement;
+    expect((bar.element as HTMLElement).style.background).toBe(look.navigationBarBackgroundColor);
+    expect((bar.element as HTMLElement).style.color).toBe('#000000');
+    expect(frame.style.background).toBe(look.backgroundColor);
+    expect(
+      frame.querySelector<HTMLElement>('.page-frame__scroll')?.style.getPropertyValue('overscroll-behavior-y'),
+    ).toBe('none');
     expect(bar.find('.system-nav-bar__back').exists()).toBe(true);
     await navigateTo({ url: url(C) });
     await nextTick();
@@ -312,6 +395,16 @@ describe('bars', () => {
     expect(visibleFrames()[0]!.find('.system-nav-bar__title').text()).toBe('');
   });
 
+  it.each([
+    ['black', '#000000'],
+    ['white', '#FFFFFF'],
+  ] as const)('draws the bar text %s as %s on the window background', (textStyle, colour) => {
+    const bar = mount(NavBar, { props: { title: '设置', showBack: true, textStyle, background: '#123456' } });
+    expect(bar.element.style.color).toBe(colour);
+    expect(bar.element.style.background).toBe('#123456');
+    bar.unmount();
+  });
+
   it('opens the stand-in page for a screen without its page file', async () => {
     await start();
     expect(await navigateTo({ url: `/${UNBUILT}?a=1` })).toEqual({ ok: true });
@@ -320,7 +413,7 @@ describe('bars', () => {
     expect(frame.text()).toContain('该页面暂未开放');
     expect(frame.text()).toContain(UNBUILT);
     await frame.find('.system-nav-bar__back').trigger('click');
-    await navigateTo({ url: `/${UNBUILT}x` });
+    await drain();
     expect(routes()).toEqual(['home']);
   });
 
@@ -347,7 +440,7 @@ describe('bars', () => {
     expect(texts()).toEqual(['首页', '分类', '会员', '购物车', '我的']);
     // Tapping an entry switches tabs.
     await wrapper!.findAll('.tab-bar__item')[1]!.trigger('click');
-    await navigateTo({ url: `/${UNBUILT}x` });
+    await drain();
     expect(routes()).toEqual(['cate']);
   });
 });

@@ -7,17 +7,29 @@
  * - navigateBack: popped pages onUnload (top first) -> new top onShow
  * - redirectTo:   old top onUnload (a tab page: onHide, it stays alive) -> new onLoad -> onShow
  * - switchTab:    pages above the tabs onUnload (top first), a shown tab onHide,
- *                 then the target tab: onLoad (first time) -> onShow. A tab that is already
- *                 loaded and is given a query gets its onLoad hooks again with that query
- *                 (before onShow), so a tab opened by a link still reads its parameters.
+ *                 then the target tab: onLoad (first time only) -> onShow. A tab that is already
+ *                 alive is not loaded again: a query handed over replaces its page query
+ *                 (`usePageInstance().query`), which it reads when it shows.
  * - reLaunch:     every open page onUnload (top first), then the new page onLoad -> onShow
- * onShow and onHide alternate strictly: a page is never shown twice in a row.
+ * - an address the user put in the address bar opens as navigateTo would (a tab route as
+ *   switchTab would); an unknown route is refused and the address goes back to the top page.
+ * onShow and onHide alternate strictly: a page is never shown twice in a row, and onLoad runs
+ * once in a page's life.
  */
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { platform } from '../current';
 import type { Result, Unsubscribe } from '../types';
 import type { PageInstance, PageWindowOptions, Query } from './types';
-import { PageRegistry, isRegisteredRoute, isTabRoute } from './registry';
+import {
+  PageRegistry,
+  isRegisteredRoute,
+  isTabRoute,
+  windowOf,
+  type PageRoute,
+  type RouteUrl,
+  type TabRoute,
+  type TabUrl,
+} from './registry';
 import { historyEntryOf, parseUrl } from './url';
 import { loadPageComponent } from './components';
 import MissingPage from './MissingPage.vue';
@@ -80,7 +92,7 @@ let hostCount = 0;
 let hostReady: Promise<void> | undefined;
 let resolveHostReady: (() => void) | undefined;
 let started: Promise<void> | undefined;
-let stopBackListener: Unsubscribe | undefined;
+let stopAddressListeners: Unsubscribe | undefined;
 
 // Navigations run one after another, so a page that navigates from its own hooks
 // (or two quick taps) never sees a half-changed stack.
@@ -99,7 +111,7 @@ const fail = (api: string, reason: string): Result => ({ ok: false, errMsg: `${a
 export function createPageEntry(route: string, query: Query, component: Component, missing = false): PageEntry {
   let markMounted: () => void = () => undefined;
   const mounted = hostCount > 0 ? new Promise<void>((resolve) => (markMounted = resolve)) : Promise.resolve();
-  const window = PageRegistry.windowOf(route);
+  const window = windowOf(route);
   return markRaw({
     id: nextId++,
     route,
@@ -216,7 +228,7 @@ function closeAll(): void {
 
 // ---------------------------------------------------------------- navigation
 
-export function navigateTo(options: { url: string }): Promise<Result> {
+export function navigateTo(options: { url: RouteUrl<PageRoute> }): Promise<Result> {
   return enqueue(async () => {
     const { route, query } = parseUrl(options.url);
     if (!isRegisteredRoute(route)) return fail('navigateTo', `page "${route}" is not found`);
@@ -231,7 +243,7 @@ export function navigateTo(options: { url: string }): Promise<Result> {
   });
 }
 
-export function redirectTo(options: { url: string }): Promise<Result> {
+export function redirectTo(options: { url: RouteUrl<PageRoute> }): Promise<Result> {
   return enqueue(async () => {
     const { route, query } = parseUrl(options.url);
     if (!isRegisteredRoute(route)) return fail('redirectTo', `page "${route}" is not found`);
@@ -251,39 +263,40 @@ export function redirectTo(options: { url: string }): Promise<Result> {
   });
 }
 
-export function switchTab(options: { url: string }): Promise<Result> {
+export function switchTab(options: { url: TabUrl }): Promise<Result> {
   return enqueue(async () => {
     const { route, query } = parseUrl(options.url);
     if (!isTabRoute(route)) return fail('switchTab', 'can not switch to no-tabBar page');
-    const alive = tabs.get(route);
-    const entry = alive ?? (await resolveEntry(route, query));
-    const depth = stack.length - 1;
-    for (const e of [...stack].reverse()) {
-      if (!e.isTab) unload(e);
-    }
-    const previousTab = stack[0];
-    if (previousTab && previousTab !== entry) {
-      hide(previousTab);
-      stack.splice(0, stack.length);
-    }
-    if (depth > 0) platform.history.back(depth);
-    if (!alive) {
-      tabs.set(route, entry);
-      stack.splice(0, stack.length, entry);
-      platform.history.replace(addressOf(entry));
-      await open(entry);
-      return ok();
-    }
-    if (stack[0] !== entry) stack.splice(0, stack.length, entry);
-    if (Object.keys(query).length > 0) {
-      entry.query = query;
-      if (entry.loaded) fireHook(entry, 'load', { ...query });
-    }
-    platform.history.replace(addressOf(entry));
-    markActive();
-    show(entry);
+    await showTab(route, query, stack.length - 1);
     return ok();
   });
+}
+
+/** Closes the pages above the tabs and shows the tab, `stepsBack` address entries down. */
+async function showTab(route: TabRoute, query: Query, stepsBack: number): Promise<void> {
+  const alive = tabs.get(route);
+  const entry = alive ?? (await resolveEntry(route, query));
+  for (const e of [...stack].reverse()) {
+    if (!e.isTab) unload(e);
+  }
+  const previousTab = stack[0];
+  if (previousTab && previousTab !== entry) {
+    hide(previousTab);
+    stack.splice(0, stack.length);
+  }
+  if (stepsBack > 0) platform.history.back(stepsBack);
+  if (!alive) {
+    tabs.set(route, entry);
+    stack.splice(0, stack.length, entry);
+    platform.history.replace(addressOf(entry));
+    await open(entry);
+    return;
+  }
+  if (stack[0] !== entry) stack.splice(0, stack.length, entry);
+  if (Object.keys(query).length > 0) entry.query = query;
+  platform.history.replace(addressOf(entry));
+  markActive();
+  show(entry);
 }
 
 export function navigateBack(options: { delta?: number } = {}): Promise<Result> {
@@ -332,7 +345,7 @@ function vetoed(entry: PageEntry, from: BackPressFrom): boolean {
   return fireHook(entry, 'backPress', { from }).some((r) => r === true);
 }
 
-export function reLaunch(options: { url: string }): Promise<Result> {
+export function reLaunch(options: { url: RouteUrl }): Promise<Result> {
   return enqueue(async () => {
     const { route, query } = parseUrl(options.url);
     if (!isRegisteredRoute(route)) return fail('reLaunch', `page "${route}" is not found`);
@@ -388,16 +401,23 @@ export function startPageStack(): Promise<void> {
   // Queued at once, so navigations asked for right after (a launch link) run after the start.
   started ??= enqueue(async () => {
     await whenHostReady();
-    stopBackListener = platform.history.onBack(() => {
+    const stopBack = platform.history.onBack(() => {
       void enqueue(async () => back(1, 'backbutton', true));
     });
+    const stopAddress = platform.history.onAddress((address) => {
+      void enqueue(() => followAddress(address));
+    });
+    stopAddressListeners = () => {
+      stopBack();
+      stopAddress();
+    };
     const { route, query } = parseUrl(platform.history.current());
     const entryRoute = PageRegistry.entryPagePath;
     if (!isRegisteredRoute(route)) {
       await relaunch(entryRoute, {});
       return;
     }
-    if (isTabRoute(route) || route === entryRoute) {
+    if (isTabRoute(route)) {
       await relaunch(route, query);
       return;
     }
@@ -412,12 +432,35 @@ export function startPageStack(): Promise<void> {
   return started;
 }
 
+/**
+ * The user put an address in the address bar, which already holds it as a new entry: the
+ * route opens on top (a tab route is switched to), so going back returns to the page before.
+ */
+async function followAddress(address: string): Promise<void> {
+  const { route, query } = parseUrl(address);
+  if (!isRegisteredRoute(route)) {
+    // Refused as any unknown route is: the page stays, and so does its address.
+    platform.history.back(1);
+    return;
+  }
+  if (isTabRoute(route)) {
+    await showTab(route, query, stack.length);
+    return;
+  }
+  const entry = await resolveEntry(route, query);
+  const previous = top();
+  if (previous) hide(previous);
+  stack.push(entry);
+  platform.history.replace(addressOf(entry));
+  await open(entry);
+}
+
 /** Closes every page and forgets the start, so a test (or a remount) begins afresh. */
 export function stopPageStack(): Promise<void> {
   return enqueue(async () => {
     closeAll();
-    stopBackListener?.();
-    stopBackListener = undefined;
+    stopAddressListeners?.();
+    stopAddressListeners = undefined;
     started = undefined;
     appVisible = true;
   });

@@ -11,10 +11,13 @@ export interface MemoryHistory extends HistoryService {
   index: number;
   /** The user pressed the browser's back button. */
   userBack(): void;
+  /** The user typed an address into the address bar. */
+  userAddress(entry: string): void;
 }
 
 export function createMemoryHistory(start = ''): MemoryHistory {
   const listeners = new Set<() => void>();
+  const addressListeners = new Set<(entry: string) => void>();
   const h: MemoryHistory = {
     entries: [start],
     index: 0,
@@ -33,10 +36,18 @@ export function createMemoryHistory(start = ''): MemoryHistory {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    onAddress(listener) {
+      addressListeners.add(listener);
+      return () => addressListeners.delete(listener);
+    },
     userBack() {
       if (h.index === 0) return;
       h.index -= 1;
       for (const l of [...listeners]) l();
+    },
+    userAddress(entry) {
+      h.push(entry);
+      for (const l of [...addressListeners]) l(entry);
     },
   };
   return h;
