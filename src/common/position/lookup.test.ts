@@ -35,7 +35,7 @@ describe('nearest-store lookup', () => {
     ['code 1 without rows', storePage([]), 'empty', []],
     ['code 1 without a row list', envelope(1, {}), 'empty', []],
     ['another code', envelope(0, null, '附近没有门店'), 'refused', ['附近没有门店']],
-    ['no envelope (transport failure)', { errMsg: 'request:fail' }, 'unanswered', []],
+    ['no envelope (transport failure)', { errMsg: 'request:fail' }, 'unanswered', ['网络连接失败，请检查网络']],
   ])('%s keeps the chosen store', async (_case, reply, outcome, toasts) => {
     kit.serve('getmendianxiaoxi', reply);
 
@@ -43,7 +43,7 @@ describe('nearest-store lookup', () => {
 
     expect(kit.store.shoplocation).toEqual(OLD_STORE);
     // A transport failure is reported by the request client alone (its notice carries no server msg).
-    expect(kit.toastTitles().filter(Boolean)).toEqual(toasts);
+    expect(kit.toastTitles()).toEqual(toasts);
   });
 
   it.each([
