@@ -23,5 +23,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Only the platform layer touches the browser; the rest reach it through `@/platform`.
+    files: ['src/pages/**', 'src/components/**', 'src/common/**'],
+    ignores: ['**/*.test.ts', '**/*.test-helper.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location'].map((name) => ({
+          name,
+          message: `Use the platform layer (@/platform) instead of the browser's \`${name}\`.`,
+        })),
+      ],
+    },
+  },
   prettier,
 );

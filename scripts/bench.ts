@@ -59,8 +59,12 @@ async function measure(url: string): Promise<Figures> {
     // Lighthouse clears the origin's storage before it loads the page; these run after that, before the app.
     if (!firstVisit) await page.evaluateOnNewDocument(`localStorage.setItem(${JSON.stringify(CONSENT_KEY)}, 'true')`);
     await page.evaluateOnNewDocument(LCP_WATCH);
-    const flags = { port: chrome.port, logLevel: 'error', onlyCategories: ['performance'] } as const;
-    const result = await lighthouse(url, flags, undefined, page);
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, logLevel: 'error', onlyCategories: ['performance'] },
+      undefined,
+      page,
+    );
     if (!result) throw new Error('Lighthouse returned no result');
     const { audits, categories, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
