@@ -1,26 +1,82 @@
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, type AppFixture } from './fixtures';
 import { apiUrls } from '../../src/common/api-urls';
 
 const HOME = 'pages/tab/home/shopindex/index';
 const LOGIN = 'pages/user/login/login-password/index';
+const STORE_CHOICE = 'pages/user/isshop/isshop';
+
+interface StoreListFailure {
+  name: string;
+  /** The notice the user reads. */
+  text: string;
+  fail(page: Page, app: AppFixture): Promise<void>;
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text });
+}
+
+/** Every notice on screen says something. */
+async function expectNoEmptyNotice(page: Page): Promise<void> {
+  for (const shown of await page.locator('.van-toast:visible').all()) {
+    expect((await shown.innerText()).trim()).not.toBe('');
+  }
+}
 
 test.describe('request failures in the running app', () => {
-  test('HTTP 500 shows its status text and the page stays usable', async ({ page, app }) => {
+  test('a failed background read tells its status and covers nothing', async ({ page, app }) => {
     await app.open();
-    // The home tab asks for the operation settings each time it shows.
+    // The home tab asks for the operation settings each time it shows; its content is already there.
     await app.fault({ key: 'getConfig', status: 500, times: 1 });
     await page.locator('.tab-bar__item', { hasText: '分类' }).click();
     await page.locator('.tab-bar__item', { hasText: '首页' }).click();
-    await expect(page.locator('.van-toast').filter({ hasText: '服务器错误(500)' })).toBeVisible();
-    const notice = page.locator('.fu-notwork');
-    await expect(notice).toContainText('服务器太拥挤了~请您稍后重试');
-    // The retry asks again, now answered, and the notice goes.
-    const again = page.waitForResponse((r) => r.url().endsWith(`/api${apiUrls.getConfig}`) && r.status() === 200);
-    await notice.getByRole('button', { name: '重新加载' }).click();
-    await again;
-    await expect(notice).toBeHidden();
+    await expect(toast(page, '服务器错误(500)')).toBeVisible();
+    await expect(page.locator('.fu-notwork')).toBeHidden();
     await page.locator('.tab-bar__item', { hasText: '分类' }).click();
     await expect(page).toHaveURL(/#\/pages\/tab\/cate\/cate-three\/index$/);
+  });
+
+  const storeListFailures: StoreListFailure[] = [
+    {
+      name: 'a lost connection',
+      text: '网络连接失败，请检查网络',
+      fail: (page) => page.route(`**/api${apiUrls.getmendianxiaoxi}`, (route) => route.abort('connectionrefused')),
+    },
+    {
+      name: 'HTTP 500',
+      text: '服务器错误(500)',
+      fail: (_page, app) => app.fault({ key: 'getmendianxiaoxi', status: 500 }),
+    },
+  ];
+  for (const { name, text, fail } of storeListFailures) {
+    test(`${name} on the store choice page says so in words, after the start-up screen`, async ({ page, app }) => {
+      await fail(page, app);
+      // The page asks for its stores while the start-up screen is still up.
+      await app.open(STORE_CHOICE);
+      await expect(toast(page, text)).toBeVisible();
+      await expectNoEmptyNotice(page);
+    });
+  }
+
+  test('a 500 during log-in leaves the form usable', async ({ page, app }) => {
+    await app.open(LOGIN);
+    const form = page.locator(`.page-frame[data-route="${LOGIN}"]`);
+    await form.locator('[data-test=phone]').fill('13800000000');
+    await form.locator('[data-test=password]').fill('harvelin123');
+    await form.locator('.login-agreement__tick').click();
+
+    await app.fault({ key: 'postloginByAccount', status: 500, times: 1 });
+    await form.locator('[data-test=login]').click();
+    await expect(toast(page, '服务器错误(500)')).toBeVisible();
+    await expect(page.locator('.fu-notwork')).toHaveCount(0);
+    await expect(form.locator('[data-test=phone]')).toHaveValue('13800000000');
+
+    // Nothing covers the button, and it takes the next tap.
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/api${apiUrls.postloginByAccount}`));
+    await form.locator('[data-test=login]').click();
+    await sent;
+    await expect(toast(page, '登录成功')).toBeVisible();
   });
 
   test('code -201 ends the session and opens the log-in page', async ({ page, app }) => {
@@ -34,19 +90,19 @@ test.describe('request failures in the running app', () => {
     await app.fault({ key: 'getConfig', code: -201, msg: '登录失效' });
     await page.locator('.tab-bar__item', { hasText: '分类' }).click();
     await page.locator('.tab-bar__item', { hasText: '首页' }).click();
-    await expect(page.locator('.van-toast').filter({ hasText: '登录失效，请重新登录' })).toBeVisible();
+    await expect(toast(page, '登录失效，请重新登录')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`#/${LOGIN}$`));
     const kept = await page.evaluate(() => localStorage.getItem('harvelin:session'));
     expect(kept).toBeNull();
   });
 
-  test('offline shows the offline notice until the connection is back', async ({ page, app, context }) => {
+  test('offline, a background read says the connection failed and covers nothing', async ({ page, app, context }) => {
     await app.open();
-    const notice = page.locator('.fu-notwork');
-    await expect(notice).toBeHidden();
     await context.setOffline(true);
-    await expect(notice).toContainText('网络连接已断开，请检查网络设置');
+    await page.locator('.tab-bar__item', { hasText: '分类' }).click();
+    await page.locator('.tab-bar__item', { hasText: '首页' }).click();
+    await expect(toast(page, '网络连接失败，请检查网络')).toBeVisible();
+    await expect(page.locator('.fu-notwork')).toBeHidden();
     await context.setOffline(false);
-    await expect(notice).toBeHidden();
   });
 });
