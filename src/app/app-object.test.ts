@@ -1,15 +1,29 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getCurrentPages } from '@/platform';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { PageHost, getCurrentPages } from '@/platform';
 import { pageData } from '@/common/page-data';
 import { AppGlobals } from '@/common/globals';
-import { expectTopPage, mountPage, settle, startTestApp, unmountPages } from '@/test/harness';
-import { checkPermissions, onAppShow, onLaunch, pushCallback } from './app-object';
+import { events } from '@/common/events';
+import { expectTopPage, mountPage, settle, startTestApp, unmountPages, type TestApp } from '@/test/harness';
+import { checkPermissions, onAppHide, onAppShow, onLaunch, pushCallback } from './app-object';
+import { startApp } from './start';
 
 const session = { token: 'tok-1', userInfo: { id: 7, user_nickname: 'Li' } };
 const HOME = 'pages/tab/home/shopindex/index';
 const CATE = 'pages/tab/cate/cate-three/index';
 
 afterEach(() => unmountPages());
+
+/** What the home tab asks when it loads and shows; the two settings share one path. */
+function answerHome(app: TestApp): TestApp {
+  app.server
+    .on('getmendianxiaoxi', { code: 1, data: [] })
+    .on('getConfig', (data) => ({ code: 1, data: data.code === 'operation' ? { best_new_hide: '0' } : '0' }));
+  return app;
+}
+
+const settingsAsked = (app: TestApp, code: string) =>
+  app.server.requestsOf('getConfig').filter((r) => r.data.code === code).length;
 
 describe('launch', () => {
   it('restores a kept session and asks for the cart summary once, with the credential', async () => {
@@ -55,7 +69,7 @@ describe('launch', () => {
 
 describe('launch arguments on coming to the foreground', () => {
   it('switches to the named tab with the values once, and not again on the next return', async () => {
-    const app = startTestApp();
+    const app = answerHome(startTestApp());
     await mountPage(app, HOME);
     app.fake.setLaunchArguments(`app?path=/${CATE}&goods_id=9&invite_code=a b&other=x`);
     onAppShow();
@@ -74,7 +88,7 @@ describe('launch arguments on coming to the foreground', () => {
   it.each(['app', 'app?', `app?path=/pages/user/isshop/isshop&goods_id=1`, 'app?path=javascript:alert(1)'])(
     'stays where it is for %s',
     async (text) => {
-      const app = startTestApp();
+      const app = answerHome(startTestApp());
       await mountPage(app, HOME);
       app.fake.setLaunchArguments(text);
       onAppShow();
@@ -84,9 +98,53 @@ describe('launch arguments on coming to the foreground', () => {
   );
 });
 
+describe('a launching link naming the home tab', () => {
+  /** A delivery position picked by the shopper, not the built-in default. */
+  const chosen = { city: '杭州市', latitude: 30.27, longitude: 120.15, addressDesc: '文三路 90 号' };
+  let wrapper: VueWrapper | undefined;
+
+  afterEach(() => {
+    wrapper?.unmount();
+    wrapper = undefined;
+  });
+
+  it('shows the live tab with the link values in its query, without loading it a second time', async () => {
+    const app = answerHome(startTestApp());
+    await mountPage(app, HOME);
+    app.store.updataLocation(chosen);
+    const shows = settingsAsked(app, 'operation');
+
+    onAppHide();
+    app.fake.setLaunchArguments(`app?path=/${HOME}&invite_code=abc`);
+    onAppShow();
+    await settle();
+    expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([[HOME, { invite_code: 'abc' }]]);
+    // Loading again would add a second store-change listener and put back the default position.
+    expect(events.all.get('cutShop')).toHaveLength(1);
+    expect(app.store.location).toEqual(chosen);
+    expect(settingsAsked(app, 'operation')).toBe(shows + 1);
+  });
+
+  it('at a cold start opens that tab first, handing the values to its one load', async () => {
+    const app = startTestApp({
+      platform: { system: { platform: 'ios' }, launchArguments: `app?path=/${HOME}&invite_code=abc` },
+    });
+    answerHome(app);
+    await startApp(() => {
+      wrapper = mount(PageHost, { global: { plugins: [app.pinia] }, attachTo: document.body });
+    });
+    await settle();
+    expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([[HOME, { invite_code: 'abc' }]]);
+    expect(app.fake.storageData.get('inviteCodeSync')).toBe('abc');
+    expect(events.all.get('cutShop')).toHaveLength(1);
+    expect(settingsAsked(app, 'user.is_invite_code')).toBe(1);
+    expect(app.fake.app.getLaunchArguments()).toBe('');
+  });
+});
+
 describe('pushCallback', () => {
   it('opens the message centre on top', async () => {
-    const app = startTestApp();
+    const app = answerHome(startTestApp());
     await mountPage(app, HOME);
     pushCallback({});
     await expectTopPage('pages/service-message/message/message-type/index');

@@ -1,4 +1,12 @@
-import { platform, notifyAppHide, notifyAppShow, isTabRoute, type SettingsTarget } from '@/platform';
+import {
+  platform,
+  notifyAppHide,
+  notifyAppShow,
+  isTabRoute,
+  routeUrl,
+  type SettingsTarget,
+  type TabUrl,
+} from '@/platform';
 import { useAppStore } from '@/common/store/app-store';
 import { AppGlobals } from '@/common/globals';
 import { pageData, customBarHeight } from '@/common/page-data';
@@ -7,7 +15,7 @@ import { t } from '@/common/i18n';
 import { LAUNCH_FIELDS, parseLaunchArguments } from './launch-arguments';
 
 export const SPLASH_DELAY_MS = 2000;
-export const MESSAGE_CENTRE_ROUTE = '/pages/service-message/message/message-type/index';
+export const MESSAGE_CENTRE_ROUTE = routeUrl('/pages/service-message/message/message-type/index');
 
 /** What runs once when the app starts, in this order. */
 export function onLaunch(): void {
@@ -22,24 +30,37 @@ export function onLaunch(): void {
   if (AppGlobals.token !== '') void store.getCartList();
 }
 
-/** Each return to the foreground, and once right after launch: follow a launching link once. */
-export function onAppShow(): void {
-  notifyAppShow();
+/**
+ * The tab a launching link names, with the link's values as its query. The link is read once:
+ * it is cleared as soon as it is read.
+ */
+export function takeLaunchTarget(): TabUrl | undefined {
   const text = platform.app.getLaunchArguments();
-  if (!text) return;
+  if (!text) return undefined;
   platform.app.clearLaunchArguments();
   const query = parseLaunchArguments(text);
-  if (!query) return;
+  if (!query) return undefined;
   const path = query.path ?? '';
   // A link is outside input: only a tab route is followed, and the values are re-encoded.
   const route = path.replace(/^\//, '').split('?')[0] ?? '';
-  if (!isTabRoute(route)) return;
+  if (!isTabRoute(route)) return undefined;
   const params: Record<string, string> = {};
   for (const field of LAUNCH_FIELDS) {
     const value = query[field];
     if (value !== undefined) params[field] = value;
   }
-  void switchTab(buildUrl({ url: `/${route}`, params }));
+  return buildUrl({ url: `/${route}`, params });
+}
+
+/** Each return to the foreground, and once right after launch: follow a launching link once. */
+export function onAppShow(): void {
+  const target = takeLaunchTarget();
+  if (!target) {
+    notifyAppShow();
+    return;
+  }
+  // The switch comes first, so the tab that ends on screen shows once, its query already the link's.
+  void switchTab(target).finally(notifyAppShow);
 }
 
 export function onAppHide(): void {

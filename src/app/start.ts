@@ -5,7 +5,7 @@ import { i18n } from '@/common/i18n';
 import { http, setupRequestClient } from '@/common/request';
 import { storeSession } from '@/common/store/app-store';
 import { PRIVACY_CONSENT } from './privacy-consent';
-import { onAppHide, onAppShow, onLaunch } from './app-object';
+import { onAppHide, onAppShow, onLaunch, takeLaunchTarget } from './app-object';
 
 /**
  * Start-up: globals and the request client before any page, the consent owed on
@@ -25,6 +25,10 @@ export async function startApp(mount: () => void): Promise<void> {
   }
 
   onLaunch();
+  // A launching link names the first page: its tab opens with the link's values at its first
+  // load, instead of the entry page loading first and the link finding a tab already alive.
+  const linked = takeLaunchTarget();
+  if (linked) platform.history.replace(linked.slice(1));
   mount();
   platform.app.onForeground(onAppShow);
   platform.app.onBackground(onAppHide);
