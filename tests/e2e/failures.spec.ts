@@ -10,7 +10,7 @@ interface StoreListFailure {
   name: string;
   /** The notice the user reads. */
   text: string;
-  fail(page: Page, app: AppFixture): Promise<void>;
+  fail(page: Page, app: AppFixture): Promise<unknown>;
 }
 
 function toast(page: Page, text: string) {
