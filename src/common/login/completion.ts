@@ -51,9 +51,9 @@ export const LOGIN_COMPLETION: Readonly<Record<LoginWay, CompletionRule>> = {
 export const WXINFO_TMP_KEY = 'Wxinfo_tmp';
 
 /** Told for a "success" that brings no session: its own `msg` would report a log-in that did not happen. */
-export const NO_SESSION_TEXT = '登录失败，请稍后重试';
+const NO_SESSION_TEXT = '登录失败，请稍后重试';
 /** Told for a refused log-in whose reply gives no reason in words. */
-export const REFUSED_TEXT = '登录失败';
+const REFUSED_TEXT = '登录失败';
 
 /** The reply as the log-in pages read it; anything may be missing. */
 export interface LoginReply {
