@@ -1,15 +1,17 @@
 /** Command-line options of the mock server. */
 
+import { isChaosSeed, MAX_SEED } from './chaos/chaos';
 import { parseFaultFlag, type Fault } from './faults';
 
 export interface CliOptions {
   port: number;
   staticDir?: string;
   faults: { key: string; fault: Fault }[];
+  chaos?: number;
 }
 
 export const usage =
-  'usage: tsx mock-server/main.ts [--port N] [--static DIR] [--fault key:status[,delay=ms][,code=N]]...';
+  'usage: tsx mock-server/main.ts [--port N] [--static DIR] [--fault key:status[,delay=ms][,code=N]]... [--chaos SEED]';
 
 export function parseArgs(argv: string[]): CliOptions | string {
   const options: CliOptions = { port: 3900, faults: [] };
@@ -32,6 +34,11 @@ export function parseArgs(argv: string[]): CliOptions | string {
       const parsed = parseFaultFlag(value() ?? '');
       if (typeof parsed === 'string') return parsed;
       options.faults.push(parsed);
+    } else if (flag === '--chaos') {
+      const text = value() ?? '';
+      const seed = /^\d+$/.test(text) ? Number(text) : NaN;
+      if (!isChaosSeed(seed)) return `--chaos needs a seed, a whole number 0..${MAX_SEED}; ${usage}`;
+      options.chaos = seed;
     } else if (flag === '--help' || flag === '-h') {
       return usage;
     } else {

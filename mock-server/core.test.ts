@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMockServer, type MockServer } from './core';
-import { demoUser, secondUser } from './data/demo-user';
-import { call, envelope, json, logIn, pathOf } from './test-support';
+import { demoUser, secondUser } from './account/accounts';
+import { call, control, envelope, json, logIn, pathOf } from './test-support';
 
 let server: MockServer;
 beforeEach(() => {
@@ -60,17 +60,18 @@ describe('the token decides who is asking', () => {
 
   it('forgets sessions on reset', async () => {
     const token = await logIn(server, demoUser.mobile, demoUser.password);
-    await server.handle({ method: 'POST', path: '/__mock/reset' });
+    await control(server, '/__mock/reset', {});
     expect(json(await call(server, 'postGetUserInfo', {}, { token }))).toMatchObject({ code: -201 });
   });
 });
 
 describe('routing by key through the app path table', () => {
-  it('routes every handler key and serves a shared path with the first key that has a handler', () => {
-    expect(server.routes.unrouted).toEqual([]);
+  it('serves a shared path with the one key that has a handler, answering to every key of the path', () => {
     // getConfig, postGetConfig and postLimitWithdraw share one path.
     expect(pathOf('postGetConfig')).toBe(pathOf('getConfig'));
-    expect(server.routes.byPath.get(pathOf('getConfig').slice(4))?.key).toBe('getConfig');
+    const route = server.routes.get(pathOf('getConfig').slice('/api'.length));
+    expect(route?.key).toBe('getConfig');
+    expect(route?.keys).toEqual(expect.arrayContaining(['getConfig', 'postGetConfig', 'postLimitWithdraw']));
   });
 
   it('answers an unknown API path with an HTTP 404 envelope', async () => {
@@ -81,6 +82,7 @@ describe('routing by key through the app path table', () => {
 
   it.each([
     ['form-encoded text', 'code=operation&partner_id=', 'application/x-www-form-urlencoded'],
+    ['form-encoded text with a charset', 'code=operation', 'application/x-www-form-urlencoded; charset=UTF-8'],
     ['JSON', '{"code":"operation"}', 'application/json'],
     ['no content type', 'code=operation', undefined],
   ])('reads fields sent as %s', async (_label, body, type) => {
@@ -91,6 +93,21 @@ describe('routing by key through the app path table', () => {
       headers: type ? { 'Content-Type': type } : {},
     });
     expect(json(reply)).toMatchObject({ code: 1, data: { best_new_hide: '0' } });
+  });
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a type it does not read', 'application/xml'],
+  ])('refuses a body sent as %s with 415, before any handler runs', async (_label, type) => {
+    const reply = await server.handle({
+      method: 'POST',
+      path: pathOf('postloginByAccount'),
+      body: `mobile=${demoUser.mobile}&password=${demoUser.password}`,
+      headers: { 'content-type': type },
+    });
+    expect(reply.status).toBe(415);
+    expect(json(reply)).toMatchObject({ code: 415 });
+    expect(server.state.sessions.size).toBe(0);
   });
 
   it('reads GET fields from the query', async () => {
@@ -125,12 +142,7 @@ describe('operation settings', () => {
       hide_pay_type: '0',
     });
     server.state.operationConfig.best_new_hide = '1';
-    await server.handle({
-      method: 'POST',
-      path: '/__mock/operation-config',
-      body: JSON.stringify({ hide_pay_type: '2' }),
-      headers: { 'content-type': 'application/json' },
-    });
+    await control(server, '/__mock/operation-config', { hide_pay_type: '2' });
     expect((await envelope(call(server, 'getConfig', { code: 'operation' }))).data).toEqual({
       best_new_hide: '1',
       is_hidden: '0',
@@ -176,15 +188,13 @@ describe('fault switch', () => {
   });
 
   it('is set and cleared over HTTP control paths', async () => {
-    const set = await server.handle({
-      method: 'POST',
-      path: '/__mock/fault',
-      body: JSON.stringify({ key: 'getmendianxiaoxi', status: 500 }),
-      headers: { 'content-type': 'application/json' },
-    });
+    const set = await control(server, '/__mock/fault', { key: 'getmendianxiaoxi', status: 500 });
     expect(set.status).toBe(200);
+    expect(json(await control(server, '/__mock/faults', undefined, 'GET'))).toMatchObject({
+      faults: { getmendianxiaoxi: { status: 500 } },
+    });
     expect((await call(server, 'getmendianxiaoxi', { latitude: 30.26, longitude: 120.16 })).status).toBe(500);
-    await server.handle({ method: 'POST', path: '/__mock/reset' });
+    await control(server, '/__mock/reset', {});
     expect((await call(server, 'getmendianxiaoxi', { latitude: 30.26, longitude: 120.16 })).status).toBe(200);
   });
 
@@ -193,14 +203,42 @@ describe('fault switch', () => {
     [{ key: 'getConfig', status: '500' }, 'status'],
     [{ key: 'getConfig', delayMs: -1 }, 'delayMs'],
   ])('refuses a malformed fault %j', async (fault, word) => {
-    const reply = await server.handle({
-      method: 'POST',
-      path: '/__mock/fault',
-      body: JSON.stringify(fault),
-      headers: { 'content-type': 'application/json' },
-    });
+    const reply = await control(server, '/__mock/fault', fault);
     expect(reply.status).toBe(400);
     expect(json<{ error: string }>(reply).error).toContain(word);
+  });
+});
+
+describe('control calls', () => {
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  const setFault = (headers: Record<string, string>) =>
+    server.handle({ method: 'POST', path: '/__mock/fault', body: '{"key":"getConfig","status":500}', headers });
+
+  it.each(['127.0.0.1:3900', '127.0.0.1', 'localhost:5173', 'LOCALHOST', '[::1]:3900'])(
+    'are taken from the loopback Host %s',
+    async (host) => {
+      expect((await setFault({ host, ...JSON_TYPE })).status).toBe(200);
+      expect(server.faults.list()).toEqual({ getConfig: { status: 500 } });
+    },
+  );
+
+  it.each([
+    ['no Host', JSON_TYPE, 403],
+    ['another Host', { host: 'shop.example:3900', ...JSON_TYPE }, 403],
+    ['a Host that only starts like loopback', { host: '127.0.0.1.shop.example', ...JSON_TYPE }, 403],
+    ['a text/plain body', { host: '127.0.0.1:3900', 'content-type': 'text/plain;charset=UTF-8' }, 415],
+    ['a form-encoded body', { host: '127.0.0.1:3900', 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['no content type', { host: '127.0.0.1:3900' }, 415],
+  ])('are refused with %s, changing nothing', async (_label, headers: Record<string, string>, status) => {
+    expect((await setFault(headers)).status).toBe(status);
+    expect(server.faults.list()).toEqual({});
+  });
+
+  it('refuses a reset from another Host: sessions stay', async () => {
+    const token = await logIn(server, demoUser.mobile, demoUser.password);
+    const reply = await server.handle({ method: 'POST', path: '/__mock/reset', body: '{}', headers: JSON_TYPE });
+    expect(reply.status).toBe(403);
+    expect(json(await call(server, 'postGetUserInfo', {}, { token }))).toMatchObject({ code: 1 });
   });
 });
 

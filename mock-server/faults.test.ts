@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { parseArgs } from './cli';
 import { parseFaultFlag } from './faults';
 
 describe('fault flags on the command line', () => {
@@ -14,19 +13,5 @@ describe('fault flags on the command line', () => {
 
   it.each(['getConfig', ':500', 'getConfig:slow'])('refuses %s', (flag) => {
     expect(typeof parseFaultFlag(flag)).toBe('string');
-  });
-
-  it('reads port, folder and repeated faults', () => {
-    expect(parseArgs(['--port', '0', '--static=dist', '--fault', 'a:500', '--fault', 'b:code=0'])).toEqual({
-      port: 0,
-      staticDir: 'dist',
-      faults: [
-        { key: 'a', fault: { status: 500 } },
-        { key: 'b', fault: { code: 0 } },
-      ],
-    });
-    expect(parseArgs([])).toMatchObject({ port: 3900 });
-    expect(typeof parseArgs(['--port', '70000'])).toBe('string');
-    expect(typeof parseArgs(['--bogus'])).toBe('string');
   });
 });

@@ -1,6 +1,4 @@
-/** Distances on the sphere and the gazetteer lookup behind reverse geocoding. */
-
-import { places, type PlaceSeed } from './data/places';
+/** Distances on the sphere and coordinates as the app sends them. */
 
 const EARTH_RADIUS_KM = 6371;
 
@@ -21,17 +19,4 @@ export function coordinate(value: unknown, limit: 90 | 180): number | undefined 
   if (value === undefined || value === null || value === '') return undefined;
   const n = Number(value);
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
-}
-
-export function nearestPlace(latitude: number, longitude: number): PlaceSeed {
-  let best = places[0]!;
-  let bestKm = Infinity;
-  for (const p of places) {
-    const km = distanceKm(latitude, longitude, p.latitude, p.longitude);
-    if (km < bestKm) {
-      best = p;
-      bestKm = km;
-    }
-  }
-  return best;
 }

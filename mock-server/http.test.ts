@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoUser } from './data/demo-user';
+import { demoUser } from './account/accounts';
 import { startMockServer, type RunningMockServer } from './http';
 import { pathOf } from './test-support';
 

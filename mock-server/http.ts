@@ -8,7 +8,8 @@ import { createMockServer, type MockServer, type MockServerOptions } from './cor
 export interface StartOptions extends MockServerOptions {
   /** 0 picks a free port. */
   port?: number;
-  staticDir?: string;
+  /** Bodies above this are refused with 413; the default takes the largest video the app sends. */
+  maxBodyBytes?: number;
 }
 
 export interface RunningMockServer {
@@ -18,32 +19,50 @@ export interface RunningMockServer {
   close(): Promise<void>;
 }
 
-/** Bodies above this are refused; the largest the app sends is a video. */
 const MAX_BODY_BYTES = 210 * 1024 * 1024;
+/** How long the rest of a refused body is drained, so the client reads the 413 before the connection goes. */
+const DRAIN_MS = 1000;
 
-function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+const TOO_LARGE = Symbol('too large');
+
+/** The body, or TOO_LARGE as soon as it is known to pass the limit (by its declared length, or while it arrives). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | typeof TOO_LARGE> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.resolve(TOO_LARGE);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        resolve(undefined);
-        req.destroy();
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        chunks.length = 0;
+        resolve(TOO_LARGE);
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-async function serve(mock: MockServer, req: IncomingMessage, res: ServerResponse): Promise<void> {
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+  res.end('body too large', () => {
+    // Closing with unread bytes would reset the connection and could lose the answer: drop them briefly, then close.
+    req.resume();
+    setTimeout(() => req.socket.destroy(), DRAIN_MS).unref();
+  });
+}
+
+async function serve(mock: MockServer, limit: number, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  const body = await readBody(req);
-  if (body === undefined) {
-    res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8' }).end('body too large');
+  const body = await readBody(req, limit);
+  if (body === TOO_LARGE) {
+    refuseTooLarge(req, res);
     return;
   }
   const reply = await mock.handle({
@@ -60,8 +79,9 @@ async function serve(mock: MockServer, req: IncomingMessage, res: ServerResponse
 
 export function startMockServer(options: StartOptions = {}): Promise<RunningMockServer> {
   const mock = createMockServer(options);
+  const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const server = createServer((req, res) => {
-    serve(mock, req, res).catch((error: unknown) => {
+    serve(mock, limit, req, res).catch((error: unknown) => {
       console.error(`mock server: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('internal error');

@@ -3,4 +3,7 @@
 export { createMockServer, type MockServer, type MockServerOptions } from './core';
 export { startMockServer, type RunningMockServer, type StartOptions } from './http';
 export type { Fault, FaultSwitch } from './faults';
-export { demoUser, secondUser } from './data/demo-user';
+export type { ChaosEntry, ChaosSwitch } from './chaos/chaos';
+export type { ChaosKind } from './chaos/mangle';
+export { demoUser, secondUser } from './account/accounts';
+export { stores } from './storefront/stores';

@@ -9,12 +9,9 @@ if (typeof options === 'string') {
   process.exit(2);
 }
 
-const running = await startMockServer({ port: options.port, staticDir: options.staticDir });
+const running = await startMockServer({ port: options.port, staticDir: options.staticDir, chaos: options.chaos });
 for (const { key, fault } of options.faults) running.mock.faults.set(key, fault);
-for (const s of running.mock.routes.shadowed) {
-  console.log(`note: ${s.key} shares ${s.path} with ${s.servedBy}, whose handler serves it`);
-}
-for (const key of running.mock.routes.unrouted) console.log(`note: no path for handler ${key}`);
+if (options.chaos !== undefined) console.log(`chaos mode, seed ${options.chaos}: answers go wrong on purpose`);
 // Browser-test setups wait for this exact line.
 console.log(`mock server listening on ${running.url}`);
 

@@ -3,47 +3,35 @@
  * path table, so the app and the mock can never disagree on a path.
  */
 
-import { apiUrls } from '../src/common/api-urls';
-import type { ApiHandler, HandlerTable } from './types';
+import { apiUrls, type ApiKey } from '../src/common/api-urls';
+import type { ApiHandler } from './handler';
+import type { HandlerTable } from './handler-table';
 
 export interface Route {
   /** The key whose handler serves this path. */
-  key: string;
+  key: ApiKey;
   handler: ApiHandler;
   /** Every key of the path table that maps to this path (the fault switch matches any of them). */
-  keys: string[];
+  keys: ApiKey[];
 }
 
-export interface RouteTable {
-  /** By API path, e.g. "/v1/5f802beb5cb06" (without the "/api" prefix). */
-  byPath: Map<string, Route>;
-  /** Keys with a handler of their own that share a path already served by an earlier key. */
-  shadowed: { key: string; path: string; servedBy: string }[];
-  /** Keys with a handler but no path in the table. */
-  unrouted: string[];
-}
+/** Routes by API path, e.g. "/v1/5f802beb5cb06" (without the "/api" prefix). */
+export type RouteTable = Map<string, Route>;
 
-export function pathTable(): Record<string, string> {
-  return { ...apiUrls };
-}
-
-export function buildRoutes(handlers: HandlerTable, table: Record<string, string> = pathTable()): RouteTable {
-  const keysByPath = new Map<string, string[]>();
-  for (const [key, path] of Object.entries(table)) {
-    if (typeof path !== 'string' || path === '') continue;
+/** Keys that share a path share its one handler: two handlers for one path fail at load, not by order. */
+export function buildRoutes(handlers: HandlerTable): RouteTable {
+  const keysByPath = new Map<string, ApiKey[]>();
+  for (const [key, path] of Object.entries(apiUrls) as [ApiKey, string][]) {
     keysByPath.set(path, [...(keysByPath.get(path) ?? []), key]);
   }
-  const byPath = new Map<string, Route>();
-  const shadowed: RouteTable['shadowed'] = [];
-  const unrouted: string[] = [];
-  // Table order decides which key serves a shared path.
-  for (const [key, path] of Object.entries(table)) {
-    const handler = handlers[key];
-    if (!handler || typeof path !== 'string' || path === '') continue;
-    const taken = byPath.get(path);
-    if (taken) shadowed.push({ key, path, servedBy: taken.key });
-    else byPath.set(path, { key, handler, keys: keysByPath.get(path) ?? [key] });
+  const routes: RouteTable = new Map();
+  for (const [key, handler] of Object.entries(handlers) as [ApiKey, ApiHandler | undefined][]) {
+    if (!handler) continue;
+    const path = apiUrls[key];
+    if (path === undefined) throw new Error(`handler key ${key} has no path`);
+    const taken = routes.get(path);
+    if (taken) throw new Error(`${taken.key} and ${key} share ${path}; give it one handler`);
+    routes.set(path, { key, handler, keys: keysByPath.get(path) ?? [key] });
   }
-  for (const key of Object.keys(handlers)) if (!table[key]) unrouted.push(key);
-  return { byPath, shadowed, unrouted };
+  return routes;
 }

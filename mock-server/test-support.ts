@@ -1,7 +1,7 @@
 /** In-process helpers for the mock's own tests. */
 
 import qs from 'qs';
-import { apiUrls, type ApiKey } from '../src/common/api-urls';
+import { apiUrls, type ApiKey, type ReplyOf } from '../src/common/api-urls';
 import type { MockServer } from './core';
 import type { MockReply } from './types';
 
@@ -32,6 +32,16 @@ export function call(server: MockServer, key: ApiKey, fields: Record<string, unk
   });
 }
 
+/** A control call as the browser tests make it: JSON, from a loopback address. */
+export function control(server: MockServer, path: string, body?: Record<string, unknown>, method = 'POST') {
+  return server.handle({
+    method,
+    path,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { host: '127.0.0.1:3900', ...(method === 'POST' ? { 'content-type': 'application/json' } : {}) },
+  });
+}
+
 export function json<T = Record<string, unknown>>(reply: MockReply): T {
   return JSON.parse(reply.body.toString()) as T;
 }
@@ -44,6 +54,16 @@ export interface EnvelopeOf<T> {
 
 export async function envelope<T = unknown>(reply: Promise<MockReply>): Promise<EnvelopeOf<T>> {
   return json<EnvelopeOf<T>>(await reply);
+}
+
+/** Asks a key as the app does and reads the envelope, its data typed as the key's reply. */
+export function ask<K extends ApiKey>(
+  server: MockServer,
+  key: K,
+  fields: Record<string, unknown> = {},
+  options: CallOptions = {},
+): Promise<EnvelopeOf<ReplyOf<K>>> {
+  return envelope<ReplyOf<K>>(call(server, key, fields, options));
 }
 
 export async function logIn(server: MockServer, mobile: string, password: string): Promise<string> {

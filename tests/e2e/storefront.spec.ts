@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, waitForApp } from './fixtures';
-import { stores } from '../../mock-server/data/stores';
+import { stores } from '../../mock-server/storefront/stores';
 
 const HOME = 'pages/tab/home/shopindex/index';
 const DELIVERY = 'pages/user/isueradders/isueradders';

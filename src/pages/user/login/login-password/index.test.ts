@@ -8,7 +8,7 @@ import { http } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import { createLoginTestBed, type LoginTestBed } from '@/common/login/test-support';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
-import { demoUser } from '../../../../../mock-server/data/demo-user';
+import { demoUser } from '../../../../../mock-server/account/accounts';
 import LoginPassword from './index.vue';
 
 vi.mock('@/platform', async (importOriginal) => ({

@@ -5,8 +5,9 @@
  */
 
 import { fail, ok } from '../envelope';
-import { videoCover } from '../svg';
-import { userHandler, type PathHandler, type UploadedFile } from '../types';
+import { userHandler, type PathHandler } from '../handler';
+import type { UploadedFile } from '../types';
+import { videoCover } from './video-cover';
 
 export const UPLOAD_IMAGE_PATH = '/api/v1/5d5fa8984f0c2';
 export const UPLOAD_VIDEO_PATH = '/api/v1/5fc615f7da92b';
@@ -55,7 +56,7 @@ export const uploadHandlers: PathHandler[] = [
       const ext = imageTypes[typeOf(file)];
       if (!ext) return fail('仅支持 jpg、png、gif、webp 图片');
       if (file.data.length > MAX_IMAGE_BYTES) return fail('图片不能超过10M');
-      const id = state.nextId.upload++;
+      const id = state.nextUploadId++;
       const path = `/upload/images/${id}.${ext}`;
       state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data });
       return ok({ id, path, url: path, name: file.filename }, '上传成功');
@@ -70,7 +71,7 @@ export const uploadHandlers: PathHandler[] = [
       const ext = videoTypes[typeOf(file)];
       if (!ext) return fail('仅支持 mp4、webm、mov 视频');
       if (file.data.length > MAX_VIDEO_BYTES) return fail('视频不能超过200M');
-      const id = state.nextId.upload++;
+      const id = state.nextUploadId++;
       const path = `/upload/video/${id}.${ext}`;
       state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data });
       state.uploads.set(`/upload/video/${id}-cover.svg`, {

@@ -1,4 +1,4 @@
-/** Coupons the shop hands out; `is_receive` is worked out per user. */
+/** Coupons the shop hands out; the accounts hold some of them, `is_receive` is worked out per user. */
 
 export interface CouponSeed {
   id: number;
@@ -40,6 +40,3 @@ export const coupons: CouponSeed[] = [
     goods_ids: [28, 29, 30],
   },
 ];
-
-/** Coupons each demo account already holds. */
-export const heldCoupons: Record<number, number[]> = { 10001: [1], 10002: [] };

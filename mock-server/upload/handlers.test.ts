@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMockServer, type MockServer } from '../core';
-import { demoUser } from '../data/demo-user';
+import { demoUser } from '../account/accounts';
 import { json, logIn, multipart } from '../test-support';
-import { UPLOAD_IMAGE_PATH, UPLOAD_VIDEO_PATH } from './upload';
+import { UPLOAD_IMAGE_PATH, UPLOAD_VIDEO_PATH } from './handlers';
 
 let server: MockServer;
 let token: string;

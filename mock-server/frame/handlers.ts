@@ -1,9 +1,9 @@
 /** App-frame answers: the operation settings behind every page's `thirdConfig`. */
 
 import { fail, ok } from '../envelope';
-import type { HandlerTable } from '../types';
+import { defineHandlers } from '../handler-table';
 
-export const frameHandlers: HandlerTable = {
+export const frameHandlers = defineHandlers('frame', {
   // One path serves getConfig, postGetConfig and postLimitWithdraw; the `code` field tells them apart.
   getConfig: {
     auth: 'optional',
@@ -13,4 +13,4 @@ export const frameHandlers: HandlerTable = {
       return fail('配置不存在');
     },
   },
-};
+});

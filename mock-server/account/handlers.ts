@@ -1,15 +1,18 @@
-/** Log-in by phone and password, and the user record read from the session. */
+/** Log-in by phone and password, other-account log-in, and the user record read from the session. */
 
-import { fail, ok } from '../envelope';
-import { verifyPassword } from '../password';
-import { openSession, type MockState, type UserRecord } from '../state';
-import { userHandler, type HandlerTable } from '../types';
+import type { LoginReply, UserInfo } from '../../src/common/api-urls';
+import { fail, ok, type Success } from '../envelope';
+import { userHandler } from '../handler';
+import { defineHandlers } from '../handler-table';
+import type { MockState } from '../state';
+import { verifyPassword } from './password';
+import { openSession, type UserRecord } from './state';
 
 /** Experience each level needs, by level number. */
 const levelInfo = { '1': 100, '2': 1000, '3': 5000 };
 
 /** The `UserInfo` the app keeps; never the password or the session token. */
-export function userInfoOf(state: MockState, user: UserRecord) {
+export function userInfoOf(state: MockState, user: UserRecord): UserInfo {
   return {
     id: user.id,
     head_img: user.head_img,
@@ -30,12 +33,12 @@ export function userInfoOf(state: MockState, user: UserRecord) {
 }
 
 /** The reply of every accepted log-in: the token travels inside `userinfo`. */
-export function loginReply(state: MockState, user: UserRecord, msg = '登录成功') {
+export function loginReply(state: MockState, user: UserRecord, msg = '登录成功'): Success<LoginReply> {
   const token = openSession(state, user);
   return ok({ userinfo: { ...userInfoOf(state, user), token } }, msg);
 }
 
-export const accountHandlers: HandlerTable = {
+export const accountHandlers = defineHandlers('account', {
   postloginByAccount: {
     handle({ params, state }) {
       const mobile = typeof params.mobile === 'string' ? params.mobile.trim() : '';
@@ -58,4 +61,4 @@ export const accountHandlers: HandlerTable = {
   },
   // Whose record is answered comes from the token; a `user_id` field is ignored.
   postGetUserInfo: userHandler(({ state, user }) => ok(userInfoOf(state, user))),
-};
+});

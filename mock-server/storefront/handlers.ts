@@ -1,26 +1,10 @@
 /** Store lookup by position: the nearest store and the store choice list. */
 
+import type { NearbyStore } from '../../src/common/api-urls';
 import { fail, ok, paging } from '../envelope';
 import { coordinate, distanceKm } from '../geo';
-import type { StoreSeed } from '../data/stores';
-import type { HandlerTable } from '../types';
-
-export interface NearbyStore {
-  id: number;
-  member_id: number;
-  store_name: string;
-  store_logo: string;
-  latitude: number;
-  longitude: number;
-  /** Distance from the position sent, km, two decimals. */
-  jvli: number;
-  store_province_name: string;
-  store_city_name: string;
-  store_district_name: string;
-  store_address: string;
-  mobile: string;
-  business_hours: string;
-}
+import { defineHandlers } from '../handler-table';
+import type { StoreSeed } from './stores';
 
 export function storesNear(all: StoreSeed[], latitude: number, longitude: number): NearbyStore[] {
   return all
@@ -29,7 +13,7 @@ export function storesNear(all: StoreSeed[], latitude: number, longitude: number
     .map(({ km, ...s }) => ({ ...s, jvli: Math.round(km * 100) / 100 }));
 }
 
-export const storeHandlers: HandlerTable = {
+export const storefrontHandlers = defineHandlers('storefront', {
   getmendianxiaoxi: {
     auth: 'optional',
     handle({ params, state }) {
@@ -41,4 +25,4 @@ export const storeHandlers: HandlerTable = {
       return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length, page, size });
     },
   },
-};
+});

@@ -1,6 +1,6 @@
 /** Delivery addresses of the demo accounts, with positions near the demo stores. */
 
-import { demoUser, secondUser } from './demo-user';
+import { demoUser, secondUser } from '../account/accounts';
 
 export interface AddressSeed {
   address_id: number;

@@ -1,12 +1,9 @@
-/** Hand-drawn pictures for the demo data, made on request from the seeds. */
+/** Hand-drawn pictures of the goods, categories and stores, made on request from the seeds. */
 
-import { categories, parentOf, type Shape } from './data/categories';
-import { findGoods } from './data/goods';
-import { stores } from './data/stores';
-
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+import { svgCard } from '../svg-card';
+import { categories, parentOf, type Shape } from './categories';
+import { findGoods } from './goods';
+import { stores } from './stores';
 
 function motif(shape: Shape, color: string): string {
   switch (shape) {
@@ -25,50 +22,33 @@ function motif(shape: Shape, color: string): string {
   }
 }
 
-function frame(background: string, body: string, caption: string): string {
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
-    `<rect width="400" height="400" rx="24" fill="${background}"/>`,
-    body,
-    `<text x="200" y="360" font-size="34" text-anchor="middle" fill="#333333" font-family="sans-serif">${esc(caption)}</text>`,
-    '</svg>',
-  ].join('');
-}
-
 const backgrounds = ['#FFF8EE', '#F0FAF3', '#F3F0FF'];
 
 /** "12", "12-2", "12-3": the goods picture and its gallery variants. */
-export function goodsPicture(name: string): string | undefined {
+function goodsPicture(name: string): string | undefined {
   const m = /^(\d+)(?:-(\d))?$/.exec(name);
   if (!m) return undefined;
   const g = findGoods(m[1]);
   if (!g) return undefined;
   const variant = Number(m[2] ?? 1);
   const top = parentOf(g.cid) ?? categories[0]!;
-  return frame(backgrounds[(variant - 1) % backgrounds.length] ?? '#FFFFFF', motif(top.shape, top.color), g.name);
+  return svgCard(backgrounds[(variant - 1) % backgrounds.length] ?? '#FFFFFF', motif(top.shape, top.color), g.name);
 }
 
-export function categoryPicture(name: string): string | undefined {
+function categoryPicture(name: string): string | undefined {
   const id = Number(name);
   const top = categories.find((c) => c.id === id) ?? categories.find((c) => c.child.some((k) => k.id === id));
   if (!top) return undefined;
   const label = top.id === id ? top.name : (top.child.find((k) => k.id === id)?.name ?? top.name);
-  return frame('#FFFFFF', motif(top.shape, top.color), label);
+  return svgCard('#FFFFFF', motif(top.shape, top.color), label);
 }
 
-export function storePicture(name: string): string | undefined {
+function storePicture(name: string): string | undefined {
   const s = stores.find((x) => x.id === Number(name));
   if (!s) return undefined;
   const body =
     '<path d="M80 150 L120 90 L280 90 L320 150 Z" fill="#4DC777"/><rect x="100" y="150" width="200" height="150" fill="#FFFFFF" stroke="#4DC777" stroke-width="8"/><rect x="175" y="210" width="50" height="90" fill="#4DC777"/>';
-  return frame('#F0FAF3', body, s.store_name);
-}
-
-/** Cover picture for an uploaded video. */
-export function videoCover(label: string): string {
-  const body =
-    '<circle cx="200" cy="190" r="90" fill="#333333" opacity="0.8"/><path d="M175 145 L175 235 L250 190 Z" fill="#FFFFFF"/>';
-  return frame('#DDDDDD', body, label);
+  return svgCard('#F0FAF3', body, s.store_name);
 }
 
 /** Pictures the mock draws, by their address under /upload/. */

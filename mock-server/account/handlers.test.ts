@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMockServer, type MockServer } from '../core';
-import { demoUser } from '../data/demo-user';
+import { demoUser } from '../account/accounts';
 import { call, envelope } from '../test-support';
 
 let server: MockServer;

@@ -12,6 +12,8 @@ export interface DemoAccount {
   invite_code: string;
   user_money: string;
   score: number;
+  /** Ids of the shop's coupons the account already holds. */
+  coupons: number[];
 }
 
 /** The account to log in with. */
@@ -24,6 +26,7 @@ export const demoUser: DemoAccount = {
   invite_code: 'HV10001',
   user_money: '268.50',
   score: 1260,
+  coupons: [1],
 };
 
 /** A second account, so tests can tell one user's data from another's. */
@@ -36,6 +39,7 @@ export const secondUser: DemoAccount = {
   invite_code: 'HV10002',
   user_money: '12.00',
   score: 80,
+  coupons: [],
 };
 
 export const demoAccounts: DemoAccount[] = [demoUser, secondUser];

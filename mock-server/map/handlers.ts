@@ -1,11 +1,26 @@
 /** Stand-in for the outside map service: reverse geocoding from the gazetteer. */
 
-import { coordinate, nearestPlace } from '../geo';
-import { places } from '../data/places';
-import type { MockReply, PathHandler } from '../types';
+import { coordinate, distanceKm } from '../geo';
+import type { PathHandler } from '../handler';
+import type { MockReply } from '../types';
+import { places, type PlaceSeed } from './places';
 
 export const REGEO_PATH = '/mock-map/regeo';
 export const PLACES_PATH = '/mock-map/places';
+
+/** The gazetteer entry whose centre is nearest names the place. */
+function nearestPlace(latitude: number, longitude: number): PlaceSeed {
+  let best = places[0]!;
+  let bestKm = Infinity;
+  for (const p of places) {
+    const km = distanceKm(latitude, longitude, p.latitude, p.longitude);
+    if (km < bestKm) {
+      best = p;
+      bestKm = km;
+    }
+  }
+  return best;
+}
 
 function json(status: number, body: unknown): MockReply {
   return {

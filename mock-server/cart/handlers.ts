@@ -1,43 +1,14 @@
 /** The cart summary, grouped by the store each line was put in at. */
 
+import type { CartGroup, CartLine } from '../../src/common/api-urls';
+import type { UserRecord } from '../account/state';
 import { fail, LOGIN_EXPIRED, ok } from '../envelope';
-import { findGoods, findSku, type GoodsSeed } from '../data/goods';
-import type { MockState, UserRecord } from '../state';
-import type { HandlerTable } from '../types';
+import { defineHandlers } from '../handler-table';
+import type { MockState } from '../state';
+import { findGoods, findSku } from '../storefront/goods';
 
-/** A line carries the prices of its goods (or of its SKU) as the goods record names them. */
-type LinePrices = Pick<
-  GoodsSeed,
-  | 'shop_price'
-  | 'market_price'
-  | 'member_price'
-  | 'activity_type'
-  | 'activity_price'
-  | 'member_activity_price'
-  | 'stock'
->;
-
-export interface CartLine extends LinePrices {
-  id: number;
-  goods_id: number;
-  sku_id: number;
-  goods_name: string;
-  goods_thumb: string;
-  sku_name: string;
-  num: number;
-  is_sale: number;
-  is_check: number;
-  /** 1: the chosen options of this line cannot be changed. */
-  is_valid: number;
-}
-
-export interface CartGroup {
-  shop_info: { id: number; u_id: number; store_name: string; store_logo: string };
-  cart_list: CartLine[];
-}
-
-export function cartGroupsOf(state: MockState, user: UserRecord): CartGroup[] {
-  const groups = new Map<number, CartGroup>();
+function cartGroupsOf(state: MockState, user: UserRecord): CartGroup[] {
+  const groups = new Map<number, CartGroup & { cart_list: CartLine[] }>();
   for (const line of state.cartLines) {
     if (line.user_id !== user.id) continue;
     const g = findGoods(line.goods_id);
@@ -75,13 +46,14 @@ export function cartGroupsOf(state: MockState, user: UserRecord): CartGroup[] {
       stock: sku?.stock ?? g.stock,
       is_sale: 1,
       is_check: 1,
+      // 1: the chosen options of this line cannot be changed.
       is_valid: g.is_spec ? 0 : 1,
     });
   }
   return [...groups.values()];
 }
 
-export const cartHandlers: HandlerTable = {
+export const cartHandlers = defineHandlers('cart', {
   // Asked for at every start and tab show, also logged out: a missing token is not an expired log-in.
   getCartList: {
     auth: 'optional',
@@ -90,4 +62,4 @@ export const cartHandlers: HandlerTable = {
       return tokenSent ? LOGIN_EXPIRED : fail('请先登录', 0, []);
     },
   },
-};
+});

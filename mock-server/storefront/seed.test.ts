@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { drawnPicture } from '../svg';
-import { addresses } from './addresses';
+import { demoAccounts } from '../account/accounts';
+import { addresses } from '../address/addresses';
 import { categories } from './categories';
+import { coupons } from './coupons';
 import { goods } from './goods';
+import { drawnPicture } from './pictures';
 import { stores } from './stores';
 
 describe('seeded data holds together', () => {
@@ -36,6 +38,11 @@ describe('seeded data holds together', () => {
     }
     for (const c of categories) for (const k of [c, ...c.child]) expect(drawnPicture(k.thumb)).toContain('<svg');
     for (const s of stores) expect(drawnPicture(s.store_logo)).toContain('<svg');
+  });
+
+  it('lets the accounts hold only coupons the shop hands out', () => {
+    const ids = new Set(coupons.map((c) => c.id));
+    for (const a of demoAccounts) for (const id of a.coupons) expect(ids.has(id), `${a.mobile} holds ${id}`).toBe(true);
   });
 
   it('places stores and addresses in one city', () => {

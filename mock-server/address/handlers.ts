@@ -1,11 +1,11 @@
 /** The logged-in user's delivery addresses. */
 
+import type { AddressRecord } from '../../src/common/api-urls';
 import { ok } from '../envelope';
-import type { AddressSeed } from '../data/addresses';
-import type { MockState, UserRecord } from '../state';
-import { userHandler, type HandlerTable } from '../types';
-
-export type AddressRecord = Omit<AddressSeed, 'user_id'>;
+import { userHandler } from '../handler';
+import { defineHandlers } from '../handler-table';
+import type { MockState } from '../state';
+import type { UserRecord } from '../account/state';
 
 /** The user's addresses, default first, then in the order they were added. */
 export function addressesOf(state: MockState, user: UserRecord): AddressRecord[] {
@@ -15,6 +15,6 @@ export function addressesOf(state: MockState, user: UserRecord): AddressRecord[]
     .map(({ user_id: _owner, ...rest }) => rest);
 }
 
-export const addressHandlers: HandlerTable = {
+export const addressHandlers = defineHandlers('address', {
   getUserAddressAddressList: userHandler(({ state, user }) => ok(addressesOf(state, user))),
-};
+});

@@ -1,0 +1,20 @@
+/** Every area's handlers in one table: API keys merged (a key in two areas fails), fixed paths in a list. */
+
+import { accountHandlers } from './account/handlers';
+import { addressHandlers } from './address/handlers';
+import { cartHandlers } from './cart/handlers';
+import { frameHandlers } from './frame/handlers';
+import { mergeHandlers, mergePathHandlers } from './handler-table';
+import { mapHandlers } from './map/handlers';
+import { storefrontHandlers } from './storefront/handlers';
+import { uploadHandlers } from './upload/handlers';
+
+export const apiHandlers = mergeHandlers(
+  frameHandlers,
+  storefrontHandlers,
+  accountHandlers,
+  addressHandlers,
+  cartHandlers,
+);
+
+export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -1,0 +1,50 @@
+/** What a handler is given and what it answers; a handler of an API key answers that key's reply type. */
+
+import type { UserRecord } from './account/state';
+import type { Envelope } from './envelope';
+import type { MockState } from './state';
+import type { MockReply, UploadedFile } from './types';
+
+export interface HandlerContext {
+  /** API key (or path handler name) the request was routed to. */
+  key: string;
+  method: string;
+  path: string;
+  /** Query and form fields merged; body fields win. */
+  params: Record<string, unknown>;
+  files: UploadedFile[];
+  /** The logged-in user, derived from the token only. */
+  user: UserRecord | undefined;
+  /** A token came with the request (valid or not): lets optional endpoints tell "logged out" from "expired". */
+  tokenSent: boolean;
+  state: MockState;
+}
+
+/** An envelope whose success carries `T`, or a reply of its own (status, headers, body). */
+export type Answer<T> = Envelope<T> | MockReply;
+
+export interface ApiHandler<T = unknown> {
+  /** "required": answers -201 without a valid token; "optional": user is set when the token is valid. */
+  auth?: 'required' | 'optional';
+  handle(ctx: HandlerContext): Answer<T> | Promise<Answer<T>>;
+}
+
+export type UserContext = HandlerContext & { user: UserRecord };
+
+/** A handler that only runs for a logged-in user; the core answers -201 otherwise. */
+export function userHandler<T>(handle: (ctx: UserContext) => Answer<T> | Promise<Answer<T>>): ApiHandler<T> {
+  return {
+    auth: 'required',
+    handle(ctx) {
+      if (!ctx.user) throw new Error('user handler reached without a user');
+      return handle(ctx as UserContext);
+    },
+  };
+}
+
+/** A handler served at a fixed path that is not an API key (uploads, the map service stand-in). */
+export interface PathHandler extends ApiHandler {
+  path: string;
+  /** Name used by the fault switch, chaos mode and in route listings. */
+  name: string;
+}
