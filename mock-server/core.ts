@@ -5,7 +5,7 @@
 
 import { userByToken } from './account/state';
 import { apiHandlers, pathHandlers } from './areas';
-import { decodeApiBody, isRefusal } from './body';
+import { decodeApiBody, isRefusal, type DecodedBody } from './body';
 import { createChaos, type ChaosSwitch } from './chaos/chaos';
 import { control } from './control';
 import { fail, LOGIN_EXPIRED } from './envelope';
@@ -81,9 +81,13 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     chaos.restart();
   }
 
-  async function answer(name: string, handler: ApiHandler, req: MockRequest, headers: Record<string, string>) {
-    const decoded = decodeApiBody(req.body, headers['content-type'] ?? '');
-    if (isRefusal(decoded)) return jsonReply(decoded.status, fail(decoded.reason, decoded.status));
+  async function answer(
+    name: string,
+    handler: ApiHandler,
+    req: MockRequest,
+    body: DecodedBody,
+    headers: Record<string, string>,
+  ) {
     const token = bearerToken(headers);
     const user = userByToken(state, token);
     if (handler.auth === 'required' && !user) return jsonReply(200, LOGIN_EXPIRED);
@@ -93,8 +97,8 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
         key: name,
         method: req.method.toUpperCase(),
         path: req.path,
-        params: { ...(req.query ?? {}), ...decoded.fields },
-        files: decoded.files,
+        params: { ...(req.query ?? {}), ...body.fields },
+        files: body.files,
         user,
         tokenSent: token !== undefined,
         state,
@@ -114,6 +118,9 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     req: MockRequest,
     headers: Record<string, string>,
   ): Promise<MockReply> {
+    // A body the server cannot read is refused before anything else, faults and chaos included.
+    const body = decodeApiBody(req.body, headers['content-type'] ?? '');
+    if (isRefusal(body)) return jsonReply(body.status, fail(body.reason, body.status));
     // A fault set on purpose wins over chaos.
     const fault = faults.take(faultNames);
     if (fault?.delayMs) await delay(fault.delayMs);
@@ -121,7 +128,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
       const status = fault.status ?? 200;
       return jsonReply(status, { code: fault.code ?? (status === 200 ? 0 : status), msg: fault.msg ?? '', data: {} });
     }
-    const reply = await answer(name, handler, req, headers);
+    const reply = await answer(name, handler, req, body, headers);
     if (fault) return reply;
     const outcome = chaos.apply(name, reply);
     if (outcome.delayMs > 0) await delay(outcome.delayMs);

@@ -1,12 +1,15 @@
-import { request } from 'node:http';
+import { request, type ClientRequest, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoUser } from './account/accounts';
 import { startMockServer, type RunningMockServer } from './http';
 import { pathOf } from './test-support';
 
+/** A small limit, so a test can pass it. */
+const LIMIT = 4096;
+
 let running: RunningMockServer;
 beforeAll(async () => {
-  running = await startMockServer({ port: 0 });
+  running = await startMockServer({ port: 0, maxBodyBytes: LIMIT });
 });
 afterAll(() => running.close());
 
@@ -67,5 +70,69 @@ describe('HTTP wrapper', () => {
     expect(await faulty.json()).toMatchObject({ code: -203, msg: '账号已停用' });
     const normal = await send(`${running.url}${pathOf('getConfig')}?code=operation`);
     expect(await normal.json()).toMatchObject({ code: 1 });
+  });
+});
+
+describe('HTTP wrapper refusals', () => {
+  it('takes a control call only from a loopback Host, as the socket carries it', async () => {
+    const body = JSON.stringify({ key: 'getConfig', status: 500 });
+    const json = { 'content-type': 'application/json' };
+    const renamed = await send(`${running.url}/__mock/fault`, {
+      method: 'POST',
+      headers: { ...json, host: 'shop.example' },
+      body,
+    });
+    expect(renamed.status).toBe(403);
+    const plain = await send(`${running.url}/__mock/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      body: '{}',
+    });
+    expect(plain.status).toBe(415);
+    expect(await (await send(`${running.url}/__mock/faults`)).json()).toEqual({ ok: true, faults: {} });
+  });
+
+  /** Opens a POST whose body the test writes itself; resolves with the answer when it comes. */
+  function openUpload(headers: Record<string, string>): { req: ClientRequest; answer: Promise<IncomingMessage> } {
+    let req!: ClientRequest;
+    const answer = new Promise<IncomingMessage>((resolve, reject) => {
+      req = request(`${running.url}${pathOf('postloginByAccount')}`, { method: 'POST', headers }, resolve);
+      req.on('error', reject);
+    });
+    return { req, answer };
+  }
+
+  it('answers 413 on a declared length over the limit, before the body is sent', async () => {
+    const { req, answer } = openUpload({ ...form, 'content-length': String(LIMIT * 1000) });
+    req.write('mobile=1');
+    const reply = await answer;
+    expect(reply.statusCode).toBe(413);
+    expect(reply.headers.connection).toBe('close');
+    req.destroy();
+  });
+
+  it('stops reading a body without a length once it passes the limit, answers 413 and closes', async () => {
+    const { req, answer } = openUpload({ ...form, 'transfer-encoding': 'chunked' });
+    let reply: IncomingMessage | undefined;
+    void answer.then((r) => (reply = r));
+    let sent = 0;
+    // Far more than the limit, unless the answer comes first.
+    while (!reply && sent < LIMIT * 200) {
+      req.write(Buffer.alloc(512, 97));
+      sent += 512;
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    expect(reply?.statusCode).toBe(413);
+    expect(sent).toBeLessThan(LIMIT * 10);
+    // A client that goes on sending is cut off all the same.
+    const started = Date.now();
+    while (!req.socket?.destroyed && Date.now() - started < 3000) {
+      req.write(Buffer.alloc(512, 97));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(req.socket?.destroyed ?? true).toBe(true);
+    req.destroy();
+    // The server goes on answering.
+    expect((await send(`${running.url}${pathOf('getConfig')}?code=operation`)).status).toBe(200);
   });
 });

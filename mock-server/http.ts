@@ -20,8 +20,6 @@ export interface RunningMockServer {
 }
 
 const MAX_BODY_BYTES = 210 * 1024 * 1024;
-/** How long the rest of a refused body is drained, so the client reads the 413 before the connection goes. */
-const DRAIN_MS = 1000;
 
 const TOO_LARGE = Symbol('too large');
 
@@ -49,20 +47,17 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | typeof 
   });
 }
 
-function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+/** The rest of the body is never read: "close" makes the connection end with the answer. */
+function refuseTooLarge(res: ServerResponse): void {
   res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
-  res.end('body too large', () => {
-    // Closing with unread bytes would reset the connection and could lose the answer: drop them briefly, then close.
-    req.resume();
-    setTimeout(() => req.socket.destroy(), DRAIN_MS).unref();
-  });
+  res.end('body too large');
 }
 
 async function serve(mock: MockServer, limit: number, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const body = await readBody(req, limit);
   if (body === TOO_LARGE) {
-    refuseTooLarge(req, res);
+    refuseTooLarge(res);
     return;
   }
   const reply = await mock.handle({

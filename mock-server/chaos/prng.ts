@@ -26,7 +26,6 @@ export type Random = ReturnType<typeof randomFrom>;
 
 /** One of the items, chosen by the random source. */
 export function pick<T>(random: Random, items: readonly T[]): T {
-  const item = items[Math.floor(random() * items.length)];
-  if (item === undefined) throw new Error('pick from an empty list');
-  return item;
+  if (items.length === 0) throw new Error('pick from an empty list');
+  return items[Math.floor(random() * items.length)] as T;
 }
