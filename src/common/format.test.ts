@@ -1,4 +1,4 @@
-import './dom-shim.test-helper';
+import '@/test/dom-shim';
 import { describe, expect, it } from 'vitest';
 import { format } from './format';
 

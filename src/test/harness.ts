@@ -1,7 +1,7 @@
 /**
- * Test harness: starts the app on the fake platform with a fresh session store,
- * scripts server replies by API key, and mounts pages by route through the real
- * page stack.
+ * The app as tests start it: the fake platform, a fresh session store, empty globals and the
+ * request client set up as at start-up, with the network answered by replies scripted by key or
+ * by the in-process mock server.
  */
 import { expect, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
@@ -15,8 +15,6 @@ import {
   startPageStack,
   stopPageStack,
   PageHost,
-  type HttpRequestOptions,
-  type HttpResponse,
   type PageInstance,
 } from '@/platform';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake';
@@ -29,80 +27,23 @@ import { buildUrl } from '@/common/helpers/navigation';
 import { events } from '@/common/events';
 import type { UserInfo } from '@/common/types';
 import { IS_DEV } from '@/common/config';
+import { routeNetwork, type SeenRequest, type TestNetwork } from './test-network';
+import { scriptedBackend, type Replies, type ScriptedServer, type UnscriptedPolicy } from './scripted-server';
+import { mockBackend, type MockHandler } from './mock-transport';
 
-type Envelope = { code: number | string; msg?: string; data?: unknown };
-/** A scripted answer: an envelope, a whole transport reply, or a function of the request fields. */
-export type ScriptedReply =
-  | Envelope
-  | { transport: HttpResponse }
-  | ((data: Record<string, unknown>, request: HttpRequestOptions) => Envelope | { transport: HttpResponse });
+export { apiKeysOf } from './test-network';
 
-export interface SeenRequest {
-  key: string;
-  url: string;
-  method: string;
-  data: Record<string, unknown>;
-  header: Record<string, string>;
-}
-
-export interface ScriptedServer {
-  /** Answers every request for this key from now on. */
-  on(key: string, reply: ScriptedReply): ScriptedServer;
-  /** Every request that reached the transport, in order. */
+/** The scripted server together with what reached it. */
+export interface ScriptedTestServer extends ScriptedServer {
   readonly requests: SeenRequest[];
-  requestsOf(key: string): SeenRequest[];
-}
-
-const keysByPath = new Map<string, string[]>();
-for (const [key, path] of Object.entries(apiUrls)) {
-  keysByPath.set(path, [...(keysByPath.get(path) ?? []), key]);
-}
-
-function pathOf(url: string): string {
-  const withoutQuery = url.split('?')[0] ?? '';
-  const at = withoutQuery.indexOf('/api/');
-  return at < 0 ? withoutQuery : withoutQuery.slice(at + '/api'.length);
-}
-
-/** The API keys whose path a request address names (several keys can share one path). */
-export function apiKeysOf(url: string): string[] {
-  return keysByPath.get(pathOf(url)) ?? [];
-}
-
-/** Routes the fake transport to replies scripted by API key; unscripted keys answer code 0 naming the key. */
-export function scriptServer(fake: FakePlatform): ScriptedServer {
-  const replies = new Map<string, ScriptedReply>();
-  const requests: SeenRequest[] = [];
-  fake.network.reply((options) => {
-    const keys = apiKeysOf(options.url);
-    const key = keys.find((k) => replies.has(k)) ?? keys[0] ?? options.url;
-    const data = { ...(options.data ?? {}) };
-    requests.push({ key, url: options.url, method: options.method, data, header: { ...(options.header ?? {}) } });
-    const scripted = replies.get(key);
-    const answer =
-      scripted === undefined
-        ? { code: 0, msg: `no reply scripted for ${key}` }
-        : typeof scripted === 'function'
-          ? scripted(data, options)
-          : scripted;
-    if ('transport' in answer) return answer.transport;
-    return { statusCode: 200, data: answer, header: {}, errMsg: 'request:ok' };
-  });
-  const server: ScriptedServer = {
-    on(key, reply) {
-      if (!(key in apiUrls)) throw new Error(`unknown API key ${key}`);
-      replies.set(key, reply);
-      return server;
-    },
-    requests,
-    requestsOf: (key) => requests.filter((r) => r.key === key),
-  };
-  return server;
+  requestsOf: TestNetwork['requestsOf'];
 }
 
 export interface TestApp {
   fake: FakePlatform;
-  server: ScriptedServer;
+  network: TestNetwork;
+  /** Replies by key; without a script while the mock server answers. */
+  server: ScriptedTestServer;
   store: AppStore;
   pinia: Pinia;
 }
@@ -111,6 +52,17 @@ export interface TestAppOptions {
   platform?: FakePlatformOptions;
   /** A session kept from an earlier run, restored by initApp. */
   session?: { token: string; userInfo: UserInfo };
+  /** Replies scripted by key (more can follow with `server.on`), or the in-process mock server. */
+  server?: Replies | MockHandler;
+  /**
+   * A key asked without a script: `fail` (the default) fails the test naming it; `refuse`
+   * answers code 0, for frame tests that open a page only as a host.
+   */
+  unscripted?: UnscriptedPolicy;
+}
+
+function isMockHandler(server: Replies | MockHandler | undefined): server is MockHandler {
+  return typeof server === 'object' && typeof (server as Partial<MockHandler>).handle === 'function';
 }
 
 let current: { wrapper?: VueWrapper } = {};
@@ -136,8 +88,14 @@ export function startTestApp(options: TestAppOptions = {}): TestApp {
   });
   http.interceptor.request();
   setupRequestClient(http, storeSession());
-  const server = scriptServer(fake);
-  return { fake, server, store: useAppStore(), pinia };
+  const mock = isMockHandler(options.server) ? options.server : undefined;
+  const scripted = scriptedBackend(mock ? {} : (options.server as Replies | undefined), options.unscripted);
+  const network = routeNetwork(fake, mock ? mockBackend(mock) : scripted.backend);
+  const server: ScriptedTestServer = Object.assign(scripted.server, {
+    requests: network.requests,
+    requestsOf: network.requestsOf,
+  });
+  return { fake, network, server, store: useAppStore(), pinia };
 }
 
 export interface MountedPage extends TestApp {
@@ -145,18 +103,30 @@ export interface MountedPage extends TestApp {
   page: PageInstance;
 }
 
-/** Opens a route (with load parameters) on the page stack and waits until its page has rendered. */
+/** Mounts the page host and starts the page stack from the fake address bar. */
+export async function startPages(app: TestApp): Promise<VueWrapper> {
+  await unmountPages();
+  const wrapper = mount(PageHost, { global: { plugins: [app.pinia] }, attachTo: document.body });
+  current = { wrapper };
+  await startPageStack();
+  return wrapper;
+}
+
+/**
+ * Opens a route (with load parameters) above the entry page and waits until it has rendered.
+ * For frame tests that need a page only as a host: what the pages ask without a script is
+ * refused from now on instead of failing the test. Page tests use `openPage`.
+ */
 export async function mountPage(
   app: TestApp,
   route: string,
   params: Record<string, unknown> = {},
 ): Promise<MountedPage> {
-  await unmountPages();
-  const wrapper = mount(PageHost, { global: { plugins: [app.pinia] }, attachTo: document.body });
-  current = { wrapper };
-  await startPageStack();
+  app.server.policy = 'refuse';
+  const wrapper = await startPages(app);
   const url = buildUrl({ url: `/${route.replace(/^\//, '')}`, params });
-  const opened = isTabRoute(route.replace(/^\//, '')) ? await switchTab({ url }) : await navigateTo({ url });
+  // Routes come from each test as text; the stack refuses unknown ones, which fails the test below.
+  const opened = isTabRoute(route) ? await switchTab({ url: url as never }) : await navigateTo({ url: url as never });
   if (!opened.ok) throw new Error(opened.errMsg);
   await settle();
   const page = getCurrentPages().at(-1);

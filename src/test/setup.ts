@@ -1,1 +1,1 @@
-import '@/common/dom-shim.test-helper';
+import '@/test/dom-shim';

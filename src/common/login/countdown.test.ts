@@ -1,15 +1,11 @@
 import { effectScope } from 'vue';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '@/common/globals';
+import { settle, startTestApp, type TestApp } from '@/test/harness';
+import { httpStatus, ok, refuse } from '@/test/scripted-server';
 import { useCodeCountdown, type CodeCountdownOptions } from './countdown';
-import { createLoginTestBed, settle, type LoginTestBed } from './test-support';
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  stopPullDownRefresh: vi.fn(),
-}));
-
-let bed: LoginTestBed;
+let bed: TestApp;
 const form = { phone: '', agreed: true };
 
 function countdown(extra: Partial<CodeCountdownOptions> = {}) {
@@ -26,13 +22,13 @@ function countdown(extra: Partial<CodeCountdownOptions> = {}) {
   return { control, scope };
 }
 
-const codeRequests = () => bed.sent.filter((request) => request.key === 'GetVerifyCode');
+const codeRequests = () => bed.network.sent('GetVerifyCode');
+const notices = () => bed.fake.toasts.map((toast) => toast.title);
 
 beforeEach(() => {
-  bed = createLoginTestBed();
+  bed = startTestApp({ server: { GetVerifyCode: ok({ code: '4321' }, '发送成功') } });
   form.phone = '13800000000';
   form.agreed = true;
-  bed.serve({ GetVerifyCode: () => ({ code: 1, msg: '发送成功', data: { code: '4321' } }) });
 });
 
 describe('the code control', () => {
@@ -55,21 +51,21 @@ describe('the code control', () => {
   it('sends the page type, phone and development flag, and tells the msg', async () => {
     const { control } = countdown({ type: '5', authType: () => 'qq_unionid' });
     await control.handleSendVerCode();
-    expect(codeRequests()[0]?.fields).toMatchObject({
+    expect(codeRequests()[0]).toMatchObject({
       is_test: 0,
       mobile: '13800000000',
       type: '5',
       auth_type: 'qq_unionid',
     });
-    expect(bed.toastTitles()).toEqual(['发送成功']);
+    expect(notices()).toEqual(['发送成功']);
   });
 
   it('with the development flag on, tells the code itself', async () => {
     AppGlobals.IS_DEV = 1;
     const { control } = countdown();
     await control.handleSendVerCode();
-    expect(codeRequests()[0]?.fields.is_test).toBe(1);
-    expect(bed.toastTitles()).toEqual(['验证码为4321请注意查收']);
+    expect(codeRequests()[0].is_test).toBe(1);
+    expect(notices()).toEqual(['验证码为4321请注意查收']);
   });
 
   it.each([
@@ -81,7 +77,7 @@ describe('the code control', () => {
     form.agreed = agreed;
     const { control } = countdown();
     await control.handleSendVerCode();
-    expect(bed.toastTitles()).toEqual([notice]);
+    expect(notices()).toEqual([notice]);
     expect(codeRequests()).toHaveLength(0);
   });
 
@@ -94,15 +90,15 @@ describe('the code control', () => {
     expect(control.label.value).toBe('55s后重新获取');
     form.phone = '';
     await control.handleSendVerCode();
-    expect(bed.toastTitles()).toEqual(['发送成功', '请输入手机号']);
+    expect(notices()).toEqual(['发送成功', '请输入手机号']);
   });
 
   it('a refused request leaves the control at rest and tells the msg', async () => {
-    bed.serve({ GetVerifyCode: () => ({ code: 0, msg: '发送太频繁', data: '' }) });
+    bed.server.on('GetVerifyCode', refuse('发送太频繁'));
     const { control } = countdown();
     await control.handleSendVerCode();
     expect(control.beginning.value).toBe(false);
-    expect(bed.toastTitles()).toEqual(['发送太频繁']);
+    expect(notices()).toEqual(['发送太频繁']);
   });
 
   it.each([
@@ -110,10 +106,7 @@ describe('the code control', () => {
     [false, '60s后重新获取'],
   ])('a refusal answering a second tap in flight ends the count-down: %s', async (stopOnRefusal, label) => {
     let calls = 0;
-    bed.serve({
-      GetVerifyCode: () =>
-        ++calls === 2 ? { code: 0, msg: '发送失败', data: '' } : { code: 1, msg: '发送成功', data: '' },
-    });
+    bed.server.on('GetVerifyCode', () => (++calls === 2 ? refuse('发送失败') : ok('', '发送成功')));
     const { control } = countdown({ stopOnRefusal });
     await Promise.all([control.handleSendVerCode(), control.handleSendVerCode()]);
     expect(codeRequests()).toHaveLength(2);
@@ -133,7 +126,7 @@ describe('the code control', () => {
   });
 
   it('an HTTP failure leaves the control at rest', async () => {
-    bed.serve({ GetVerifyCode: () => 'http-500' });
+    bed.server.on('GetVerifyCode', httpStatus(500));
     const { control } = countdown();
     await control.handleSendVerCode();
     await settle();

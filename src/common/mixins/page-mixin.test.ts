@@ -3,8 +3,8 @@ import * as pages from '@/platform';
 import { pageData } from '@/common/page-data';
 import { handleJump, setExternalOpener, usePageMixin } from './page-mixin';
 
-vi.mock('@/platform', () => ({
-  platform: {},
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
   navigateTo: vi.fn(async () => ({ ok: true })),
   redirectTo: vi.fn(async () => ({ ok: true })),
   switchTab: vi.fn(async () => ({ ok: true })),

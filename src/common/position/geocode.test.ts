@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cityOf, createGeocoder, locationFromAnswer } from './geocode';
 import { FALLBACK_POSITION, parseDefaultPosition } from './settings';
-import { setup } from './test-fixtures';
+import { startTestApp } from '@/test/harness';
 
 describe('city of a geocoded place', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('position from a geocoding answer', () => {
   });
 
   it('a client hands its own service key to the map service', async () => {
-    const { fake } = setup();
+    const { fake } = startTestApp();
     await createGeocoder('key-1').regeocode(at);
     expect(fake.callsOf('location.reverseGeocode')).toEqual([['key-1', at]]);
   });

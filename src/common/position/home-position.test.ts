@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateTo } from '@/common/helpers/navigation';
-import { DELIVERY_LOCATION_PAGE, STORE_CHOICE_PAGE, useHomePosition } from './home-position';
+import { settle, startTestApp, type TestApp } from '@/test/harness';
+import { httpStatus, refuse } from '@/test/scripted-server';
+import { storePage, storeRow } from '@/test/stores';
+import { useHomePosition } from './home-position';
 import { DEFAULT_POSITION, POSITION_KEY } from './settings';
-import { flush, setup, storePage, storeRow } from './test-fixtures';
-
-vi.mock('@/common/helpers/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/helpers/navigation')>()),
-  navigateBack: vi.fn(async () => ({ ok: true })),
-  navigateTo: vi.fn(async () => ({ ok: true })),
-}));
 
 const GEOCODED = {
   ok: true as const,
@@ -16,7 +11,11 @@ const GEOCODED = {
   desc: '杭州市西湖区文二西路',
 };
 
-function home(kit: ReturnType<typeof setup>) {
+function setup(options: { storage?: Record<string, unknown> } = {}) {
+  return startTestApp({ platform: options });
+}
+
+function home(kit: TestApp) {
   const onStoreAnswered = vi.fn();
   const onDefaultCommitted = vi.fn();
   kit.fake.answer('location.reverseGeocode', GEOCODED);
@@ -28,14 +27,13 @@ function home(kit: ReturnType<typeof setup>) {
 }
 
 beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('home tab load', () => {
   it('first launch: the default position with the prompt, then the store nearest to it and the refresh', async () => {
     const kit = setup();
-    kit.serve('getmendianxiaoxi', storePage([storeRow(1)]));
+    kit.server.on('getmendianxiaoxi', storePage([storeRow(1)]));
     const { position, onStoreAnswered, onDefaultCommitted } = home(kit);
 
     position.settlePosition();
@@ -49,7 +47,7 @@ describe('home tab load', () => {
     });
     expect(position.toppop.value).toBe(true);
     expect(onDefaultCommitted).toHaveBeenCalledTimes(1);
-    expect(kit.sent('getmendianxiaoxi')[0]?.data).toMatchObject({
+    expect(kit.network.sent('getmendianxiaoxi')[0]).toMatchObject({
       latitude: DEFAULT_POSITION.latitude,
       longitude: DEFAULT_POSITION.longitude,
     });
@@ -61,21 +59,21 @@ describe('home tab load', () => {
   it('the store-dependent refresh follows a refused lookup too, but not a missing answer', async () => {
     const kit = setup();
     const { position, onStoreAnswered } = home(kit);
-    kit.serve('getmendianxiaoxi', { statusCode: 200, data: { code: 0, msg: '服务繁忙', data: null }, errMsg: '' });
+    kit.server.on('getmendianxiaoxi', refuse('服务繁忙'));
     await position.getnearby();
-    kit.serve('getmendianxiaoxi', { errMsg: 'request:fail' });
+    kit.server.on('getmendianxiaoxi', httpStatus(500));
     await position.getnearby();
     expect(onStoreAnswered.mock.calls).toEqual([['refused']]);
   });
 
   it('with the flag set and no position held, the load and the first show each start a locate', async () => {
     const kit = setup({ storage: { [POSITION_KEY]: 'true' } });
-    kit.serve('getmendianxiaoxi', storePage([storeRow(2)]));
+    kit.server.on('getmendianxiaoxi', storePage([storeRow(2)]));
     const { position, onDefaultCommitted } = home(kit);
 
     position.settlePosition();
     position.checkOnShow();
-    await flush();
+    await settle();
 
     expect(kit.fake.callsOf('location.getLocation')).toHaveLength(2);
     expect(onDefaultCommitted).not.toHaveBeenCalled();
@@ -90,7 +88,7 @@ describe('home tab load', () => {
 
     position.settlePosition();
     position.checkOnShow();
-    await flush();
+    await settle();
 
     expect(kit.fake.callsOf('location.getLocation')).toHaveLength(0);
     expect(kit.store.location.addressDesc).toBe('文三路');
@@ -118,41 +116,16 @@ describe('the location prompt', () => {
 
   it('"去开启" granted: the located place, its store, the refresh and the flag', async () => {
     const kit = setup();
-    kit.serve('getmendianxiaoxi', storePage([storeRow(4)]));
+    kit.server.on('getmendianxiaoxi', storePage([storeRow(4)]));
     const { position, onStoreAnswered } = home(kit);
     position.settlePosition();
 
     await position.isokdingwei();
-    await flush();
+    await settle();
 
     expect(kit.store.location.addressDesc).toBe('杭州市西湖区文二西路');
     expect(kit.store.shoplocation.partner_id).toBe(104);
     expect(onStoreAnswered).toHaveBeenCalledWith('committed');
     expect(kit.fake.storageData.get(POSITION_KEY)).toBe('true');
-  });
-});
-
-describe('top-bar taps', () => {
-  it.each([
-    ['with a position description', '文三路', [[{ url: STORE_CHOICE_PAGE }]], []],
-    ['without one', '', [], ['请先获取定位']],
-  ])('the store name %s', (_case, addressDesc, opened, toasts) => {
-    const kit = setup();
-    kit.store.updataLocation({ addressDesc });
-    home(kit).position.gotoisokweizhi();
-    expect(vi.mocked(navigateTo).mock.calls).toEqual(opened);
-    expect(kit.toastTitles()).toEqual(toasts);
-  });
-
-  it.each([
-    ['with a position description', '文三路', 0],
-    ['without one, also locating', '', 1],
-  ])('the position label %s opens the delivery-location page', async (_case, addressDesc, locates) => {
-    const kit = setup();
-    kit.store.updataLocation({ addressDesc });
-    home(kit).position.cutcitypage();
-    await flush();
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: DELIVERY_LOCATION_PAGE }]]);
-    expect(kit.fake.callsOf('location.getLocation')).toHaveLength(locates);
   });
 });

@@ -1,4 +1,4 @@
-import '@/common/dom-shim.test-helper';
+import '@/test/dom-shim';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import * as pages from '@/platform';

@@ -1,43 +1,164 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overridePageComponents } from '@/platform';
-import IsShop from './isshop.vue';
-import { mountPage, settle, startTestApp, unmountPages } from '@/test/harness';
-import { toShopLocation } from '@/common/position';
-import { storeRow } from '@/common/position/test-fixtures';
+import { describe, expect, it } from 'vitest';
+import { events } from '@/common/events';
+import { getnearby, toShopLocation } from '@/common/position';
+import { deferred } from '@/test/deferred';
+import { ELSEWHERE, openPage } from '@/test/page-test-bed';
+import { ok, refuse, type ScriptedEnvelope, type ScriptedReply } from '@/test/scripted-server';
+import { storeList, storePage, storeRow } from '@/test/stores';
+import type { ModalResult } from '@/platform';
 
-const ROUTE = 'pages/user/isshop/isshop';
+const STORE_CHOICE = 'pages/user/isshop/isshop';
+const AT = { city: '杭州市', latitude: 30.27, longitude: 120.13, addressDesc: '文三路' };
+const CHOSEN = toShopLocation(storeRow(1));
 
-beforeEach(() => overridePageComponents({ [ROUTE]: IsShop }));
-afterEach(async () => {
-  await unmountPages();
-  overridePageComponents(undefined);
-});
-
-function app(rows: ReturnType<typeof storeRow>[]) {
-  const test = startTestApp();
-  test.store.updataLocation({ city: '杭州市', latitude: 30.27, longitude: 120.13, addressDesc: '文三路' });
-  test.store.updatashoplocation(toShopLocation(storeRow(2)));
-  test.server.on('getmendianxiaoxi', { code: 1, msg: '', data: { data: rows } });
-  return test;
+/** Serves `count` stores ten a page, as the server does. */
+function stores(count: number): ScriptedReply {
+  const all = storeList(1, count);
+  return (data) => storePage(all.slice((Number(data.page) - 1) * 10, Number(data.page) * 10));
 }
 
-describe('store choice page', () => {
-  it('lists the stores with region, distance and the tick on the chosen one only', async () => {
-    const { wrapper } = await mountPage(app([storeRow(1), storeRow(2)]), ROUTE);
+function openStores(lookup: ScriptedReply, extra: Record<string, ScriptedReply> = {}) {
+  return openPage(STORE_CHOICE, {
+    location: AT,
+    shop: CHOSEN,
+    from: ELSEWHERE,
+    server: { getmendianxiaoxi: lookup, getCartList: ok([]), ...extra },
+  });
+}
 
-    const rows = wrapper.findAll('.isshop__row');
-    expect(rows).toHaveLength(2);
-    expect(wrapper.text()).toContain('选择门店');
-    expect(rows[0]?.text()).toContain('门店1');
-    expect(rows[0]?.find('.isshop__region').text()).toBe('浙江省杭州市西湖区');
-    expect(rows[0]?.text()).toContain('1.5km');
-    expect(rows.map((row) => row.find('.isshop__tick').exists())).toEqual([false, true]);
-    expect(wrapper.find('.fu-empty-ui').exists()).toBe(false);
+const rows = (page: Awaited<ReturnType<typeof openStores>>) => page.findAll('.isshop__row');
+
+describe('the store list', () => {
+  it('lists the stores with region, distance and the tick on the chosen one only', async () => {
+    const page = await openStores(storePage([storeRow(1), storeRow(2)]));
+    expect(page.text()).toContain('选择门店');
+    expect(rows(page)).toHaveLength(2);
+    expect(rows(page)[1]?.text()).toContain('门店2');
+    expect(rows(page)[1]?.find('.isshop__region').text()).toBe('浙江省杭州市西湖区');
+    expect(rows(page)[1]?.text()).toContain('2.5km');
+    expect(rows(page).map((row) => row.find('.isshop__tick').exists())).toEqual([true, false]);
+    expect(page.has('.fu-empty-ui')).toBe(false);
   });
 
-  it('shows the empty state once the first answer has no stores', async () => {
-    const { wrapper } = await mountPage(app([]), ROUTE);
-    await settle();
-    expect(wrapper.find('.fu-empty-ui').exists()).toBe(true);
+  it('shows the empty state once the first answer has no stores, also after reaching the bottom again', async () => {
+    const page = await openStores(storePage([]));
+    expect(page.has('.fu-empty-ui')).toBe(true);
+    await page.scrollToBottom();
+    expect(page.has('.fu-empty-ui')).toBe(true);
+  });
+
+  it.each([
+    [0, 1],
+    [9, 1],
+    [10, 2],
+    [20, 3],
+  ])('%i stores near the position take %i requests of ten at the position', async (count, requests) => {
+    const page = await openStores(stores(count));
+    for (let i = 0; i < 4; i++) await page.scrollToBottom();
+    expect(page.sent('getmendianxiaoxi')).toEqual(
+      Array.from({ length: requests }, (_, i) =>
+        expect.objectContaining({ page: i + 1, size: 10, latitude: 30.27, longitude: 120.13 }),
+      ),
+    );
+    expect(rows(page)).toHaveLength(count);
+  });
+
+  it('reaching the bottom while a page loads asks nothing more', async () => {
+    const page = await openStores(stores(25));
+    const held = page.network.hold('getmendianxiaoxi');
+    await page.scrollToBottom();
+    await page.scrollToBottom();
+    expect(held.count).toBe(1);
+    held.release();
+    await page.settle();
+    expect(rows(page)).toHaveLength(20);
+  });
+});
+
+it('a refused page shows its msg, keeps the rows and asks no further page by itself', async () => {
+  const page = await openStores(stores(25));
+  page.server.on('getmendianxiaoxi', refuse('门店服务维护中'));
+  await page.scrollToBottom();
+  await page.scrollToBottom();
+  expect(page.notices()).toEqual(['门店服务维护中']);
+  expect(rows(page)).toHaveLength(10);
+  expect(page.sent('getmendianxiaoxi')).toHaveLength(2);
+});
+
+describe('choosing a store', () => {
+  it('a tap on the ticked row does nothing', async () => {
+    const page = await openStores(storePage([storeRow(1), storeRow(2)]));
+    await page.tap('.isshop__row');
+    expect(page.dialogs()).toEqual([]);
+  });
+
+  it('cancelling the confirmation leaves the chosen store and the page', async () => {
+    const page = await openStores(storePage([storeRow(1), storeRow(5)]));
+    page.fake.ui.nextModal({ confirm: false });
+    await page.tap('.isshop__row:last-child');
+    page.fake.clock.tick(1000);
+    await page.settle();
+    expect(page.store.shoplocation).toEqual(CHOSEN);
+    expect(page.sent('getCartList')).toHaveLength(0);
+    expect(page.route()).toBe(STORE_CHOICE);
+  });
+
+  it('confirming: notice, cart for the old store, commit, cutShop, then back 500 ms later', async () => {
+    const seen: string[] = [];
+    const page = await openStores(storePage([storeRow(1), storeRow(5, { store_name: '鲜禾西溪店' })]), {
+      getCartList: (data) => {
+        seen.push(`cart for ${String(data.partner_id)}`);
+        return ok([]);
+      },
+    });
+    events.on('cutShop', (payload) =>
+      seen.push(`cutShop ${payload} with ${String(page.store.shoplocation.partner_id)}`),
+    );
+
+    await page.tap('.isshop__row:last-child');
+
+    expect(page.dialogs()).toEqual([
+      expect.objectContaining({
+        title: '提示',
+        content: '确定选择鲜禾西溪店门店吗?',
+        confirmText: '确定',
+        confirmColor: '#4DC777',
+        cancelColor: '#999',
+      }),
+    ]);
+    expect(page.notices()).toEqual(['切换成功']);
+    expect(seen).toEqual(['cart for 101', 'cutShop cut with 105']);
+    expect(page.store.shoplocation).toEqual(toShopLocation(storeRow(5, { store_name: '鲜禾西溪店' })));
+    page.fake.clock.tick(499);
+    await page.settle();
+    expect(page.route()).toBe(STORE_CHOICE);
+    page.fake.clock.tick(1);
+    await page.settle();
+    expect(page.route()).toBe(ELSEWHERE);
+  });
+
+  it('a second tap while the confirmation is open, or after a choice, asks nothing', async () => {
+    const answer = deferred<ModalResult>();
+    const page = await openStores(storePage([storeRow(1), storeRow(5), storeRow(6)]));
+    page.fake.answer('ui.showModal', () => answer.promise);
+    await page.tap('.isshop__row:nth-child(2)');
+    await page.tap('.isshop__row:nth-child(3)');
+    answer.resolve({ confirm: true, cancel: false });
+    await page.settle();
+    await page.tap('.isshop__row:nth-child(3)');
+    expect(page.fake.callsOf('ui.showModal')).toHaveLength(1);
+    expect(page.store.shoplocation.partner_id).toBe(105);
+  });
+
+  it('a nearest-store lookup still on its way does not undo the choice', async () => {
+    const lookup = deferred<ScriptedEnvelope>();
+    const page = await openStores(storePage([storeRow(1), storeRow(5)]));
+    page.server.on('getmendianxiaoxi', () => lookup.promise);
+    const nearest = getnearby();
+    await page.settle();
+    await page.tap('.isshop__row:last-child');
+    lookup.resolve(storePage([storeRow(9)]));
+    await expect(nearest).resolves.toBe('stale');
+    expect(page.store.shoplocation.partner_id).toBe(105);
   });
 });

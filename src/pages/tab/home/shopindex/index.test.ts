@@ -1,42 +1,40 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { switchTab } from '@/platform';
+import { describe, expect, it } from 'vitest';
+import { reLaunch } from '@/platform';
 import { events } from '@/common/events';
-import { mountPage, settle, startTestApp, unmountPages } from '@/test/harness';
+import { ELSEWHERE, openPage, type OpenPageOptions } from '@/test/page-test-bed';
+import { ok, type Replies } from '@/test/scripted-server';
+import { storePage, storeRow } from '@/test/stores';
 
 const HOME = 'pages/tab/home/shopindex/index';
-const stores = [{ id: 1, member_id: 31, store_name: '湖滨店', latitude: 30.25, longitude: 120.16, jvli: '0.8' }];
+const LAKESIDE = storeRow(31, { member_id: 31, store_name: '湖滨店' });
 
-afterEach(() => unmountPages());
-
-function homeApp(best_new_hide = '0') {
-  const app = startTestApp();
-  app.server
-    .on('getConfig', { code: 1, data: { best_new_hide } })
-    .on('postGetConfig', { code: 1, data: '0' })
-    .on('getmendianxiaoxi', { code: 1, data: { data: stores } });
-  return app;
+/** getConfig and postGetConfig share one path: the operation settings, or the invitation switch. */
+function homeServer(best_new_hide = '0', extra: Replies = {}): Replies {
+  return {
+    getConfig: (data) => (data.code === 'operation' ? ok({ best_new_hide }) : ok('0')),
+    getmendianxiaoxi: storePage([LAKESIDE]),
+    ...extra,
+  };
 }
+
+const openHome = (options: OpenPageOptions = {}) => openPage(HOME, { server: homeServer(), ...options });
 
 describe('home tab', () => {
   it('settles the default position and the nearest store, shown in the top bar', async () => {
-    const app = homeApp();
-    const { wrapper } = await mountPage(app, HOME);
-    expect(app.store.shoplocation).toMatchObject({ partner_id: 31, name: '湖滨店' });
-    expect(wrapper.get('[data-test=home-store]').text()).toBe('湖滨店');
-    expect(wrapper.get('[data-test=home-address]').text()).not.toBe('请手动选择');
-    expect(wrapper.text()).toContain('去开启');
+    const page = await openHome();
+    expect(page.store.shoplocation).toMatchObject({ partner_id: 31, name: '湖滨店' });
+    expect(page.find('[data-test=home-store]').text()).toBe('湖滨店');
+    expect(page.find('[data-test=home-address]').text()).not.toBe('请手动选择');
+    expect(page.text()).toContain('去开启');
   });
 
   it('shows the membership entry once the settings say "1", and keeps it after a "0"', async () => {
-    const app = homeApp('1');
-    const { wrapper } = await mountPage(app, HOME);
-    const entries = () => wrapper.findAll('.tab-bar__item').map((item) => item.text());
+    const page = await openHome({ server: homeServer('1') });
+    const entries = () => page.wrapper.findAll('.tab-bar__item').map((item) => item.text());
     expect(entries()).toEqual(['首页', '分类', '会员', '购物车', '我的']);
-    app.server.on('getConfig', { code: 1, data: { best_new_hide: '0' } });
-    await switchTab({ url: '/pages/tab/cate/cate-three/index' });
-    await switchTab({ url: `/${HOME}` });
-    await settle();
-    expect(app.server.requestsOf('getConfig').length).toBeGreaterThan(1);
+    page.server.on('getConfig', homeServer('0').getConfig!);
+    await page.revisit();
+    expect(page.sent('getConfig').filter((fields) => fields.code === 'operation')).toHaveLength(2);
     expect(entries()).toContain('会员');
   });
 
@@ -45,28 +43,55 @@ describe('home tab', () => {
     [{ invite_code: 'i1' }, 'i1'],
     [{ scene: 's1', invite_code: 'i1' }, 'i1'],
   ])('keeps the inviter code of %j', async (query, kept) => {
-    const app = homeApp();
-    await mountPage(app, HOME, query);
-    expect(app.fake.storageData.get('inviteCodeSync')).toBe(kept);
+    const page = await openHome({ query });
+    expect(page.fake.storageData.get('inviteCodeSync')).toBe(kept);
   });
 
   it('asks for the cart summary on show only while logged in', async () => {
-    const app = homeApp();
-    app.server.on('getCartList', { code: 1, data: [] });
-    await mountPage(app, HOME);
-    expect(app.server.requestsOf('getCartList')).toHaveLength(0);
-    app.store.updateUserInfo({ id: 1, token: 't' });
-    await switchTab({ url: '/pages/tab/cate/cate-three/index' });
-    await switchTab({ url: `/${HOME}` });
-    await settle();
-    expect(app.server.requestsOf('getCartList')).toHaveLength(1);
+    const page = await openHome({ server: homeServer('0', { getCartList: ok([]) }) });
+    expect(page.sent('getCartList')).toHaveLength(0);
+    page.store.updateUserInfo({ id: 1, token: 't' });
+    await page.revisit();
+    expect(page.sent('getCartList')).toHaveLength(1);
   });
 
   it('listens for a store change only while it exists', async () => {
-    const app = homeApp();
-    await mountPage(app, HOME);
+    const page = await openHome();
     expect(events.all.get('cutShop')).toHaveLength(1);
-    await unmountPages();
+    await reLaunch({ url: `/${ELSEWHERE}` });
+    await page.settle();
     expect(events.all.get('cutShop') ?? []).toHaveLength(0);
+  });
+});
+
+describe('the top bar', () => {
+  it.each([
+    ['with a position description', '文三路', 'pages/user/isshop/isshop', []],
+    ['without one', '', HOME, ['请先获取定位']],
+  ])('the store name %s', async (_case, addressDesc, opened, notices) => {
+    // The position is held from an earlier run, so the load keeps it (the flag says it was located).
+    const page = await openHome({
+      location: { city: '杭州市', latitude: 30.27, longitude: 120.13, addressDesc },
+      platform: { storage: { position: 'true' } },
+    });
+    page.fake.answer('location.getLocation', { ok: false, errMsg: 'getLocation:fail auth deny' });
+    await page.tap('[data-test=home-store]');
+    expect(page.route()).toBe(opened);
+    expect(page.notices()).toEqual(notices);
+  });
+
+  it.each([
+    ['with a position description', '文三路', 0],
+    ['without one, also locating', '', 1],
+  ])('the position label %s opens the delivery-location page', async (_case, addressDesc, locates) => {
+    const page = await openHome({
+      location: { city: '杭州市', latitude: 30.27, longitude: 120.13, addressDesc },
+      platform: { storage: { position: 'true' } },
+    });
+    page.fake.answer('location.getLocation', { ok: false, errMsg: 'getLocation:fail auth deny' });
+    const before = page.fake.callsOf('location.getLocation').length;
+    await page.tap('[data-test=home-address]');
+    expect(page.route()).toBe('pages/user/isueradders/isueradders');
+    expect(page.fake.callsOf('location.getLocation').length - before).toBe(locates);
   });
 });
