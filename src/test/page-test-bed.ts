@@ -5,7 +5,7 @@
  * was sent to the server.
  */
 import { onTestFinished } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import {
   getCurrentPages,
@@ -48,6 +48,8 @@ export interface OpenPageOptions {
   home?: 'stand-in' | 'real';
   /** The page it was opened from (above the home tab); without one it opens as a deep link does. */
   from?: string;
+  /** Stands in for the route's page file: a frame piece tried on a page of its own. */
+  page?: Component;
 }
 
 export interface OpenedPage extends TestApp {
@@ -100,8 +102,8 @@ function isMock(server: OpenPageOptions['server']): server is MockHandler {
 const loadingPages = new Set<Promise<unknown>>();
 
 /** Every page file by its route, with stand-ins where the test wants quiet pages. */
-function pageComponents(standIns: string[]) {
-  const byRoute: Record<string, (typeof pageFiles)[string] | typeof StandIn> = {};
+function pageComponents(standIns: string[], own: Record<string, Component> = {}) {
+  const byRoute: Record<string, (typeof pageFiles)[string] | Component> = {};
   for (const [file, load] of Object.entries(pageFiles)) {
     byRoute[file.replace(/^\/src\/|\.vue$/g, '')] = () => {
       const loading = load();
@@ -111,7 +113,7 @@ function pageComponents(standIns: string[]) {
     };
   }
   for (const route of standIns) byRoute[route] = StandIn;
-  return byRoute;
+  return { ...byRoute, ...own };
 }
 
 /** Lets page files load, promises settle and the pages re-render. */
@@ -147,7 +149,9 @@ export async function openPage(route: string, options: OpenPageOptions = {}): Pr
   if (options.shop) app.store.updatashoplocation(options.shop);
 
   const quietHome = route !== entryRoute && (options.home ?? 'stand-in') === 'stand-in';
-  overridePageComponents(pageComponents(quietHome ? [entryRoute, ELSEWHERE] : [ELSEWHERE]));
+  overridePageComponents(
+    pageComponents(quietHome ? [entryRoute, ELSEWHERE] : [ELSEWHERE], options.page ? { [route]: options.page } : {}),
+  );
   onTestFinished(async () => {
     await unmountPages();
     overridePageComponents(undefined);

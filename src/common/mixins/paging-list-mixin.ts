@@ -1,25 +1,23 @@
 /**
- * The paged list: rows of one API key, asked page by page.
- *
- * Page 1 replaces the rows, later pages are appended, and the list is complete
- * once it holds `total` rows. A failed page (rejected request or a code other
- * than 1) sets the state back to "more" so the footer or the next scroll can
- * retry it. A restart (pull-down, tab or filter change) while a page is in
- * flight makes that page's reply stale: it is dropped, never merged.
+ * The paging names pages use (`listData`, `pagingListToggle`, `pagingListLoadedAll`, ...) over
+ * the one paged list: the rows of one API key with `page` and `list_rows`, complete once they
+ * number `total`. A failed page keeps the rows and asks nothing further (`status` stays
+ * "loading") until the user retries or the list is restarted by pull-down or a tab change.
  */
-import { computed, isRef, ref, type Ref } from 'vue';
+import { computed, ref } from 'vue';
 import * as pages from '@/platform';
-import { http, isOk } from '@/common/request';
-import { info } from '@/common/helpers/message';
+import type { ApiKey, ReplyOf } from '@/common/api-urls';
+import type { CallSuccess } from '@/common/request';
+import { usePagedList, type PagedListState } from '@/common/paged-list';
 
 export type PagingStatus = 'more' | 'loading' | 'noMore';
 export type PagingMethod = 'post' | 'get';
 
-/** The reply envelope as the list reads it. */
+/** The whole reply of a page, as `pagingListBeforeResponseData` is given it. */
 export interface PagingEnvelope {
-  code?: unknown;
-  msg?: unknown;
-  data?: unknown;
+  code: number;
+  msg: string;
+  data: unknown;
 }
 
 /** One page: `list` holds its rows; `total` (or `count`) the number of rows of the whole list. */
@@ -30,17 +28,17 @@ export interface PagingListPage<Row> {
   [field: string]: unknown;
 }
 
-export interface PagingListOptions<Row> {
-  /** Path of the API key to page through. */
-  minixPagingListsApi: string | Ref<string>;
-  pageingListApiMethod?: PagingMethod | Ref<PagingMethod>;
+export interface PagingListOptions<K extends ApiKey, Row> {
+  /** The API key to page through. */
+  minixPagingListsApi: K;
+  pageingListApiMethod?: PagingMethod;
   /** Page size, sent as `list_rows`; 10 by default. */
   listRows?: number;
   /** The reply field with the number of all rows; "total" by default. */
   totalField?: 'total' | 'count';
   /** Extra request fields merged into every page request. */
   pagingListPostData?: () => Record<string, unknown>;
-  /** Given the whole envelope, the record whose `list` holds this page's rows; `data` by default. */
+  /** Given the whole reply, the record whose `list` holds this page's rows; `data` by default. */
   pagingListBeforeResponseData?: (envelope: PagingEnvelope) => PagingListPage<Row> | null | undefined;
   /** Reload on pull-down and load the next page at the bottom of the page; true by default. */
   pageHooks?: boolean;
@@ -51,84 +49,62 @@ export interface PagingListToggleOptions {
   showLoading?: boolean;
 }
 
-function toCount(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value.trim()) : Number(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+const STATUS: Readonly<Record<PagedListState, PagingStatus>> = {
+  loading: 'loading',
+  more: 'more',
+  done: 'noMore',
+  empty: 'noMore',
+  // A failed page asks nothing further until it is retried or the list restarts.
+  error: 'loading',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function usePagingListMixin<Row = Record<string, unknown>>(options: PagingListOptions<Row>) {
-  const minixPagingListsApi = isRef(options.minixPagingListsApi)
-    ? options.minixPagingListsApi
-    : ref(options.minixPagingListsApi);
-  const pageingListApiMethod: Ref<PagingMethod> = isRef(options.pageingListApiMethod)
-    ? options.pageingListApiMethod
-    : ref(options.pageingListApiMethod ?? 'post');
-  const listRows = options.listRows ?? 10;
+export function usePagingListMixin<K extends ApiKey, Row = Record<string, unknown>>(
+  options: PagingListOptions<K, Row>,
+) {
   const totalField = options.totalField ?? 'total';
 
-  const listData = ref([]) as Ref<Row[]>;
-  const page = ref(1);
-  const status = ref<PagingStatus>('more');
-  const isInit = ref(false);
-  const isShowLoading = ref(false);
-
-  // Bumped by every restart; a reply whose generation is no longer current is stale.
-  let generation = 0;
-
-  async function load(showLoading: boolean): Promise<void> {
-    if (status.value !== 'more') return;
-    const mine = generation;
-    const requestedPage = page.value;
-    status.value = 'loading';
-    if (showLoading && requestedPage === 1) isShowLoading.value = true;
-    const fields = { ...(options.pagingListPostData?.() ?? {}), page: requestedPage, list_rows: listRows };
-    let envelope: PagingEnvelope;
-    try {
-      const api = minixPagingListsApi.value;
-      const reply: { data?: PagingEnvelope } | undefined =
-        pageingListApiMethod.value === 'get' ? await http.get(api, fields) : await http.post(api, fields);
-      envelope = reply?.data ?? {};
-    } catch {
-      if (mine !== generation) return;
-      status.value = 'more';
-      isShowLoading.value = false;
-      pages.stopPullDownRefresh();
-      return;
+  // The page hook reads the whole reply once, for its rows and its total alike.
+  let read: { reply: CallSuccess<ReplyOf<K>>; page: PagingListPage<Row> | undefined } | undefined;
+  function pageOf(reply: CallSuccess<ReplyOf<K>>): PagingListPage<Row> | undefined {
+    if (read?.reply !== reply) {
+      const envelope: PagingEnvelope = { code: 1, msg: reply.msg, data: reply.data };
+      const record = options.pagingListBeforeResponseData ? options.pagingListBeforeResponseData(envelope) : reply.data;
+      read = { reply, page: isRecord(record) ? (record as PagingListPage<Row>) : undefined };
     }
-    if (mine !== generation) return;
-
-    if (isOk(envelope.code)) {
-      const record = options.pagingListBeforeResponseData
-        ? options.pagingListBeforeResponseData(envelope)
-        : (envelope.data as PagingListPage<Row> | undefined);
-      const rows = Array.isArray(record?.list) ? record.list : [];
-      listData.value = requestedPage === 1 ? [...rows] : [...listData.value, ...rows];
-      if (listData.value.length < toCount(record?.[totalField])) {
-        status.value = 'more';
-        page.value = requestedPage + 1;
-      } else {
-        status.value = 'noMore';
-      }
-    } else {
-      status.value = 'more';
-      if (typeof envelope.msg === 'string' && envelope.msg !== '') info(envelope.msg);
-    }
-    isInit.value = true;
-    isShowLoading.value = false;
-    pages.stopPullDownRefresh();
+    return read.page;
   }
 
+  const list = usePagedList(options.minixPagingListsApi, {
+    fields: () => options.pagingListPostData?.() ?? {},
+    // Pages restart the list themselves when they change what they ask.
+    watchFields: false,
+    rows: (_data, reply) => {
+      const rows = pageOf(reply)?.list;
+      return Array.isArray(rows) ? rows : [];
+    },
+    total: (_data, reply) => pageOf(reply)?.[totalField],
+    pageSize: options.listRows,
+    method: options.pageingListApiMethod === 'get' ? 'GET' : 'POST',
+  });
+
+  const isShowLoading = ref(false);
+  let toggles = 0;
+
   /** (Re)starts the list at the first page and loads it. */
-  function pagingListToggle(toggle: PagingListToggleOptions = {}): Promise<void> {
-    generation += 1;
-    page.value = 1;
-    status.value = 'more';
-    return load(toggle.showLoading ?? true);
+  async function pagingListToggle(toggle: PagingListToggleOptions = {}): Promise<void> {
+    const mine = ++toggles;
+    if (toggle.showLoading ?? true) isShowLoading.value = true;
+    await list.refresh();
+    if (mine === toggles) isShowLoading.value = false;
   }
 
   /** Loads the next page when there is one and none is running. */
   function pagingListLoadMore(): Promise<void> {
-    return load(false);
+    return list.loadMore();
   }
 
   /** Pull-down: restart without the loading placeholder (the indicator shows instead). */
@@ -141,28 +117,35 @@ export function usePagingListMixin<Row = Record<string, unknown>>(options: Pagin
     pages.onReachBottom(() => void pagingListLoadMore());
   }
 
+  const status = computed(() => STATUS[list.state.value]);
   const pagingListLoadedAll = computed(() => status.value === 'noMore');
-  const listDataLength = computed(() => listData.value.length);
-  const pagingListNoListData = computed(() => isInit.value && listData.value.length === 0);
-  /** True once the first page has answered (the footer shows its loading state until then). */
-  const isLoadInit = computed(() => isInit.value);
+  const listDataLength = computed(() => list.rows.value.length);
+  // Not after a failure: a failed first page is no empty list.
+  const pagingListNoListData = computed(() => list.state.value === 'empty');
+  /** True once the first page has answered. */
+  const isLoadInit = computed(() => list.answered.value);
 
   return {
-    minixPagingListsApi,
-    pageingListApiMethod,
-    listData,
-    page,
+    minixPagingListsApi: options.minixPagingListsApi,
+    listData: list.rows,
+    page: list.page,
     status,
-    isInit,
+    isInit: list.answered,
     isShowLoading,
     pagingListLoadedAll,
     pagingListNoListData,
     listDataLength,
     isLoadInit,
+    /** The list's state, for the footer. */
+    pagingListState: list.state,
+    /** What the failed page's request ended with, for the footer. */
+    pagingListError: computed(() => list.failure.value?.msg ?? ''),
     pagingListToggle,
     pagingListLoadMore,
     pagingListRefresh,
+    /** The footer's retry of a failed page. */
+    pagingListRetry: list.retry,
   };
 }
 
-export type PagingList<Row = Record<string, unknown>> = ReturnType<typeof usePagingListMixin<Row>>;
+export type PagingList<K extends ApiKey, Row = Record<string, unknown>> = ReturnType<typeof usePagingListMixin<K, Row>>;
