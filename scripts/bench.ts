@@ -21,7 +21,7 @@ const CONSENT_KEY = 'harvelin:privacyConsent';
 const LCP_WATCH = `new PerformanceObserver((list) => {
   const e = list.getEntries().at(-1);
   const el = e && e.element;
-  globalThis.__lcpElement = el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') + ' ' + e.size + ' px²' : e && e.url;
+  globalThis.__lcpElement = el ? el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (el.className ? '.' + String(el.className).split(' ')[0] : '') + ' ' + e.size + ' px²' : e && e.url;
 }).observe({ type: 'largest-contentful-paint', buffered: true });`;
 
 interface Figures {
