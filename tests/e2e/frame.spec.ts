@@ -48,9 +48,19 @@ test.describe('app frame', () => {
     await waitForApp(page);
     await expect(page).toHaveURL(new RegExp(`/#/${CATE}\\?goods_id=7&invite_code=a%2520b$`));
     await page.locator('.tab-bar__item', { hasText: '首页' }).click();
+    await expect(page).toHaveURL(new RegExp(`/#/${HOME}$`));
     await page.reload();
     await waitForApp(page);
     await expect(page).toHaveURL(new RegExp(`/#/${HOME}$`));
+  });
+
+  test('a launching link naming the home tab hands its invitation code to the tab', async ({ page, app }) => {
+    await page.goto(`${app.url}/?path=/${HOME}&invite_code=abc`);
+    await waitForApp(page);
+    await expect(page).toHaveURL(new RegExp(`/#/${HOME}\\?invite_code=abc$`));
+    await expect(page.locator('.page-frame')).toHaveCount(1);
+    const kept = await page.evaluate(() => window.localStorage.getItem('harvelin:inviteCodeSync'));
+    expect(kept).toBe(JSON.stringify('abc'));
   });
 
   test('an unregistered address is refused and the home tab stays', async ({ page, app }) => {
