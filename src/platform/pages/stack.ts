@@ -32,7 +32,6 @@ import {
 } from './registry';
 import { historyEntryOf, parseUrl } from './url';
 import { loadPageComponent } from './components';
-import MissingPage from './MissingPage.vue';
 
 export type BackPressFrom = 'backbutton' | 'navigateBack';
 
@@ -60,9 +59,10 @@ export interface PageViewState {
 /** One opened page: what pages see (`PageInstance`) plus what the frame keeps about it. */
 export interface PageEntry extends PageInstance {
   readonly isTab: boolean;
-  /** The route has no page file yet; the built-in notice stands in. */
+  /** The route has no page file yet; the frame shows its built-in notice instead. */
   readonly missing: boolean;
-  readonly component: Component;
+  /** Undefined for a missing page. */
+  readonly component: Component | undefined;
   readonly window: PageWindowOptions;
   readonly state: PageViewState;
   readonly hooks: PageHooks;
@@ -108,7 +108,7 @@ const fail = (api: string, reason: string): Result => ({ ok: false, errMsg: `${a
 
 // ---------------------------------------------------------------- entries and hooks
 
-export function createPageEntry(route: string, query: Query, component: Component, missing = false): PageEntry {
+export function createPageEntry(route: string, query: Query, component: Component | undefined): PageEntry {
   let markMounted: () => void = () => undefined;
   const mounted = hostCount > 0 ? new Promise<void>((resolve) => (markMounted = resolve)) : Promise.resolve();
   const window = windowOf(route);
@@ -118,8 +118,8 @@ export function createPageEntry(route: string, query: Query, component: Componen
     query,
     exposed: {},
     isTab: isTabRoute(route),
-    missing,
-    component: markRaw(component),
+    missing: component === undefined,
+    component: component && markRaw(component),
     window,
     state: reactive({
       title: window.title,
@@ -213,8 +213,7 @@ async function open(entry: PageEntry): Promise<void> {
 }
 
 async function resolveEntry(route: string, query: Query): Promise<PageEntry> {
-  const component = await loadPageComponent(route);
-  return component ? createPageEntry(route, query, component) : createPageEntry(route, query, MissingPage, true);
+  return createPageEntry(route, query, await loadPageComponent(route));
 }
 
 function addressOf(entry: PageEntry): string {
