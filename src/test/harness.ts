@@ -16,6 +16,7 @@ import {
   stopPageStack,
   PageHost,
   type PageInstance,
+  type RouteUrl,
 } from '@/platform';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake';
 import { AppGlobals } from '@/common/globals';
@@ -124,7 +125,7 @@ export async function mountPage(
 ): Promise<MountedPage> {
   app.server.policy = 'refuse';
   const wrapper = await startPages(app);
-  const url = buildUrl({ url: `/${route.replace(/^\//, '')}`, params });
+  const url = buildUrl({ url: `/${route.replace(/^\//, '')}` as RouteUrl, params });
   // Routes come from each test as text; the stack refuses unknown ones, which fails the test below.
   const opened = isTabRoute(route) ? await switchTab({ url: url as never }) : await navigateTo({ url: url as never });
   if (!opened.ok) throw new Error(opened.errMsg);
