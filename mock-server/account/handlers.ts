@@ -12,7 +12,7 @@ import { openSession, type UserRecord } from './state';
 const levelInfo = { '1': 100, '2': 1000, '3': 5000 };
 
 /** The `UserInfo` the app keeps; never the password or the session token. */
-export function userInfoOf(state: MockState, user: UserRecord): UserInfo {
+function userInfoOf(state: MockState, user: UserRecord): UserInfo {
   return {
     id: user.id,
     head_img: user.head_img,
@@ -33,7 +33,7 @@ export function userInfoOf(state: MockState, user: UserRecord): UserInfo {
 }
 
 /** The reply of every accepted log-in: the token travels inside `userinfo`. */
-export function loginReply(state: MockState, user: UserRecord, msg = '登录成功'): Success<LoginReply> {
+function loginReply(state: MockState, user: UserRecord, msg = '登录成功'): Success<LoginReply> {
   const token = openSession(state, user);
   return ok({ userinfo: { ...userInfoOf(state, user), token } }, msg);
 }

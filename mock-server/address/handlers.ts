@@ -8,7 +8,7 @@ import type { MockState } from '../state';
 import type { UserRecord } from '../account/state';
 
 /** The user's addresses, default first, then in the order they were added. */
-export function addressesOf(state: MockState, user: UserRecord): AddressRecord[] {
+function addressesOf(state: MockState, user: UserRecord): AddressRecord[] {
   return state.addresses
     .filter((a) => a.user_id === user.id)
     .sort((a, b) => b.is_default - a.is_default || a.address_id - b.address_id)

@@ -23,7 +23,7 @@ export type ChaosKind = (typeof CHAOS_KINDS)[number];
 
 export interface Mangled {
   reply: MockReply;
-  /** Where in the body it struck, e.g. "data.data[3].jvli". */
+  /** Where in the body it struck, e.g. "data.data[3].jvli" (for a 500, which body it has). */
   at?: string;
   delayMs?: number;
 }
@@ -124,10 +124,18 @@ function withBody(reply: MockReply, body: unknown): MockReply {
   return { ...reply, body: JSON.stringify(body) };
 }
 
-const SERVER_ERROR_BODIES: readonly { type: string; body: string }[] = [
-  { type: 'text/plain; charset=utf-8', body: '' },
-  { type: 'text/html; charset=utf-8', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' },
-  { type: 'application/json; charset=utf-8', body: '{"code":500,"msg":"Internal Server Error","data":null}' },
+const SERVER_ERROR_BODIES: readonly { name: string; type: string; body: string }[] = [
+  { name: 'empty body', type: 'text/plain; charset=utf-8', body: '' },
+  {
+    name: 'HTML body',
+    type: 'text/html; charset=utf-8',
+    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+  },
+  {
+    name: 'envelope body',
+    type: 'application/json; charset=utf-8',
+    body: '{"code":500,"msg":"Internal Server Error","data":null}',
+  },
 ];
 
 /** Odd codes: a refusal without reason, a text, an unknown number, none at all. */
@@ -141,8 +149,8 @@ export function mangle(kind: ChaosKind, reply: MockReply, random: Random): Mangl
     case 'slow':
       return { reply, delayMs: MIN_DELAY_MS + Math.floor(random() * (MAX_DELAY_MS - MIN_DELAY_MS + 1)) };
     case 'http-500': {
-      const { type, body } = pick(random, SERVER_ERROR_BODIES);
-      return { reply: { status: 500, headers: { 'content-type': type, 'cache-control': 'no-store' }, body } };
+      const { name, type, body } = pick(random, SERVER_ERROR_BODIES);
+      return { reply: { status: 500, headers: { 'content-type': type, 'cache-control': 'no-store' }, body }, at: name };
     }
     case 'odd-code':
     case 'no-msg': {

@@ -5,8 +5,8 @@ import type { PathHandler } from '../handler';
 import type { MockReply } from '../types';
 import { places, type PlaceSeed } from './places';
 
-export const REGEO_PATH = '/mock-map/regeo';
-export const PLACES_PATH = '/mock-map/places';
+const REGEO_PATH = '/mock-map/regeo';
+const PLACES_PATH = '/mock-map/places';
 
 /** The gazetteer entry whose centre is nearest names the place. */
 function nearestPlace(latitude: number, longitude: number): PlaceSeed {

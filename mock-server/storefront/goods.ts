@@ -131,7 +131,7 @@ const rows: Row[] = [
   r('苏打饼干', 62, 1590, 1990, 240, 1860, 'none', '盒', '咸香酥脆，办公室零食'),
 ];
 
-export function yuan(fen: number): string {
+function yuan(fen: number): string {
   return (Math.round(fen) / 100).toFixed(2);
 }
 

@@ -6,7 +6,7 @@ import { coordinate, distanceKm } from '../geo';
 import { defineHandlers } from '../handler-table';
 import type { StoreSeed } from './stores';
 
-export function storesNear(all: StoreSeed[], latitude: number, longitude: number): NearbyStore[] {
+function storesNear(all: StoreSeed[], latitude: number, longitude: number): NearbyStore[] {
   return all
     .map((s) => ({ ...s, km: distanceKm(latitude, longitude, s.latitude, s.longitude) }))
     .sort((a, b) => a.km - b.km || a.id - b.id)

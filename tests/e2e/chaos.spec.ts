@@ -1,0 +1,187 @@
+/**
+ * Every route that has its page file, opened while the mock server's answers go wrong on purpose
+ * (chaos mode), logged out and logged in. A page must never throw, stay blank, spin for good or
+ * show a notice without words, whatever the server answers. New pages are covered as their file
+ * appears: the routes come from the registry.
+ */
+import type { Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { PageRegistry } from '../../src/platform/pages/registry';
+import type { ChaosEntry } from '../../mock-server/chaos/chaos';
+import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+
+const src = fileURLToPath(new URL('../../src/', import.meta.url));
+const builtRoutes = PageRegistry.routes.filter((route) => existsSync(`${src}${route}.vue`));
+
+/** A few seeds per route, so each page meets several kinds of wrong answer. */
+const SEEDS = [1, 2, 3, 4, 5];
+/** Slow answers take up to 1.5 s; a page still loading after this spins for good. */
+const SPIN_LIMIT_MS = 8_000;
+/** The network counts as quiet after this long without a request open. */
+const QUIET_MS = 600;
+
+/**
+ * Routes whose pages are being reworked and fail here for now, marked as expected failures: the
+ * checks stay as they are, and the mark must go once the page passes (the test then says so).
+ */
+const REWORK_IN_PROGRESS: Readonly<Record<string, string>> = {
+  // Seed 2: the store lookup answers HTTP 500 and the list stays empty, with neither an error state nor a retry.
+  'pages/user/isshop/isshop': 'store choice: a failed store lookup leaves the page blank',
+};
+
+const SPINNERS = '.van-loading:visible, .page-frame__spinner--turning:visible';
+
+interface Problem {
+  seed: number;
+  what: string;
+  detail?: string;
+}
+
+/** Records, in the page, every notice shown without words (polled: notices come and go). */
+async function watchNotices(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __wordlessNotices: string[] }).__wordlessNotices = seen;
+    setInterval(() => {
+      for (const toast of document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)')) {
+        if (toast.checkVisibility() && toast.innerText.trim() === '' && !seen.includes(toast.className)) {
+          seen.push(toast.className);
+        }
+      }
+    }, 50);
+  });
+}
+
+/** The words the page on top shows, its own title bar left out: a page of a title alone is blank. */
+function contentText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => f.checkVisibility());
+    const scroll = frames.at(-1)?.querySelector('.page-frame__scroll');
+    if (!scroll) return '';
+    const words: string[] = [];
+    const walker = document.createTreeWalker(scroll, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (!holder || holder.closest('.fu-custom') || !holder.checkVisibility()) continue;
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '') words.push(text);
+    }
+    return words.join(' ');
+  });
+}
+
+/** Resolves once no request has been open for QUIET_MS, or at the deadline. */
+async function networkQuiet(page: Page, open: () => number, deadline: number): Promise<void> {
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    if (open() > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= QUIET_MS) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function runSeed(page: Page, app: AppFixture, route: string, seed: number, loggedIn: boolean) {
+  const problems: Problem[] = [];
+  await app.reset();
+  const session: KeptSession | undefined = loggedIn ? await app.logIn() : undefined;
+  await app.chaos(seed);
+
+  let open = 0;
+  let sentToken = false;
+  const onRequest = (request: { headers(): Record<string, string> }) => {
+    open += 1;
+    if (session && request.headers().authorization === `Bearer ${session.token}`) sentToken = true;
+  };
+  const onDone = () => (open = Math.max(0, open - 1));
+  const onError = (error: Error) =>
+    problems.push({ seed, what: 'uncaught error', detail: error.stack ?? error.message });
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  page.on('pageerror', onError);
+  try {
+    const started = Date.now();
+    await app.openFresh(route, session);
+    try {
+      await waitForApp(page);
+    } catch {
+      problems.push({ seed, what: 'the start-up screen never went away' });
+      return { problems, sentToken };
+    }
+    const deadline = started + SPIN_LIMIT_MS;
+    await networkQuiet(page, () => open, deadline);
+    const spinning = page.locator(SPINNERS);
+    while ((await spinning.count()) > 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    if ((await spinning.count()) > 0) {
+      const where = await spinning.first().evaluate((el) => {
+        const chain: string[] = [];
+        for (let at: Element | null = el; at && chain.length < 3; at = at.parentElement) chain.unshift(at.className);
+        return `${el.closest('.page-frame')?.getAttribute('data-route') ?? 'outside the pages'}: ${chain.join(' > ')}`;
+      });
+      problems.push({ seed, what: `still loading after ${SPIN_LIMIT_MS / 1000} s`, detail: where });
+    }
+
+    if ((await contentText(page)) === '') {
+      problems.push({ seed, what: 'the page on top shows no text besides its title bar', detail: page.url() });
+    }
+
+    const wordless = await page.evaluate(
+      () => (window as unknown as { __wordlessNotices: string[] }).__wordlessNotices,
+    );
+    for (const notice of wordless) problems.push({ seed, what: 'a notice without words', detail: notice });
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onDone);
+    page.off('requestfailed', onDone);
+    page.off('pageerror', onError);
+  }
+  return { problems, sentToken };
+}
+
+function describeChaos(log: ChaosEntry[]): string {
+  return log
+    .map((e) => `${e.key}#${e.call} ${e.kind}${e.at ? ` ${e.at}` : ''}${e.delayMs ? ` ${e.delayMs}ms` : ''}`)
+    .join('; ');
+}
+
+test.describe('every built page under chaos', () => {
+  test('finds the built routes in the registry', () => {
+    expect(builtRoutes.length).toBeGreaterThan(0);
+  });
+
+  for (const route of builtRoutes) {
+    for (const loggedIn of [false, true]) {
+      test(`${route} ${loggedIn ? 'logged in' : 'logged out'}`, async ({ page, app }, testInfo) => {
+        test.setTimeout(SEEDS.length * (SPIN_LIMIT_MS + 10_000));
+        const rework = REWORK_IN_PROGRESS[route];
+        test.fail(rework !== undefined, rework);
+        await watchNotices(page);
+
+        const problems: string[] = [];
+        const kinds = new Set<string>();
+        let sentToken = false;
+        for (const seed of SEEDS) {
+          const result = await runSeed(page, app, route, seed, loggedIn);
+          const log = await app.chaosLog();
+          for (const entry of log) kinds.add(entry.kind);
+          sentToken ||= result.sentToken;
+          for (const p of result.problems) {
+            problems.push(
+              `seed ${p.seed}: ${p.what}${p.detail ? `\n    ${p.detail}` : ''}\n    answers: ${describeChaos(log)}`,
+            );
+          }
+        }
+        await testInfo.attach('chaos kinds met', { body: [...kinds].join(', '), contentType: 'text/plain' });
+
+        expect(problems, `${route}:\n${problems.join('\n')}`).toEqual([]);
+        // The run meant something: answers really went wrong in several ways, and the session was in place.
+        expect(
+          [...kinds].filter((k) => k !== 'pass').length,
+          `kinds met: ${[...kinds].join(', ')}`,
+        ).toBeGreaterThanOrEqual(4);
+        if (loggedIn) expect(sentToken, 'the page sent the session token').toBe(true);
+      });
+    }
+  }
+});
