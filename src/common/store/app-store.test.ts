@@ -127,7 +127,8 @@ describe('navigation helper', () => {
   it('refuses an unregistered route and keeps the current page', async () => {
     const app = startTestApp();
     await mountPage(app, 'pages/tab/home/shopindex/index');
-    const result = await navigateTo('/pages/nowhere/index');
+    // A server-given target can name anything; the type check refuses it only in code.
+    const result = await navigateTo('/pages/nowhere/index' as never);
     expect(result.ok).toBe(false);
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tab/home/shopindex/index']);
   });
