@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMockServer, type MockServer } from './core';
 import { demoUser, secondUser } from './account/accounts';
-import { call, control, envelope, json, logIn, pathOf } from './test-support';
+import { ask, call, control, envelope, json, logIn, pathOf } from './test-support';
 
 let server: MockServer;
 beforeEach(() => {
@@ -27,18 +27,16 @@ describe('the token decides who is asking', () => {
 
   it('answers the record of the token holder, whatever user_id says', async () => {
     const token = await logIn(server, secondUser.mobile, secondUser.password);
-    const info = await envelope<{ id: number }>(call(server, 'postGetUserInfo', { user_id: demoUser.id }, { token }));
+    const info = await ask(server, 'postGetUserInfo', { user_id: demoUser.id }, { token });
     expect(info.data.id).toBe(secondUser.id);
-    const list = await envelope<{ name: string }[]>(
-      call(server, 'getUserAddressAddressList', { user_id: demoUser.id }, { token }),
-    );
+    const list = await ask(server, 'getUserAddressAddressList', { user_id: demoUser.id }, { token });
     expect(list.code).toBe(1);
     expect(list.data.map((a) => a.name)).toEqual(['王二']);
   });
 
   it('logs in, then serves the user record from the token alone', async () => {
     const token = await logIn(server, demoUser.mobile, demoUser.password);
-    const info = await envelope<Record<string, unknown>>(call(server, 'postGetUserInfo', { user_id: 0 }, { token }));
+    const info = await ask(server, 'postGetUserInfo', { user_id: 0 }, { token });
     expect(info).toMatchObject({ code: 1, data: { id: demoUser.id, user_nickname: demoUser.user_nickname } });
     expect(info.data).not.toHaveProperty('token');
     expect(JSON.stringify(info.data)).not.toContain(demoUser.password);

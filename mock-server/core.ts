@@ -94,9 +94,6 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
 
     try {
       const result = await handler.handle({
-        key: name,
-        method: req.method.toUpperCase(),
-        path: req.path,
         params: { ...(req.query ?? {}), ...body.fields },
         files: body.files,
         user,

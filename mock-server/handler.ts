@@ -6,10 +6,6 @@ import type { MockState } from './state';
 import type { MockReply, UploadedFile } from './types';
 
 export interface HandlerContext {
-  /** API key (or path handler name) the request was routed to. */
-  key: string;
-  method: string;
-  path: string;
   /** Query and form fields merged; body fields win. */
   params: Record<string, unknown>;
   files: UploadedFile[];

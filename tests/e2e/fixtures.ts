@@ -26,7 +26,7 @@ export interface AppFixture {
   /** Opens an app address ("" for the entry page, or "pages/...?a=1"). */
   open(entry?: string): Promise<void>;
   fault(fault: MockFault): Promise<void>;
-  /** Back to the seed data: no sessions, no faults, chaos off. */
+  /** Back to the seed data: no sessions, no faults, chaos off (as this test's server started). */
   reset(): Promise<void>;
   /** Turns chaos mode on with a seed, or off. */
   chaos(seed: number | 'off'): Promise<void>;
@@ -66,7 +66,6 @@ export const test = base.extend<{ app: AppFixture }>({
         await control('fault', fault);
       },
       async reset() {
-        await control('chaos', { off: true });
         await control('reset', {});
       },
       async chaos(seed) {
