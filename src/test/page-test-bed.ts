@@ -62,8 +62,8 @@ export interface OpenedPage extends TestApp {
   query(): Record<string, string>;
   /** The text of the page on top. */
   text(): string;
-  /** Elements of the page on top. */
-  find(selector: string): DOMWrapper<Element>;
+  /** Elements of the page on top; `find` fails the test when there is none. */
+  find(selector: string): Omit<DOMWrapper<Element>, 'exists'>;
   findAll(selector: string): DOMWrapper<Element>[];
   has(selector: string): boolean;
   /** Taps an element of the page on top and lets the page react. */

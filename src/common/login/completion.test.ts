@@ -3,7 +3,7 @@ import * as pages from '@/platform';
 import { AppGlobals } from '@/common/globals';
 import { SESSION_KEY, useAppStore } from '@/common/store/app-store';
 import { finishLogin, WXINFO_TMP_KEY, type LoginWay } from './completion';
-import { createLoginTestBed, type LoginTestBed } from './test-support';
+import { createLoginTestBed, type LoginTestBed } from '@/test/login-test-bed';
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

@@ -64,7 +64,7 @@ describe('the code control', () => {
     AppGlobals.IS_DEV = 1;
     const { control } = countdown();
     await control.handleSendVerCode();
-    expect(codeRequests()[0].is_test).toBe(1);
+    expect(codeRequests()[0]?.is_test).toBe(1);
     expect(notices()).toEqual(['验证码为4321请注意查收']);
   });
 

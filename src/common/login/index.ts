@@ -1,5 +1,4 @@
 export * from './completion';
 export * from './countdown';
 export * from './social-login';
-export * from './operation-settings';
 export * from './app-system';

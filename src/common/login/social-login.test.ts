@@ -3,7 +3,7 @@ import * as pages from '@/platform';
 import { AppGlobals } from '@/common/globals';
 import { useAppStore } from '@/common/store/app-store';
 import { bindPhoneParams, qqLogin, wxLogin } from './social-login';
-import { createLoginTestBed, settle, type LoginTestBed } from './test-support';
+import { createLoginTestBed, settle, type LoginTestBed } from '@/test/login-test-bed';
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

@@ -4,7 +4,3 @@ export * from './shop-location';
 export * from './lookup';
 export * from './geocode';
 export * from './locate';
-export * from './home-position';
-export { default as LocationPrompt } from './LocationPrompt.vue';
-export * from './store-choice';
-export * from './delivery-page';

@@ -1,20 +1,17 @@
 /**
- * Ways the delivery position changes: the phone's own position, a point picked on the map, and
- * one of the shopper's addresses. Each commits the whole position and then looks up the store.
+ * Ways a place becomes the delivery position: the phone's own position (home tab) and a point
+ * picked on the map (delivery-location page). Each geocodes the point, commits the whole
+ * position and then looks up its store.
  */
 import { platform, type Coordinates } from '@/platform';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
-import { navigateBack } from '@/common/helpers/navigation';
 import { locationFromAnswer, type ReverseGeocoder } from './geocode';
 import { getnearby, type LookupOutcome } from './lookup';
 import { POSITION_KEY } from './settings';
-import type { AddressRecord, DeliveryLocation } from './types';
+import type { DeliveryLocation } from './types';
 
 export type Lookup = () => Promise<LookupOutcome>;
-
-/** Time the "切换成功" notice stays before the page goes back. */
-export const ADDRESS_BACK_DELAY = 800;
 
 /** The held position as a point to open the map at, when it has one. */
 function heldPoint(location: DeliveryLocation): Coordinates | undefined {
@@ -67,31 +64,4 @@ export async function pickLocationOnMap(geocoder: ReverseGeocoder, lookup: Looku
   info('定位完成');
   void lookup();
   return true;
-}
-
-/** An address stands for the held position when its street line is the position's description. */
-export function isCurrentAddress(address: AddressRecord, location: DeliveryLocation): boolean {
-  return (address.address ?? '') === (location.addressDesc ?? '');
-}
-
-/**
- * Makes one of the shopper's addresses the delivery position (`isoklist`), then goes back.
- * Going back does not wait for the store lookup: its answer is committed whenever it comes.
- */
-export function isoklist(address: AddressRecord, lookup: Lookup = getnearby): 'current' | 'switched' {
-  const store = useAppStore();
-  if (isCurrentAddress(address, store.location)) {
-    info('已是当前地址');
-    return 'current';
-  }
-  store.updataLocation({
-    city: address.city ?? '',
-    latitude: address.latitude,
-    longitude: address.longitude,
-    addressDesc: address.address ?? '',
-  });
-  void lookup();
-  info('切换成功');
-  platform.clock.setTimeout(() => void navigateBack(), ADDRESS_BACK_DELAY);
-  return 'switched';
 }

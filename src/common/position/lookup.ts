@@ -2,8 +2,7 @@
  * The store lookup: stores near a position, nearest first, and the commit of the nearest one as
  * the chosen store.
  */
-import { http, isOk } from '@/common/request';
-import { apiUrls } from '@/common/api-urls';
+import { call, isUntold } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
 import { toShopLocation } from './shop-location';
@@ -19,14 +18,8 @@ export type LookupOutcome =
   | 'refused'
   /** A later lookup was asked meanwhile; this answer was dropped. */
   | 'stale'
-  /** No envelope came back; the request client has told the user. */
+  /** No envelope came back: the request client told the user, or the answer was no envelope. */
   | 'unanswered';
-
-export interface StorePageReply {
-  ok: boolean;
-  rows: NearbyStore[];
-  msg: string;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,31 +35,9 @@ function coordinate(value: unknown): string | number {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
-/**
- * Asks one page of stores near `at`. Resolves undefined when no envelope came back (transport
- * failure, a failing status: the request client reports those itself).
- */
-export async function fetchStorePage(
-  at: DeliveryLocation,
-  page: number,
-  size: number,
-): Promise<StorePageReply | undefined> {
-  let envelope: unknown;
-  try {
-    const reply = await http.post(apiUrls.getmendianxiaoxi, {
-      longitude: coordinate(at.longitude),
-      latitude: coordinate(at.latitude),
-      page,
-      size,
-    });
-    envelope = reply.data;
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(envelope) || !('code' in envelope)) return undefined;
-  const msg = typeof envelope.msg === 'string' ? envelope.msg : String(envelope.msg ?? '');
-  if (!isOk(envelope.code)) return { ok: false, rows: [], msg };
-  return { ok: true, rows: storeRows(envelope.data), msg };
+/** The position fields of a lookup at `at`; the page fields come with each page. */
+export function lookupFields(at: DeliveryLocation): Record<string, unknown> {
+  return { longitude: coordinate(at.longitude), latitude: coordinate(at.latitude) };
 }
 
 let latestLookup = 0;
@@ -87,14 +58,13 @@ export function supersedeLookups(): void {
 export async function getnearby(): Promise<LookupOutcome> {
   const store = useAppStore();
   const ticket = ++latestLookup;
-  const reply = await fetchStorePage(store.location, 1, 1);
+  const reply = await call('getmendianxiaoxi', { ...lookupFields(store.location), page: 1, size: 1 });
   if (ticket !== latestLookup) return 'stale';
-  if (!reply) return 'unanswered';
   if (!reply.ok) {
-    if (reply.msg !== '') info(reply.msg);
-    return 'refused';
+    if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+    return reply.reason === 'refused' ? 'refused' : 'unanswered';
   }
-  const nearest = reply.rows[0];
+  const nearest = storeRows(reply.data)[0];
   if (!nearest) return 'empty';
   store.updatashoplocation(toShopLocation(nearest));
   return 'committed';

@@ -10,7 +10,7 @@ describe('fu-empty', () => {
     ['all loaded with zero rows', { pagingListLoadedAll: true, listDataLength: 0, isLoadInit: true }, '暂无数据'],
     ['nothing was asked yet', { isLoadInit: false }, ''],
     ['more may follow', { state: 'more', listDataLength: 10, isLoadInit: true }, '加载更多'],
-  ] as const)('when %s it shows "%s"', (_label, props, text) => {
+  ] as Array<[string, Record<string, unknown>, string]>)('when %s it shows "%s"', (_label, props, text) => {
     expect(mount(FuEmpty, { props }).text()).toBe(text);
   });
 

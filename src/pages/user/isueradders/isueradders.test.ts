@@ -173,7 +173,11 @@ describe('"重新定位"', () => {
     const page = await openDelivery({ getUserAddressAddressList: refuse('x'), getmendianxiaoxi: storePage([]) });
     expect(page.has('.fu-empty-ui')).toBe(false);
     page.fake.answer('location.chooseLocation', { ok: true, latitude: 30.3, longitude: 120.1, name: '', address: '' });
-    page.fake.answer('location.reverseGeocode', { ok: true, regeocodeData: {}, desc: '西湖区' });
+    page.fake.answer('location.reverseGeocode', {
+      ok: true,
+      regeocodeData: { addressComponent: { city: '杭州市', province: '浙江省' } },
+      desc: '西湖区',
+    });
     await page.tap('.isueradders__relocate');
     expect(page.find('.fu-empty-ui').text()).toContain('您未添加任何地址');
   });

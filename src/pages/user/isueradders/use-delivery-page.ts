@@ -3,18 +3,25 @@
  * own addresses as positions to switch to.
  */
 import { computed, ref } from 'vue';
-import { stopPullDownRefresh } from '@/platform';
-import { http, isOk } from '@/common/request';
-import { apiUrls } from '@/common/api-urls';
-import { AppGlobals } from '@/common/globals';
+import { platform, stopPullDownRefresh } from '@/platform';
+import { call, isUntold } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
-import type { OperationConfig } from '@/common/types';
-import { createGeocoder, type ReverseGeocoder } from './geocode';
-import { getnearby as lookupNearest, type LookupOutcome } from './lookup';
-import { isoklist as chooseAddress, pickLocationOnMap } from './locate';
-import { MAP_KEY } from './settings';
-import type { AddressRecord, DeliveryLocation } from './types';
+import { navigateBack } from '@/common/helpers/navigation';
+import { useOperationSettings } from '@/common/operation-settings';
+import {
+  createGeocoder,
+  getnearby as lookupNearest,
+  MAP_KEY,
+  pickLocationOnMap,
+  type AddressRecord,
+  type DeliveryLocation,
+  type LookupOutcome,
+  type ReverseGeocoder,
+} from '@/common/position';
+
+/** Time the "切换成功" notice stays before the page goes back. */
+export const ADDRESS_BACK_DELAY = 800;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,8 +36,14 @@ export function addressRegionLine(address: AddressRecord): string {
   return `${address.province ?? ''}${address.city ?? ''}${address.district ?? ''}${address.address ?? ''}`;
 }
 
+/** An address stands for the held position when its street line is the position's description. */
+export function isCurrentAddress(address: AddressRecord, location: DeliveryLocation): boolean {
+  return (address.address ?? '') === (location.addressDesc ?? '');
+}
+
 export function useDeliveryLocation(mapKey: string = MAP_KEY) {
   const store = useAppStore();
+  const { readOperationSettings } = useOperationSettings();
   const address_list = ref<AddressRecord[]>([]);
   /** The list (or a store lookup from here) has been answered: the empty state may show. */
   const isInit = ref(false);
@@ -70,58 +83,54 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
     // Shows can follow each other faster than the list answers: only the latest answer is shown.
     const ticket = ++listTicket;
     listLoading.value = true;
-    try {
-      const reply = await http.post(apiUrls.getUserAddressAddressList, {});
-      if (ticket !== listTicket) return;
-      const envelope: unknown = reply.data;
-      if (!isRecord(envelope)) return;
-      if (isOk(envelope.code)) {
-        address_list.value = Array.isArray(envelope.data) ? (envelope.data.filter(isRecord) as AddressRecord[]) : [];
-        isInit.value = true;
-      } else {
-        if (typeof envelope.msg === 'string' && envelope.msg !== '') info(envelope.msg);
-        address_list.value = [];
-      }
-    } catch {
-      // The request client has told the user.
-    } finally {
-      if (ticket === listTicket) listLoading.value = false;
-      stopPullDownRefresh();
-    }
-  }
-
-  async function getConfig(): Promise<void> {
-    try {
-      const reply = await http.post(apiUrls.getConfig, { code: 'operation' });
-      const envelope: unknown = reply.data;
-      if (isRecord(envelope) && isOk(envelope.code) && isRecord(envelope.data)) {
-        AppGlobals.thirdConfig = envelope.data as OperationConfig;
-      }
-    } catch {
-      // The operation settings stay as they were.
+    const reply = await call('getUserAddressAddressList');
+    if (ticket !== listTicket) return;
+    listLoading.value = false;
+    stopPullDownRefresh();
+    if (reply.ok) {
+      address_list.value = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+      isInit.value = true;
+    } else if (isUntold(reply)) {
+      if (reply.msg !== '') info(reply.msg);
+      address_list.value = [];
     }
   }
 
   function onPageShow(): void {
     void getAddressList();
-    void getConfig();
+    void readOperationSettings();
   }
 
   /** "重新定位": a point from the map picker becomes the position; the page stays. */
   async function autoGetLocation(): Promise<boolean> {
     if (picking.value) return false;
     picking.value = true;
-    try {
-      geocoder ??= createGeocoder(mapKey);
-      return await pickLocationOnMap(geocoder, getnearby);
-    } finally {
-      picking.value = false;
-    }
+    geocoder ??= createGeocoder(mapKey);
+    const placed = await pickLocationOnMap(geocoder, getnearby);
+    picking.value = false;
+    return placed;
   }
 
+  /**
+   * An own address becomes the delivery position (`isoklist`), then the page goes back. Going
+   * back does not wait for the store lookup: its answer is committed whenever it comes.
+   */
   function isoklist(address: AddressRecord): void {
     if (leaving.value) return;
-    if (chooseAddress(address, getnearby) === 'switched') leaving.value = true;
+    if (isCurrentAddress(address, store.location)) {
+      info('已是当前地址');
+      return;
+    }
+    leaving.value = true;
+    store.updataLocation({
+      city: address.city ?? '',
+      latitude: address.latitude,
+      longitude: address.longitude,
+      addressDesc: address.address ?? '',
+    });
+    void getnearby();
+    info('切换成功');
+    platform.clock.setTimeout(() => void navigateBack(), ADDRESS_BACK_DELAY);
   }
 
   return {
@@ -134,9 +143,6 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
     emptyText,
     onPageLoad,
     onPageShow,
-    getnearby,
-    getAddressList,
-    getConfig,
     autoGetLocation,
     isoklist,
   };

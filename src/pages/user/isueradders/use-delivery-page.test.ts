@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressSalutation } from './delivery-page';
+import { addressSalutation } from './use-delivery-page';
 
 describe('an address row', () => {
   it.each([

@@ -10,55 +10,33 @@ import { info } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { navigateBack } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
-import { fetchStorePage, supersedeLookups } from './lookup';
-import { isChosenStore, toShopLocation } from './shop-location';
-import type { NearbyStore } from './types';
+import { usePagedList } from '@/common/paged-list';
+import {
+  isChosenStore,
+  lookupFields,
+  storeRows,
+  supersedeLookups,
+  toShopLocation,
+  type NearbyStore,
+} from '@/common/position';
 
 export const STORE_PAGE_SIZE = 10;
 /** Time the "切换成功" notice stays before the page goes back. */
 export const STORE_BACK_DELAY = 500;
 
-export type StoreListStatus = 'more' | 'loading' | 'noMore';
 export type StoreChoiceOutcome = 'already-chosen' | 'busy' | 'cancelled' | 'chosen';
 
 export function useStoreChoice() {
   const store = useAppStore();
-  const lists = ref<NearbyStore[]>([]);
-  /** The next page to ask for. */
-  const page = ref(1);
-  const size = STORE_PAGE_SIZE;
-  const status = ref<StoreListStatus>('more');
-  /** An answer to the latest page request has arrived. */
-  const isInit = ref(false);
-  /** A page request is on its way (a refused page keeps `status` at "loading" without one). */
-  const requesting = ref(false);
+  // A full page means more may follow: with an exact multiple of ten, the last page is empty.
+  const list = usePagedList('getmendianxiaoxi', {
+    fields: () => lookupFields(store.location),
+    rows: storeRows,
+    pageSize: STORE_PAGE_SIZE,
+    sizeField: 'size',
+  });
   /** A confirmation is open or a store has been chosen: further taps wait or do nothing. */
   const choosing = ref(false);
-
-  /** Loads the next page; asks nothing while one is loading, after the last one, or after a refused one. */
-  async function getnearby(): Promise<void> {
-    if (status.value !== 'more') return;
-    // Cleared only when a request goes out, so a reach-bottom after the end keeps the empty state.
-    isInit.value = false;
-    status.value = 'loading';
-    requesting.value = true;
-    const reply = await fetchStorePage(store.location, page.value, size);
-    requesting.value = false;
-    // Without an envelope nothing more is asked on this visit; the request client has told the user.
-    if (!reply) return;
-    isInit.value = true;
-    if (!reply.ok) {
-      if (reply.msg !== '') info(reply.msg);
-      return;
-    }
-    lists.value = page.value === 1 ? [...reply.rows] : [...lists.value, ...reply.rows];
-    if (reply.rows.length >= size) {
-      status.value = 'more';
-      page.value += 1;
-    } else {
-      status.value = 'noMore';
-    }
-  }
 
   function isChosen(row: NearbyStore): boolean {
     return isChosenStore(row, store.shoplocation);
@@ -90,5 +68,14 @@ export function useStoreChoice() {
     return 'chosen';
   }
 
-  return { lists, page, size, status, isInit, requesting, choosing, getnearby, isChosen, clickisok };
+  return {
+    lists: list.rows,
+    state: list.state,
+    failure: list.failure,
+    /** The next page of stores: the first when the page loads, then one at each reach of the bottom. */
+    getnearby: list.loadMore,
+    retry: list.retry,
+    isChosen,
+    clickisok,
+  };
 }

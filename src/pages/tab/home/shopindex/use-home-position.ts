@@ -7,19 +7,26 @@ import { platform } from '@/platform';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
-import { createGeocoder, type ReverseGeocoder } from './geocode';
-import { getnearby as lookupNearest, type LookupOutcome } from './lookup';
-import { autoGetLocation as locatePhone } from './locate';
-import { DEFAULT_POSITION, MAP_KEY, POSITION_KEY } from './settings';
+import {
+  autoGetLocation as locatePhone,
+  createGeocoder,
+  DEFAULT_POSITION,
+  getnearby as lookupNearest,
+  MAP_KEY,
+  POSITION_KEY,
+  type LookupOutcome,
+  type ReverseGeocoder,
+} from '@/common/position';
 
 export const DELIVERY_LOCATION_PAGE = '/pages/user/isueradders/isueradders';
 export const STORE_CHOICE_PAGE = '/pages/user/isshop/isshop';
 
+/** What the home tab refreshes when the position or the store changes; it passes both. */
 export interface HomePositionHooks {
   /** After every answered lookup (code 1 or not): refresh the blocks that show the chosen store's goods. */
-  onStoreAnswered?: (outcome: LookupOutcome) => void;
+  onStoreAnswered: (outcome: LookupOutcome) => void;
   /** After the built-in default was committed: refresh the waterfall and flash sale where present. */
-  onDefaultCommitted?: () => void;
+  onDefaultCommitted: () => void;
   /** Map service key for the geocoding clients; the configured one by default. */
   mapKey?: string;
 }
@@ -30,7 +37,7 @@ export function isPositionFlagSet(): boolean {
   return flag !== undefined && flag !== null && flag !== '' && flag !== false;
 }
 
-export function useHomePosition(hooks: HomePositionHooks = {}) {
+export function useHomePosition(hooks: HomePositionHooks) {
   const store = useAppStore();
   const mapKey = hooks.mapKey ?? MAP_KEY;
   /** The location prompt is shown; hidden at each load until the default position shows it. */
@@ -40,7 +47,7 @@ export function useHomePosition(hooks: HomePositionHooks = {}) {
   /** The nearest-store lookup followed by the home tab's store-dependent refresh. */
   async function getnearby(): Promise<LookupOutcome> {
     const outcome = await lookupNearest();
-    if (outcome !== 'stale' && outcome !== 'unanswered') hooks.onStoreAnswered?.(outcome);
+    if (outcome !== 'stale' && outcome !== 'unanswered') hooks.onStoreAnswered(outcome);
     return outcome;
   }
 
@@ -61,7 +68,7 @@ export function useHomePosition(hooks: HomePositionHooks = {}) {
       addressDesc: DEFAULT_POSITION.label,
     });
     toppop.value = true;
-    hooks.onDefaultCommitted?.();
+    hooks.onDefaultCommitted();
   }
 
   /** Show: a fresh geocoding client, and a locate when the phone was located before but no position is held. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startTestApp, type TestApp } from '@/test/harness';
 import { httpStatus, refuse } from '@/test/scripted-server';
 import { storePage, storeRow } from '@/test/stores';
-import { useHomePosition } from './home-position';
-import { DEFAULT_POSITION, POSITION_KEY } from './settings';
+import { DEFAULT_POSITION, POSITION_KEY } from '@/common/position';
+import { useHomePosition } from './use-home-position';
 
 const GEOCODED = {
   ok: true as const,

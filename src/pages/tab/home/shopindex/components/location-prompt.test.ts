@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { pageData } from '@/common/page-data';
-import LocationPrompt from './LocationPrompt.vue';
+import LocationPrompt from './location-prompt.vue';
 
 describe('location prompt', () => {
   it('sits below the top bar and tells its host which button was tapped', async () => {

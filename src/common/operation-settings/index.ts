@@ -1,0 +1,1 @@
+export { readOperationSettings, useOperationSettings } from './use-operation-settings';
