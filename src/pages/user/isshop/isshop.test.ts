@@ -3,7 +3,7 @@ import { events } from '@/common/events';
 import { getnearby, toShopLocation } from '@/common/position';
 import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { ok, refuse, type ScriptedEnvelope, type ScriptedReply } from '@/test/scripted-server';
+import { httpStatus, ok, refuse, type ScriptedEnvelope, type ScriptedReply } from '@/test/scripted-server';
 import { storeList, storePage, storeRow } from '@/test/stores';
 import type { ModalResult } from '@/platform';
 
@@ -26,7 +26,8 @@ function openStores(lookup: ScriptedReply, extra: Record<string, ScriptedReply> 
   });
 }
 
-const rows = (page: Awaited<ReturnType<typeof openStores>>) => page.findAll('.isshop__row');
+type Page = Awaited<ReturnType<typeof openStores>>;
+const rows = (page: Page) => page.findAll('.isshop__row');
 
 describe('the store list', () => {
   it('lists the stores with region, distance and the tick on the chosen one only', async () => {
@@ -63,6 +64,13 @@ describe('the store list', () => {
     expect(rows(page)).toHaveLength(count);
   });
 
+  it('the footer loads the next page for a list too short to scroll, and closes the list', async () => {
+    const page = await openStores(stores(12));
+    await page.tap('.fu-list-footer__more');
+    expect(rows(page)).toHaveLength(12);
+    expect(page.find('.fu-list-footer--done').text()).toBe('没有更多了');
+  });
+
   it('reaching the bottom while a page loads asks nothing more', async () => {
     const page = await openStores(stores(25));
     const held = page.network.hold('getmendianxiaoxi');
@@ -75,14 +83,37 @@ describe('the store list', () => {
   });
 });
 
-it('a refused page shows its msg, keeps the rows and asks no further page by itself', async () => {
-  const page = await openStores(stores(25));
-  page.server.on('getmendianxiaoxi', refuse('门店服务维护中'));
-  await page.scrollToBottom();
-  await page.scrollToBottom();
-  expect(page.notices()).toEqual(['门店服务维护中']);
-  expect(rows(page)).toHaveLength(10);
-  expect(page.sent('getmendianxiaoxi')).toHaveLength(2);
+describe('a failed page', () => {
+  it.each([
+    ['no connection', (page: Page) => page.network.fail('getmendianxiaoxi', 'unreachable'), '网络连接失败，请检查网络'],
+    ['a refusal', (page: Page) => page.server.on('getmendianxiaoxi', refuse('门店服务维护中')), '门店服务维护中'],
+  ])('%s: the notice has words, the rows stay, and the error state retries the page', async (_case, fail, told) => {
+    const page = await openStores(stores(25));
+    fail(page);
+    await page.scrollToBottom();
+    expect(page.notices()).toEqual([told]);
+    expect(rows(page)).toHaveLength(10);
+    expect(page.find('.fu-list-footer--error').text()).toContain(told);
+    expect(page.text()).not.toContain('正在加载...');
+
+    // Reaching the bottom again asks nothing by itself; the retry asks the failed page and recovers.
+    await page.scrollToBottom();
+    expect(page.sent('getmendianxiaoxi')).toHaveLength(2);
+    page.server.on('getmendianxiaoxi', stores(25));
+    await page.tap('.fu-list-footer__retry');
+    expect(page.sent('getmendianxiaoxi').map((fields) => fields.page)).toEqual([1, 2, 2]);
+    expect(rows(page)).toHaveLength(20);
+    expect(page.has('.fu-list-footer--error')).toBe(false);
+  });
+
+  it('a failed first page shows the retry, not the empty state', async () => {
+    const page = await openStores(httpStatus(500));
+    expect(page.notices()).toEqual(['服务器错误(500)']);
+    expect(page.has('.fu-empty-ui')).toBe(false);
+    page.server.on('getmendianxiaoxi', stores(3));
+    await page.tap('.fu-list-footer__retry');
+    expect(rows(page)).toHaveLength(3);
+  });
 });
 
 describe('choosing a store', () => {

@@ -1,9 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reLaunch } from '@/platform';
 import { events } from '@/common/events';
 import { ELSEWHERE, openPage, type OpenPageOptions } from '@/test/page-test-bed';
-import { ok, type Replies } from '@/test/scripted-server';
+import { httpStatus, ok, refuse, type Replies } from '@/test/scripted-server';
 import { storePage, storeRow } from '@/test/stores';
+
+// The store-dependent blocks arrive with the tab's content; here it is enough to see them asked to reload.
+const blocks = vi.hoisted(() => ({ refreshStoreBlocks: vi.fn(), refreshAfterDefault: vi.fn() }));
+vi.mock('./use-home-blocks', () => ({ useHomeBlocks: () => blocks }));
+
+beforeEach(() => {
+  blocks.refreshStoreBlocks.mockClear();
+  blocks.refreshAfterDefault.mockClear();
+});
 
 const HOME = 'pages/tab/home/shopindex/index';
 const LAKESIDE = storeRow(31, { member_id: 31, store_name: '湖滨店' });
@@ -61,6 +70,29 @@ describe('home tab', () => {
     await reLaunch({ url: `/${ELSEWHERE}` });
     await page.settle();
     expect(events.all.get('cutShop') ?? []).toHaveLength(0);
+  });
+});
+
+describe('the store-dependent blocks reload', () => {
+  it('after the default position and after the lookup of its store', async () => {
+    await openHome();
+    expect(blocks.refreshAfterDefault).toHaveBeenCalledTimes(1);
+    expect(blocks.refreshStoreBlocks).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused lookup', refuse('附近没有门店'), 1],
+    ['a lookup without an answer', httpStatus(500), 0],
+  ])('after %s: %i time', async (_case, lookup, times) => {
+    await openHome({ server: homeServer('0', { getmendianxiaoxi: lookup }) });
+    expect(blocks.refreshStoreBlocks).toHaveBeenCalledTimes(times);
+  });
+
+  it('when another store was chosen', async () => {
+    const page = await openHome();
+    events.emit('cutShop', 'cut');
+    await page.settle();
+    expect(blocks.refreshStoreBlocks).toHaveBeenCalledTimes(2);
   });
 });
 
