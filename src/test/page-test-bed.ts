@@ -14,8 +14,14 @@ import {
   overridePageComponents,
   startPullDownRefresh,
   stringifyQuery,
+  switchTab,
+  isTabRoute,
   PageRegistry,
   type ModalOptions,
+  type PageRoute,
+  type Route,
+  type RouteUrl,
+  type TabRoute,
 } from '@/platform';
 import type { FakePlatformOptions } from '@/platform/fake';
 import { call } from '@/common/request';
@@ -31,7 +37,7 @@ export const DEMO_ACCOUNT = { mobile: '13800000000', password: 'harvelin123' } a
  * A registered route no test is about: a quiet stand-in shows there, as the page a tested page
  * was opened from (`from`) or left for while it is revisited.
  */
-export const ELSEWHERE = 'pages/user/ceshi/ceshi';
+export const ELSEWHERE: PageRoute = 'pages/user/ceshi/ceshi';
 
 export interface OpenPageOptions {
   /** Load parameters, in the page's address. */
@@ -47,7 +53,7 @@ export interface OpenPageOptions {
   /** Below a page route: a quiet stand-in for the home tab (the default), or the real one. */
   home?: 'stand-in' | 'real';
   /** The page it was opened from (above the home tab); without one it opens as a deep link does. */
-  from?: string;
+  from?: Route;
   /** Stands in for the route's page file: a frame piece tried on a page of its own. */
   page?: Component;
 }
@@ -132,7 +138,7 @@ async function logInDemo(app: TestApp): Promise<void> {
   app.network.forget();
 }
 
-export async function openPage(route: string, options: OpenPageOptions = {}): Promise<OpenedPage> {
+export async function openPage(route: Route, options: OpenPageOptions = {}): Promise<OpenedPage> {
   const entryRoute = PageRegistry.entryPagePath;
   const session = options.session === 'demo' ? undefined : options.session;
   const app = startTestApp({
@@ -158,8 +164,10 @@ export async function openPage(route: string, options: OpenPageOptions = {}): Pr
   });
   const wrapper = await startPages(app);
   if (options.from !== undefined) {
-    // Tests name routes as text; the stack refuses an unknown one, which fails the check below.
-    await navigateTo({ url: `/${addressOf(route, options.query)}` as never });
+    // The query only adds to the address of a registered route.
+    const url = `/${addressOf(route, options.query)}`;
+    if (isTabRoute(route)) await switchTab({ url: url as RouteUrl<TabRoute> });
+    else await navigateTo({ url: url as RouteUrl<PageRoute> });
   }
   await settlePages();
   if (getCurrentPages().at(-1)?.route !== route) throw new Error(`${route} did not open`);
@@ -228,7 +236,7 @@ export async function openPage(route: string, options: OpenPageOptions = {}): Pr
 }
 
 /** The address-bar form of a page, as a deep link names it. */
-function addressOf(route: string, query: OpenPageOptions['query'] = {}): string {
+function addressOf(route: Route, query: OpenPageOptions['query'] = {}): string {
   const search = stringifyQuery(query);
   return search ? `${route}?${search}` : route;
 }

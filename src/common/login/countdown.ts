@@ -5,12 +5,10 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
 import { platform } from '@/platform';
 import { AppGlobals } from '@/common/globals';
-import { apiUrls } from '@/common/api-urls';
 import { info } from '@/common/helpers/message';
 import { t } from '@/common/i18n';
-import { http, isOk } from '@/common/request';
+import { call, isUntold } from '@/common/request';
 import { validate } from '@/common/validate';
-import { messageOf } from './completion';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -82,22 +80,16 @@ export function useCodeCountdown(options: CodeCountdownOptions) {
     if (beginning.value) return;
     const fields: Record<string, unknown> = { is_test: AppGlobals.IS_DEV, mobile: options.phone(), type: options.type };
     if (options.authType) fields.auth_type = options.authType();
-    let reply;
-    try {
-      reply = await http.post(apiUrls.GetVerifyCode, fields);
-    } catch {
-      // The request client has told the user already.
-      return;
-    }
-    const envelope = reply.data;
-    if (isOk(envelope?.code)) {
+    const reply = await call('GetVerifyCode', fields);
+    if (reply.ok) {
       start();
-      const data: unknown = envelope.data;
-      const code = typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;
-      info(Number(AppGlobals.IS_DEV) ? `${t('验证码为')}${String(code ?? '')}${t('请注意查收')}` : messageOf(envelope));
+      const code = reply.data?.code;
+      info(Number(AppGlobals.IS_DEV) ? `${t('验证码为')}${String(code ?? '')}${t('请注意查收')}` : reply.msg);
       return;
     }
-    info(messageOf(envelope));
+    // A failure at the HTTP level has been told by the request client already.
+    if (!isUntold(reply)) return;
+    info(reply.msg);
     if (options.stopOnRefusal) stop();
   }
 

@@ -3,7 +3,7 @@
  * order: `settlePosition` then `getnearby` when it loads, `checkOnShow` each time it shows.
  */
 import { ref } from 'vue';
-import { platform } from '@/platform';
+import { platform, routeUrl } from '@/platform';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
@@ -18,8 +18,8 @@ import {
   type ReverseGeocoder,
 } from '@/common/position';
 
-export const DELIVERY_LOCATION_PAGE = '/pages/user/isueradders/isueradders';
-export const STORE_CHOICE_PAGE = '/pages/user/isshop/isshop';
+export const DELIVERY_LOCATION_PAGE = routeUrl('/pages/user/isueradders/isueradders');
+export const STORE_CHOICE_PAGE = routeUrl('/pages/user/isshop/isshop');
 
 /** What the home tab refreshes when the position or the store changes; it passes both. */
 export interface HomePositionHooks {
