@@ -16,6 +16,5 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: Object.fromEntries(MOCK_PATHS.map((p) => [p, { target: mockTarget }])),
   },
-  preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
 });

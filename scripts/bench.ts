@@ -30,6 +30,8 @@ interface Figures {
   lcpMs: number;
   tbtMs: number;
   cls: number;
+  /** Speed index: no budget of its own, but a tenth of the score. */
+  siMs: number;
   lcpElement: string;
 }
 
@@ -76,6 +78,7 @@ async function measure(url: string): Promise<Figures> {
       lcpMs: value('largest-contentful-paint'),
       tbtMs: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
+      siMs: value('speed-index'),
       lcpElement,
     };
   } finally {
@@ -93,7 +96,8 @@ try {
     const figures = await measure(`${preview.url}/`);
     console.log(
       `run ${i}: score ${figures.score}, FCP ${figures.fcpMs.toFixed(0)} ms, LCP ${figures.lcpMs.toFixed(0)} ms, ` +
-        `TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}; LCP element ${figures.lcpElement}`,
+        `TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}, SI ${figures.siMs.toFixed(0)} ms; ` +
+        `LCP element ${figures.lcpElement}`,
     );
     runs.push(figures);
   }
