@@ -168,8 +168,9 @@ test.describe('delivery position and store', () => {
 
     const choice = frame(page, STORE_CHOICE);
     const rows = choice.locator('.isshop__row');
-    // Ten a page, nearest first: the chosen store leads and is marked.
+    // Ten a page, nearest first: the chosen store leads and is marked; the footer offers the rest.
     await expect(rows).toHaveCount(10);
+    await expect(choice.locator('.fu-list-footer__more')).toHaveText('加载更多');
     await expect(rows.first()).toContainText(DEFAULT_STORE.store_name);
     await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: '/tmp/storefront-stores.png' });
@@ -193,5 +194,30 @@ test.describe('delivery position and store', () => {
     // The position stays; only the store changed.
     await expect(home.locator('[data-test=home-address]')).toHaveText('杭州市上城区东坡路');
     await next;
+  });
+
+  test('a network failure on the store choice is told in words, and the error state retries until the list is whole', async ({
+    page,
+    app,
+  }) => {
+    const home = await openHomeOnDefaultStore(page, app);
+    await app.fault({ key: 'getmendianxiaoxi', status: 503, times: 1 });
+    await home.locator('[data-test=home-store]').click();
+
+    const choice = frame(page, STORE_CHOICE);
+    await expect(page.locator('.van-toast').filter({ hasText: '网络不顺畅请检查网络!' })).toBeVisible();
+    const failed = choice.locator('.fu-list-footer--error');
+    await expect(failed).toContainText('网络不顺畅请检查网络!');
+    // Neither an endless spinner nor an empty list stands in for the failure.
+    await expect(choice.locator('.fu-empty-ui')).toHaveCount(0);
+    await expect(choice.locator('.van-loading')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/storefront-stores-failed.png' });
+
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(choice.locator('.isshop__row')).toHaveCount(10);
+    await expect(failed).toHaveCount(0);
+    await choice.locator('.fu-list-footer__more').click();
+    await expect(choice.locator('.isshop__row')).toHaveCount(12);
+    await expect(choice.locator('.fu-list-footer--done')).toHaveText('没有更多了');
   });
 });
