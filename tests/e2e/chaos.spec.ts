@@ -25,10 +25,7 @@ const QUIET_MS = 600;
  * Routes whose pages are being reworked and fail here for now, marked as expected failures: the
  * checks stay as they are, and the mark must go once the page passes (the test then says so).
  */
-const REWORK_IN_PROGRESS: Readonly<Record<string, string>> = {
-  // Seed 2: the store lookup answers HTTP 500 and the list stays empty, with neither an error state nor a retry.
-  'pages/user/isshop/isshop': 'store choice: a failed store lookup leaves the page blank',
-};
+const REWORK_IN_PROGRESS: Readonly<Record<string, string>> = {};
 
 const SPINNERS = '.van-loading:visible, .page-frame__spinner--turning:visible';
 
