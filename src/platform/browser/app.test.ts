@@ -2,7 +2,7 @@ import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import type { PrivacyConsentTexts } from '../types';
 import { CONSENT_KEY, createAppService, launchArgumentsFrom } from './app';
 import { createLocalStorage } from './storage';
-import { newestText, tap } from './tap.testing';
+import { newestText, tap } from '@/test/overlay-tap';
 import { createUi } from './ui';
 
 // Dialogs load their code at first use; load it once up front so no test pays for it.

@@ -1,6 +1,6 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { tap } from './tap.testing';
+import { tap } from '@/test/overlay-tap';
 import { createUi, toVantToast } from './ui';
 
 // Dialogs load their code at first use; load it once up front so no test pays for it.

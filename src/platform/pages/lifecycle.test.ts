@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { installTestPlatform } from './test-platform';
+import { installTestPlatform } from '@/test/memory-platform';
 import { createPageHarness, onLoad, onReachBottom, onShow, useCustomNavigation } from './lifecycle';
 
 describe('lifecycle composables', () => {

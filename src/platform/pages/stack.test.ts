@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { installTestPlatform, type MemoryHistory } from './test-platform';
+import { installTestPlatform, type MemoryHistory } from '@/test/memory-platform';
 import NavBar from './NavBar.vue';
 import type { FakeClock } from '../fake/clock';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { tap } from '../tap.testing';
+import { tap } from '@/test/overlay-tap';
 import { CHOOSE_CANCEL, openMapPicker } from './picker';
 
 const HUBIN = { name: '湖滨', address: '东坡路', latitude: 30.2594, longitude: 120.1636 };

@@ -2,9 +2,9 @@
  * A minimal platform for the page-stack tests: an in-memory address history and a fake clock.
  * Any other service is a mistake in these tests and fails loudly.
  */
-import { installPlatform } from '../current';
-import type { HistoryService, Platform } from '../types';
-import { createFakeClock, type FakeClock } from '../fake/clock';
+import { installPlatform } from '@/platform/current';
+import type { HistoryService, Platform } from '@/platform/types';
+import { createFakeClock, type FakeClock } from '@/platform/fake/clock';
 
 export interface MemoryHistory extends HistoryService {
   entries: string[];
