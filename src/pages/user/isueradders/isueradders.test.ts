@@ -34,7 +34,8 @@ function openDelivery(replies: Replies = {}, options: OpenPageOptions = {}) {
   });
 }
 
-const rows = (page: Awaited<ReturnType<typeof openDelivery>>) => page.findAll('.isueradders__row');
+type Page = Awaited<ReturnType<typeof openDelivery>>;
+const rows = (page: Page) => page.findAll('.isueradders__row');
 
 describe('each show', () => {
   it('a logged-in shopper sees the held position and the own addresses', async () => {
@@ -55,14 +56,30 @@ describe('each show', () => {
     expect(AppGlobals.thirdConfig).toEqual({ best_new_hide: '1' });
   });
 
-  it.each([
-    ['no address yet', ok([]), [], '您未添加任何地址'],
-    ['a refusal tells its msg', refuse('请稍后再试'), ['请稍后再试'], undefined],
-  ])('%s', async (_case, reply, notices, emptyText) => {
-    const page = await openDelivery({ getUserAddressAddressList: reply });
+  it('no address yet shows the empty state', async () => {
+    const page = await openDelivery({ getUserAddressAddressList: ok([]) });
     expect(rows(page)).toHaveLength(0);
-    expect(page.notices()).toEqual(notices);
-    if (emptyText) expect(page.find('.fu-empty-ui').text()).toContain(emptyText);
+    expect(page.find('.fu-empty-ui').text()).toContain('您未添加任何地址');
+  });
+
+  it.each([
+    ['a refusal', (page: Page) => page.server.on('getUserAddressAddressList', refuse('请稍后再试')), '请稍后再试'],
+    [
+      'no connection',
+      (page: Page) => page.network.fail('getUserAddressAddressList', 'unreachable'),
+      '网络连接失败，请检查网络',
+    ],
+  ])('%s: told in words, a retry instead of the empty state, and the retry recovers', async (_case, fail, told) => {
+    const page = await openDelivery({ getUserAddressAddressList: ok([]) });
+    fail(page);
+    await page.revisit();
+    expect(page.notices()).toEqual([told]);
+    expect(page.find('.fu-list-footer--error').text()).toContain(told);
+    expect(page.has('.fu-empty-ui')).toBe(false);
+    page.server.on('getUserAddressAddressList', ok([ADDRESS]));
+    await page.tap('.fu-list-footer__retry');
+    expect(rows(page)).toHaveLength(1);
+    expect(page.has('.fu-list-footer--error')).toBe(false);
   });
 
   it('a refused list empties the rows kept from an earlier show', async () => {
@@ -167,18 +184,5 @@ describe('"重新定位"', () => {
     expect(page.notices()).toEqual(['定位完成']);
     expect(page.store.shoplocation.partner_id).toBe(104);
     expect(page.route()).toBe(DELIVERY);
-  });
-
-  it("after a refused address list, the store lookup's answer lets the empty state show", async () => {
-    const page = await openDelivery({ getUserAddressAddressList: refuse('x'), getmendianxiaoxi: storePage([]) });
-    expect(page.has('.fu-empty-ui')).toBe(false);
-    page.fake.answer('location.chooseLocation', { ok: true, latitude: 30.3, longitude: 120.1, name: '', address: '' });
-    page.fake.answer('location.reverseGeocode', {
-      ok: true,
-      regeocodeData: { addressComponent: { city: '杭州市', province: '浙江省' } },
-      desc: '西湖区',
-    });
-    await page.tap('.isueradders__relocate');
-    expect(page.find('.fu-empty-ui').text()).toContain('您未添加任何地址');
   });
 });

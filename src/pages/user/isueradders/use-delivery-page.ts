@@ -4,19 +4,19 @@
  */
 import { computed, ref } from 'vue';
 import { platform, stopPullDownRefresh } from '@/platform';
-import { call, isUntold } from '@/common/request';
+import { call, isUntold, type CallFailure } from '@/common/request';
+import type { PagedListState } from '@/common/paged-list';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
 import { navigateBack } from '@/common/helpers/navigation';
 import { useOperationSettings } from '@/common/operation-settings';
 import {
   createGeocoder,
-  getnearby as lookupNearest,
+  getnearby,
   MAP_KEY,
   pickLocationOnMap,
   type AddressRecord,
   type DeliveryLocation,
-  type LookupOutcome,
   type ReverseGeocoder,
 } from '@/common/position';
 
@@ -45,7 +45,7 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
   const store = useAppStore();
   const { readOperationSettings } = useOperationSettings();
   const address_list = ref<AddressRecord[]>([]);
-  /** The list (or a store lookup from here) has been answered: the empty state may show. */
+  /** The list has been answered: the empty state may show. */
   const isInit = ref(false);
   /** The map picker is open: a second tap on "重新定位" waits for it. */
   const picking = ref(false);
@@ -53,6 +53,8 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
   const leaving = ref(false);
   /** The address list is on its way. */
   const listLoading = ref(false);
+  /** Why the latest address list failed; cleared by the next answer. */
+  const listFailure = ref<CallFailure>();
   let geocoder: ReverseGeocoder | undefined;
   let listTicket = 0;
 
@@ -64,15 +66,16 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
 
   const emptyText = computed(() => (store.isLogin ? '您未添加任何地址' : '您未登录请先登录'));
 
+  /** What the list's footer shows while the list has no row: a failed list offers its retry, never "empty". */
+  const listState = computed<PagedListState | undefined>(() => {
+    if (address_list.value.length > 0) return undefined;
+    if (listLoading.value) return 'loading';
+    if (listFailure.value) return 'error';
+    return isInit.value ? 'empty' : undefined;
+  });
+
   function onPageLoad(): void {
     geocoder = createGeocoder(mapKey);
-  }
-
-  /** The lookup and commit, without the home tab's follow-ups. */
-  async function getnearby(): Promise<LookupOutcome> {
-    const outcome = await lookupNearest();
-    if (outcome !== 'unanswered' && outcome !== 'stale') isInit.value = true;
-    return outcome;
   }
 
   async function getAddressList(): Promise<void> {
@@ -88,9 +91,13 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
     listLoading.value = false;
     stopPullDownRefresh();
     if (reply.ok) {
+      listFailure.value = undefined;
       address_list.value = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
       isInit.value = true;
-    } else if (isUntold(reply)) {
+      return;
+    }
+    listFailure.value = reply;
+    if (isUntold(reply)) {
       if (reply.msg !== '') info(reply.msg);
       address_list.value = [];
     }
@@ -106,6 +113,7 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
     if (picking.value) return false;
     picking.value = true;
     geocoder ??= createGeocoder(mapKey);
+    // The lookup and commit, without the home tab's follow-ups.
     const placed = await pickLocationOnMap(geocoder, getnearby);
     picking.value = false;
     return placed;
@@ -135,14 +143,14 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
 
   return {
     address_list,
-    isInit,
     picking,
-    leaving,
-    listLoading,
+    listFailure,
+    listState,
     currentText,
     emptyText,
     onPageLoad,
     onPageShow,
+    getAddressList,
     autoGetLocation,
     isoklist,
   };
