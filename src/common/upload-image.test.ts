@@ -10,7 +10,8 @@ const uploads = vi.hoisted(() => ({
   answer: (_o: UploadOptions) => Promise.resolve({} as UploadResponse),
 }));
 
-vi.mock('@/platform', () => ({
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   platform: {
     network: {
       uploadFile: (options: UploadOptions) => {

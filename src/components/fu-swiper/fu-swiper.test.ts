@@ -10,7 +10,12 @@ const nav = vi.hoisted(() => ({
   isRegisteredRoute: (route: string) => ['pages/goods/goods-detail/index', 'pages/activity/list/index'].includes(route),
 }));
 
-vi.mock('@/platform', () => ({ ...nav, platform: {}, setNavigationBarTitle: vi.fn() }));
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...nav,
+  platform: {},
+  setNavigationBarTitle: vi.fn(),
+}));
 
 const { setExternalOpener } = await import('@/common/mixins/page-mixin');
 const { default: FuSwiper } = await import('./fu-swiper.vue');
