@@ -16,7 +16,10 @@ import {
   stopPageStack,
   PageHost,
   type PageInstance,
+  type PageRoute,
+  type Route,
   type RouteUrl,
+  type TabRoute,
 } from '@/platform';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake';
 import { AppGlobals } from '@/common/globals';
@@ -120,14 +123,16 @@ export async function startPages(app: TestApp): Promise<VueWrapper> {
  */
 export async function mountPage(
   app: TestApp,
-  route: string,
+  route: Route,
   params: Record<string, unknown> = {},
 ): Promise<MountedPage> {
   app.server.policy = 'refuse';
   const wrapper = await startPages(app);
-  const url = buildUrl({ url: `/${route.replace(/^\//, '')}` as RouteUrl, params });
-  // Routes come from each test as text; the stack refuses unknown ones, which fails the test below.
-  const opened = isTabRoute(route) ? await switchTab({ url: url as never }) : await navigateTo({ url: url as never });
+  const url = buildUrl<Route>({ url: `/${route}`, params });
+  // A tab route switches; any other opens on top.
+  const opened = isTabRoute(route)
+    ? await switchTab({ url: url as RouteUrl<TabRoute> })
+    : await navigateTo({ url: url as RouteUrl<PageRoute> });
   if (!opened.ok) throw new Error(opened.errMsg);
   await settle();
   const page = getCurrentPages().at(-1);
