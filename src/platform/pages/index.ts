@@ -57,7 +57,6 @@ export {
   exposePage,
   usePageInstance,
   useCustomNavigation,
-  createPageHarness,
   PAGE_CONTEXT,
 } from './lifecycle';
 

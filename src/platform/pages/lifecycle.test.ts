@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { installTestPlatform } from '@/test/memory-platform';
-import { createPageHarness, onLoad, onReachBottom, onShow, useCustomNavigation } from './lifecycle';
+import { createPageHarness } from '@/test/page-harness';
+import { onLoad, onReachBottom, onShow, useCustomNavigation } from './lifecycle';
 
 describe('lifecycle composables', () => {
   it('bind a page and its widgets to the page, and drop a widget hook when the widget goes', async () => {
