@@ -10,10 +10,13 @@ installPlatform(createBrowserPlatform());
 const app = createApp(App);
 app.use(createPinia());
 
-void startApp(() => {
-  app.mount('#app');
-  startPageStack();
-}).catch((reason: unknown) => {
-  console.error('[main] start-up failed', reason);
-  platform.app.closeSplashscreen();
+// A task of its own: evaluating the code and starting the app would otherwise be one long task.
+setTimeout(() => {
+  void startApp(() => {
+    app.mount('#app');
+    startPageStack();
+  }).catch((reason: unknown) => {
+    console.error('[main] start-up failed', reason);
+    platform.app.closeSplashscreen();
+  });
 });
