@@ -3,9 +3,11 @@
 import { accountHandlers } from './account/handlers';
 import { addressHandlers } from './address/handlers';
 import { cartHandlers } from './cart/handlers';
+import { couponHandlers } from './coupon/handlers';
 import { frameHandlers } from './frame/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
+import { shareHandlers } from './share/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
 
@@ -15,6 +17,8 @@ export const apiHandlers = mergeHandlers(
   accountHandlers,
   addressHandlers,
   cartHandlers,
+  couponHandlers,
+  shareHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -38,6 +38,22 @@ export interface LoginReply {
   [field: string]: unknown;
 }
 
+/** A coupon as the coupon screens read it; `is_receive` 1 when the user already holds it. */
+export interface CouponRecord {
+  id?: Loose;
+  name?: string;
+  money?: Loose;
+  min_order_money?: Loose;
+  end_time?: string;
+  is_receive?: Loose;
+  [field: string]: unknown;
+}
+
+/** The goods' share code: the text the share poster's QR code carries. */
+export interface ShareCodeReply {
+  share_code?: string;
+}
+
 /** In development the server hands the sent code back. */
 export interface VerifyCodeReply {
   code?: Loose;

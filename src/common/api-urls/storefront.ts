@@ -1,5 +1,6 @@
 import { defineApi, type } from './define';
 import type { AddressRecord, ConfigValue } from './replies';
+import type { CouponRecord, ShareCodeReply } from './replies';
 
 /** Storefront and catalogue: home, category, goods detail, search, stores and merchant shops. */
 export const storefrontApi = defineApi('storefront', {
@@ -16,7 +17,7 @@ export const storefrontApi = defineApi('storefront', {
   getAds: { path: '/v1/5c94aa1a043e7' },
   getCityList: { path: '/v1/62a1d6d52b5ad' },
   getConfig: { path: '/v1/5f802beb5cb06', reply: type<ConfigValue>() },
-  getCouponList: { path: '/v1/5d81ea9110809' },
+  getCouponList: { path: '/v1/5d81ea9110809', reply: type<CouponRecord[]>() },
   getGoodsDetail: { path: '/v1/5da6e7013ccbf', method: 'GET' },
   getGoodsGetGoodsList: { path: '/v1/5db113922d297' },
   getGoodsLampList: { path: '/v1/5fd1beae5f16e' },
@@ -36,7 +37,7 @@ export const storefrontApi = defineApi('storefront', {
   post5de23bd0c283c: { path: '/v1/5de23bd0c283c' },
   post68b82a8b48c22: { path: '/v1/68b82a8b48c22' },
   postAdvert: { path: '/v1/5c94aa1a043e7' },
-  postAppShareCode: { path: '/v1/5fa28d43682fe' },
+  postAppShareCode: { path: '/v1/5fa28d43682fe', reply: type<ShareCodeReply>() },
   postBrandShow: { path: '/v1/5fd03fb587fcb' },
   postcity: { path: '/v1/6209d34398863' },
   postCommentDetails: { path: '/v1/5ff57fc83ff1d' },
@@ -50,12 +51,12 @@ export const storefrontApi = defineApi('storefront', {
   postOperationgetArticleColumn: { path: '/v1/5f4a1ca007cd7' },
   postOperationGetColumn: { path: '/v1/5d63befcb25d9' },
   postPingtaigg: { path: '/v1/5d648c8d37977' },
-  postReceiveCoupon: { path: '/v1/5d8f00ee67072' },
+  postReceiveCoupon: { path: '/v1/5d8f00ee67072', reply: type<unknown>() },
   postRecommentGoods: { path: '/v1/5fd9a32379116' },
   postRobRedEnvelope: { path: '/v1/620ca686809e2' },
   postSearchHistoryRecommend: { path: '/v1/5fceea0c36333' },
   postSearchScanCode: { path: '/v1/5fcf15cb26163' },
-  postShareCode: { path: '/v1/5f4373c548e0e' },
+  postShareCode: { path: '/v1/5f4373c548e0e', reply: type<ShareCodeReply>() },
   postUserAddonsSetCollection: { path: '/v1/5d89f462c9c21' },
   setCollection: { path: '/v1/5febf15b68be3' },
   settlement_account: { path: '/v1/6103770f5047b' },
