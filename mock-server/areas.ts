@@ -5,6 +5,7 @@ import { addressHandlers } from './address/handlers';
 import { cartHandlers } from './cart/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { frameHandlers } from './frame/handlers';
+import { goodsListHandlers } from './goods-list/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
 import { shareHandlers } from './share/handlers';
@@ -19,6 +20,7 @@ export const apiHandlers = mergeHandlers(
   cartHandlers,
   couponHandlers,
   shareHandlers,
+  goodsListHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -34,3 +34,60 @@ describe('cart summary', () => {
     expect(Number(apples?.shop_price)).toBeGreaterThan(12.8);
   });
 });
+
+describe('adding to the cart', () => {
+  const store = 101;
+  const otherStore = 104;
+  const linesOf = (userId: number) =>
+    server.state.cartLines
+      .filter((l) => l.user_id === userId)
+      .map(({ goods_id, sku_id, num, partner_id }) => ({
+        goods_id,
+        sku_id,
+        num,
+        partner_id,
+      }));
+  const add = (token: string, fields: Record<string, unknown>) =>
+    ask(server, 'postGoodsAddToCart', { num: 1, partner_id: store, ...fields }, { token });
+
+  it('needs a log-in', async () => {
+    expect(await ask(server, 'postGoodsAddToCart', { goods_id: 10, num: 1, partner_id: store })).toMatchObject({
+      code: -201,
+    });
+    expect(linesOf(demoUser.id)).toEqual([]);
+  });
+
+  it('keeps one line per goods, variant and store: a second add adds to its number', async () => {
+    const token = await logIn(server, demoUser.mobile, demoUser.password);
+    expect(await add(token, { goods_id: 1, sku_id: 102, num: 2 })).toMatchObject({ code: 1, data: { num: 2 } });
+    expect(await add(token, { goods_id: 1, sku_id: 102, num: 3 })).toMatchObject({ code: 1, data: { num: 5 } });
+    await add(token, { goods_id: 1, sku_id: 101 });
+    await add(token, { goods_id: 1, sku_id: 102, partner_id: otherStore });
+    // A goods without specifications is one line whatever variant is named.
+    await add(token, { goods_id: 10 });
+    await add(token, { goods_id: 10, sku_id: 0 });
+    expect(linesOf(demoUser.id)).toEqual([
+      { goods_id: 1, sku_id: 102, num: 5, partner_id: store },
+      { goods_id: 1, sku_id: 101, num: 1, partner_id: store },
+      { goods_id: 1, sku_id: 102, num: 1, partner_id: otherStore },
+      { goods_id: 10, sku_id: 0, num: 2, partner_id: store },
+    ]);
+    const cart = await ask(server, 'getCartList', {}, { token });
+    expect(cart.data.map((group) => group.cart_list?.length)).toEqual([3, 1]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a sold-out goods', { goods_id: 3 }, '商品已售罄，补货中'],
+    ['a sold-out variant', { goods_id: 23, sku_id: 2301 }, '商品已售罄，补货中'],
+    ['a goods sold by variant without one', { goods_id: 1 }, '请选择商品规格'],
+    ['a variant of another goods', { goods_id: 1, sku_id: 201 }, '请选择商品规格'],
+    ['an unknown goods', { goods_id: 999 }, '商品不存在'],
+    ['no store chosen', { goods_id: 10, partner_id: '' }, '请先选择门店'],
+    ['no units', { goods_id: 10, num: 0 }, '请输入正确的购买数量'],
+    ['more than the stock', { goods_id: 10, num: 100000 }, '库存不足'],
+  ])('refuses %s with a reason and adds nothing', async (_name, fields, msg) => {
+    const token = await logIn(server, demoUser.mobile, demoUser.password);
+    expect(await add(token, fields)).toMatchObject({ code: 0, msg });
+    expect(linesOf(demoUser.id)).toEqual([]);
+  });
+});

@@ -4,8 +4,10 @@ import type { CartGroup, CartLine } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
 import { fail, LOGIN_EXPIRED, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
+import { userHandler } from '../handler';
 import type { MockState } from '../state';
 import { findGoods, findSku } from '../storefront/goods';
+import { addToCart } from './add-to-cart';
 
 function cartGroupsOf(state: MockState, user: UserRecord): CartGroup[] {
   const groups = new Map<number, CartGroup & { cart_list: CartLine[] }>();
@@ -62,4 +64,5 @@ export const cartHandlers = defineHandlers('cart', {
       return tokenSent ? LOGIN_EXPIRED : fail('请先登录', 0, []);
     },
   },
+  postGoodsAddToCart: userHandler(({ state, user, params }) => addToCart(state, user, params)),
 });

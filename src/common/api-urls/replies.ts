@@ -59,3 +59,9 @@ export interface VerifyCodeReply {
   code?: Loose;
   [field: string]: unknown;
 }
+
+/** The cart line an add went into, and the units it holds now. */
+export interface CartAdded {
+  cart_id?: Loose;
+  num?: Loose;
+}

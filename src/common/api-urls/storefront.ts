@@ -1,4 +1,5 @@
 import { defineApi, type } from './define';
+import type { GoodsListPage } from '../goods/types';
 import type { AddressRecord, ConfigValue } from './replies';
 import type { CouponRecord, ShareCodeReply } from './replies';
 
@@ -52,7 +53,7 @@ export const storefrontApi = defineApi('storefront', {
   postOperationGetColumn: { path: '/v1/5d63befcb25d9' },
   postPingtaigg: { path: '/v1/5d648c8d37977' },
   postReceiveCoupon: { path: '/v1/5d8f00ee67072', reply: type<unknown>() },
-  postRecommentGoods: { path: '/v1/5fd9a32379116' },
+  postRecommentGoods: { path: '/v1/5fd9a32379116', reply: type<GoodsListPage>() },
   postRobRedEnvelope: { path: '/v1/620ca686809e2' },
   postSearchHistoryRecommend: { path: '/v1/5fceea0c36333' },
   postSearchScanCode: { path: '/v1/5fcf15cb26163' },

@@ -121,3 +121,10 @@ export interface PickerInput {
   spec_list: SpecGroup[];
   sku_list: SkuWithSpec[];
 }
+
+/** One page of a suggested-goods list: goods rows, with advert rows (`is_ad` 1) among them. */
+export interface GoodsListPage {
+  list?: GoodsRecord[];
+  /** Rows of the whole list, adverts included. */
+  total?: Loose;
+}
