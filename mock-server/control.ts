@@ -1,9 +1,11 @@
 /**
- * The /__mock/* control calls of tests and developers: reset, faults, chaos, operation settings.
+ * The /__mock/* control calls of tests and developers: reset, faults, chaos, operation settings,
+ * the text-message codes sent.
  * They are taken only from a loopback Host and, when they carry a body, as JSON: a web page of
  * another origin can send neither without the browser asking this server first, and it never agrees.
  */
 
+import { latestCodes } from './account/codes';
 import { decodeControlBody, isRefusal } from './body';
 import { isChaosSeed, MAX_SEED, type ChaosSwitch } from './chaos/chaos';
 import { parseFault, type FaultSwitch } from './faults';
@@ -59,6 +61,7 @@ export function control(controls: Controls, req: MockRequest, headers: Record<st
   if (method === 'GET') {
     if (req.path === '/__mock/faults') return jsonReply(200, { ok: true, faults: controls.faults.list() });
     if (req.path === '/__mock/chaos') return jsonReply(200, chaosState(controls.chaos));
+    if (req.path === '/__mock/codes') return jsonReply(200, { ok: true, codes: latestCodes(controls.state.codes) });
     return refuse(404, 'unknown control');
   }
   if (method !== 'POST') return refuse(405, 'control calls are GET or POST');

@@ -99,6 +99,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
         user,
         tokenSent: token !== undefined,
         state,
+        log,
       });
       return isReply(result) ? result : jsonReply(200, result);
     } catch (error) {

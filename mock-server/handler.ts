@@ -14,6 +14,8 @@ export interface HandlerContext {
   /** A token came with the request (valid or not): lets optional endpoints tell "logged out" from "expired". */
   tokenSent: boolean;
   state: MockState;
+  /** The mock's own log (what a developer reads in its console). */
+  log: (line: string) => void;
 }
 
 /** An envelope whose success carries `T`, or a reply of its own (status, headers, body). */

@@ -1,12 +1,17 @@
-/** Log-in by phone and password, other-account log-in, and the user record read from the session. */
+/**
+ * Log-in by phone and password or by text-message code, other-account log-in and its phone
+ * binding, registration, password reset, and the user record read from the session.
+ */
 
 import type { LoginReply, UserInfo } from '../../src/common/api-urls';
 import { fail, ok, type Success } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
-import { verifyPassword } from './password';
-import { openSession, type UserRecord } from './state';
+import { validate } from '../../src/common/validate';
+import { codePurpose, issueCode, takeCode } from './codes';
+import { hashPassword, verifyPassword } from './password';
+import { addUser, openSession, type UserRecord } from './state';
 
 /** Experience each level needs, by level number. */
 const levelInfo = { '1': 100, '2': 1000, '3': 5000 };
@@ -38,7 +43,92 @@ function loginReply(state: MockState, user: UserRecord, msg = '登录成功'): S
   return ok({ userinfo: { ...userInfoOf(state, user), token } }, msg);
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The account kinds a phone binding knows. */
+const AUTH_TYPES = new Set(['wx_unionid', 'qq_unionid']);
+
+const PASSWORD_RULE = '请输入字母加数字6-12位密码';
+
 export const accountHandlers = defineHandlers('account', {
+  // The code is never in the reply, whatever `is_test` says: a client cannot ask a server to give its codes away.
+  GetVerifyCode: {
+    handle({ params, state, log }) {
+      const mobile = text(params.mobile);
+      if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
+      const purpose = codePurpose(params.type);
+      if (!purpose) return fail('验证码类型错误');
+      const known = state.users.some((u) => u.mobile === mobile);
+      if (purpose === '1' && known) return fail('该手机号已注册');
+      if ((purpose === '2' || purpose === '3') && !known) return fail('该手机号未注册');
+      const authType = purpose === '5' ? text(params.auth_type) : '';
+      if (purpose === '5' && !AUTH_TYPES.has(authType)) return fail('授权类型错误');
+      const issued = issueCode(state.codes, mobile, purpose, authType);
+      log(`mock text-message code ${issued.code} for ${mobile} (type ${purpose})`);
+      return ok({}, '验证码已发送');
+    },
+  },
+  postUserMobileLogin: {
+    handle({ params, state }) {
+      const mobile = text(params.mobile);
+      if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
+      const refused = takeCode(state.codes, mobile, '3', params.code);
+      if (refused) return fail(refused);
+      const user = state.users.find((u) => u.mobile === mobile);
+      if (!user) return fail('该手机号未注册');
+      return loginReply(state, user);
+    },
+  },
+  userRegister: {
+    handle({ params, state }) {
+      const mobile = text(params.mobile);
+      const password = typeof params.password === 'string' ? params.password : '';
+      if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
+      if (!validate(password, 'password')) return fail(PASSWORD_RULE);
+      if (state.users.some((u) => u.mobile === mobile)) return fail('该手机号已注册');
+      const refused = takeCode(state.codes, mobile, '1', params.code);
+      if (refused) return fail(refused);
+      return loginReply(state, addUser(state, { mobile, password }), '注册成功');
+    },
+  },
+  // Sets a new password for the phone's account; the user logs in with it afterwards.
+  postForgetPassword: {
+    handle({ params, state }) {
+      const mobile = text(params.mobile);
+      const password = typeof params.password === 'string' ? params.password : '';
+      if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
+      if (!validate(password, 'password')) return fail(PASSWORD_RULE);
+      const refused = takeCode(state.codes, mobile, '2', params.code);
+      if (refused) return fail(refused);
+      const user = state.users.find((u) => u.mobile === mobile);
+      if (!user) return fail('该手机号未注册');
+      user.password = hashPassword(password);
+      return ok({}, '密码修改成功');
+    },
+  },
+  /**
+   * Binds an other-account profile to a phone proven by its code and logs that phone's account in:
+   * an existing account takes the new password, a new phone gets an account with the profile's
+   * name and picture.
+   */
+  postLoginByWechat: {
+    handle({ params, state }) {
+      const mobile = text(params.mobile);
+      const password = typeof params.password === 'string' ? params.password : '';
+      const authType = text(params.auth_type);
+      const accountId = authType === 'qq_unionid' ? text(params.openId) || text(params.unionId) : text(params.unionId);
+      if (!AUTH_TYPES.has(authType) || !accountId) return fail('授权信息已失效，请重新登录', -1);
+      if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
+      if (!validate(password, 'password')) return fail(PASSWORD_RULE);
+      const refused = takeCode(state.codes, mobile, '5', params.code, authType);
+      if (refused) return fail(refused);
+      const known = state.users.find((u) => u.mobile === mobile);
+      if (known) known.password = hashPassword(password);
+      const user =
+        known ?? addUser(state, { mobile, password, nickname: text(params.nickName), avatar: text(params.avatarUrl) });
+      return loginReply(state, user, '绑定成功');
+    },
+  },
   postloginByAccount: {
     handle({ params, state }) {
       const mobile = typeof params.mobile === 'string' ? params.mobile.trim() : '';

@@ -1,8 +1,9 @@
-/** The account area's memory: users with hashed passwords, sessions by token, coupons held. */
+/** The account area's memory: users with hashed passwords, sessions by token, coupons held, text-message codes. */
 
 import { randomBytes } from 'node:crypto';
 import type { Part } from '../disjoint';
 import { demoAccounts, type DemoAccount } from './accounts';
+import type { CodeBook } from './codes';
 import { hashPassword, type PasswordHash } from './password';
 
 export interface UserRecord {
@@ -27,6 +28,7 @@ export interface AccountState {
   sessions: Map<string, number>;
   /** user id -> coupon ids held */
   heldCoupons: Map<number, Set<number>>;
+  codes: CodeBook;
 }
 
 // Hashing is slow on purpose; work the seed hashes out once per process.
@@ -59,6 +61,7 @@ export function accountState(): Part<AccountState> {
       users: demoAccounts.map(userFromSeed),
       sessions: new Map(),
       heldCoupons: new Map(demoAccounts.map((a) => [a.id, new Set(a.coupons)])),
+      codes: new Map(),
     },
   };
 }
@@ -74,4 +77,30 @@ export function userByToken(state: AccountState, token: string | undefined): Use
   if (!token) return undefined;
   const id = state.sessions.get(token);
   return id === undefined ? undefined : state.users.find((u) => u.id === id);
+}
+
+/** A new account of a phone that had none: an empty wallet, no level, its own invitation code. */
+export function addUser(
+  state: AccountState,
+  fields: { mobile: string; password: string; nickname?: string; avatar?: string },
+): UserRecord {
+  const id = Math.max(0, ...state.users.map((u) => u.id)) + 1;
+  const user: UserRecord = {
+    id,
+    mobile: fields.mobile,
+    password: hashPassword(fields.password),
+    head_img: fields.avatar ?? '',
+    user_nickname: fields.nickname || `用户${fields.mobile.slice(-4)}`,
+    user_level: 0,
+    invite_code: `HV${id}`,
+    user_money: '0.00',
+    total_change_money: '0.00',
+    score: 0,
+    user_virtual_money: '0.00',
+    empirical: 0,
+    is_wiped_user: 0,
+  };
+  state.users.push(user);
+  state.heldCoupons.set(id, new Set());
+  return user;
 }

@@ -1,5 +1,5 @@
 import { defineApi, type } from './define';
-import type { LoginReply, UserInfo, VerifyCodeReply } from './replies';
+import type { LoginReply, MessageNum, OrderNum, ProfileFields, UserInfo, VerifyCodeReply } from './replies';
 
 /** Accounts and user centre: log-in, registration, settings, profile, favourites, footprints, addresses. */
 export const userApi = defineApi('user', {
@@ -8,7 +8,7 @@ export const userApi = defineApi('user', {
   cancelAccountAgreement: { path: '/v1/61035c65a39a3' },
   cancelAccountSub: { path: '/v1/61035f64462d4' },
   cancelAttention: { path: '/v1/5d8a1c18cf048' },
-  editUserinfo: { path: '/v1/5cb54af125f1c' },
+  editUserinfo: { path: '/v1/5cb54af125f1c', reply: type<ProfileFields>() },
   feedbackAdd: { path: '/v1/5cc3f28296cf0' },
   feedbackTypes: { path: '/v1/5d63ba953ee01' },
   get_article_detail: { path: '/v1/5d63befcb25d9' },
@@ -26,17 +26,17 @@ export const userApi = defineApi('user', {
   isSetPay: { path: '/v1/5f64a4d364b44' },
   myFeedback: { path: '/v1/5cb97ad30ea88' },
   postFootprint: { path: '/v1/5ff4289075e49' },
-  postForgetPassword: { path: '/v1/5caeeba9866aa' },
+  postForgetPassword: { path: '/v1/5caeeba9866aa', reply: type<unknown>() },
   postGetUserInfo: { path: '/v1/5c78c4772da97', reply: type<UserInfo>() },
   postIntegralHistory: { path: '/v1/5ff6a5ed8e8d3' },
   postloginByAccount: { path: '/v1/5c78dbfd977cf', reply: type<LoginReply>() },
-  postLoginByWechat: { path: '/v1/5d7757d28d076' },
+  postLoginByWechat: { path: '/v1/5d7757d28d076', reply: type<LoginReply>() },
   postloginIsHavePassword: { path: '/v1/68ef18ae1ad34' },
-  postMessageNum: { path: '/v1/5ff58503a5ab7' },
+  postMessageNum: { path: '/v1/5ff58503a5ab7', reply: type<MessageNum>() },
   postMiniparamLogin: { path: '/v1/5e48bf671910d' },
   postMiniparamMobile: { path: '/v1/5e497dd94fcaf' },
   postOperationGetColumnArticleList: { path: '/v1/5d648c8d37977' },
-  postOrderNum: { path: '/v1/5e4a028c4dcc4' },
+  postOrderNum: { path: '/v1/5e4a028c4dcc4', reply: type<OrderNum>() },
   PostUserAddonsCancelCollection: { path: '/v1/5d8a1c18cf048' },
   postUserAddressAddAddress: { path: '/v1/5cadb304426d8' },
   postUserAddressDelAddress: { path: '/v1/5cadd0d3a0c93' },
@@ -48,7 +48,7 @@ export const userApi = defineApi('user', {
   postUserCheck_pay_password: { path: '/v1/5f64a4d364b44', method: 'GET' },
   PostUserCheckVerifyCode: { path: '/v1/5f6db4db8abcf' },
   postUserGet_user_phone: { path: '/v1/5f69ee219127f' },
-  postUserMobileLogin: { path: '/v1/5c78dca45ebc1' },
+  postUserMobileLogin: { path: '/v1/5c78dca45ebc1', reply: type<LoginReply>() },
   postUserSet_pay_password: { path: '/v1/5f69e0271835d' },
   postUserSocialLogin: { path: '/v1/5d7660a421e69', reply: type<LoginReply>() },
   postUserUpdate_old_password: { path: '/v1/5fa2520e05528' },
@@ -56,5 +56,5 @@ export const userApi = defineApi('user', {
   PostUserUpdateMobile: { path: '/v1/5f6c915d69d1f' },
   postxieyi: { path: '/v1/62cbd7433b150' },
   updateDefaultAddress: { path: '/v1/5ff5902086b3a' },
-  userRegister: { path: '/v1/5cad9f63e4f94' },
+  userRegister: { path: '/v1/5cad9f63e4f94', reply: type<LoginReply>() },
 });
