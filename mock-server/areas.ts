@@ -8,6 +8,7 @@ import { frameHandlers } from './frame/handlers';
 import { goodsListHandlers } from './goods-list/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
+import { profileHandlers } from './profile/handlers';
 import { shareHandlers } from './share/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
@@ -18,6 +19,7 @@ export const apiHandlers = mergeHandlers(
   accountHandlers,
   addressHandlers,
   cartHandlers,
+  profileHandlers,
   couponHandlers,
   shareHandlers,
   goodsListHandlers,

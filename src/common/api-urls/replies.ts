@@ -65,3 +65,26 @@ export interface CartAdded {
   cart_id?: Loose;
   num?: Loose;
 }
+
+/** The user's orders by state, as the me tab badges them; `wiped` counts self-pickup orders. */
+export interface OrderNum {
+  no_pay?: Loose;
+  deliver?: Loose;
+  receiv?: Loose;
+  evaluate?: Loose;
+  refund?: Loose;
+  wiped?: Loose;
+}
+
+/** Messages the user has not read yet. */
+export interface MessageNum {
+  num?: Loose;
+}
+
+/** What a profile save sends and answers: `sex` 1 man, 2 woman, 0 not given; `birthday` "YYYY-MM-DD" or "". */
+export interface ProfileFields {
+  head_img?: string;
+  user_nickname?: string;
+  sex?: Loose;
+  birthday?: string;
+}
