@@ -6,6 +6,7 @@ import { cartHandlers } from './cart/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { frameHandlers } from './frame/handlers';
 import { goodsListHandlers } from './goods-list/handlers';
+import { goodsHandlers } from './goods/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
 import { profileHandlers } from './profile/handlers';
@@ -22,6 +23,7 @@ export const apiHandlers = mergeHandlers(
   profileHandlers,
   couponHandlers,
   shareHandlers,
+  goodsHandlers,
   goodsListHandlers,
 );
 

@@ -9,6 +9,7 @@ import { addressState } from './address/state';
 import { cartState } from './cart/state';
 import { joinDisjoint } from './disjoint';
 import { frameState } from './frame/state';
+import { goodsState } from './goods/state';
 import { profileState } from './profile/state';
 import { storefrontState } from './storefront/state';
 import { uploadState } from './upload/state';
@@ -22,6 +23,7 @@ export function createState() {
     cartState(),
     profileState(),
     uploadState(),
+    goodsState(),
   ]);
 }
 

@@ -4,6 +4,7 @@
  */
 import type { Loose, OperationConfig, UserInfo } from '../types';
 import type { AddressRecord, NearbyStore } from '../position/types';
+import type { GoodsRecord } from '../goods/types';
 
 export type { AddressRecord, NearbyStore, OperationConfig, UserInfo };
 export type { GoodsRecord, SkuEntry, SpecGroup, SpecValue } from '../goods/types';
@@ -36,6 +37,44 @@ export interface CartGroup {
 export interface LoginReply {
   userinfo?: UserInfo;
   [field: string]: unknown;
+}
+
+/** One review as the goods detail and the comments page show it. */
+export interface GoodsComment {
+  id?: Loose;
+  head_img?: string;
+  user_nickname?: string;
+  create_time?: string;
+  star?: Loose;
+  content?: string;
+  thumb?: string[] | string;
+  video?: string;
+  key_name?: string;
+  /** Truthy once the user has marked the review as helpful; `collect_num` counts the marks. */
+  is_collect?: Loose;
+  collect_num?: Loose;
+  [field: string]: unknown;
+}
+
+/** `getGoodsDetail`: the goods record with the detail's own parts. */
+export interface GoodsDetail extends GoodsRecord {
+  /** The goods video; empty when it has none. */
+  video?: string;
+  /** The illustrated description, server mark-up. */
+  content?: string;
+  freight_explain?: string;
+  /** A notice for the shopper, shown on request. */
+  warn?: string;
+  coupon_list?: CouponRecord[];
+  /** The first reviews, and how many there are. */
+  comment?: GoodsComment[];
+  comment_total?: Loose;
+}
+
+/** The favourite or a review mark after a switch. */
+export interface CollectionState {
+  is_collect?: Loose;
+  collect_num?: Loose;
 }
 
 /** A coupon as the coupon screens read it; `is_receive` 1 when the user already holds it. */

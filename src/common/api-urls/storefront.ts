@@ -1,6 +1,6 @@
 import { defineApi, type } from './define';
 import type { GoodsListPage } from '../goods/types';
-import type { AddressRecord, ConfigValue } from './replies';
+import type { AddressRecord, CollectionState, ConfigValue, GoodsDetail } from './replies';
 import type { CouponRecord, ShareCodeReply } from './replies';
 
 /** Storefront and catalogue: home, category, goods detail, search, stores and merchant shops. */
@@ -9,7 +9,7 @@ export const storefrontApi = defineApi('storefront', {
   addComment: { path: '/v1/5ff5733d6241e' },
   apply: { path: '/v1/6103a6e979e56' },
   authentication: { path: '/v1/610366caf1b08' },
-  commentCollection: { path: '/v1/5ff917e784dc1' },
+  commentCollection: { path: '/v1/5ff917e784dc1', reply: type<CollectionState>() },
   del_collection: { path: '/v1/5fec5835ee3b3' },
   get_shop_category: { path: '/v1/6006960f8a8b0' },
   get_shop_centre: { path: '/v1/6007e29bd4968' },
@@ -19,7 +19,7 @@ export const storefrontApi = defineApi('storefront', {
   getCityList: { path: '/v1/62a1d6d52b5ad' },
   getConfig: { path: '/v1/5f802beb5cb06', reply: type<ConfigValue>() },
   getCouponList: { path: '/v1/5d81ea9110809', reply: type<CouponRecord[]>() },
-  getGoodsDetail: { path: '/v1/5da6e7013ccbf', method: 'GET' },
+  getGoodsDetail: { path: '/v1/5da6e7013ccbf', method: 'GET', reply: type<GoodsDetail>() },
   getGoodsGetGoodsList: { path: '/v1/5db113922d297' },
   getGoodsLampList: { path: '/v1/5fd1beae5f16e' },
   getGoodsrecommend: { path: '/v1/5fd06f9816f30' },
@@ -44,7 +44,7 @@ export const storefrontApi = defineApi('storefront', {
   postCommentDetails: { path: '/v1/5ff57fc83ff1d' },
   postForgetPasswordCode: { path: '/v1/5da9ab4c4c7af' },
   postGetConfig: { path: '/v1/5f802beb5cb06', reply: type<ConfigValue>() },
-  postGoodsCollection: { path: '/v1/5d89f462c9c21' },
+  postGoodsCollection: { path: '/v1/5d89f462c9c21', reply: type<CollectionState>() },
   postGoodsCommentList: { path: '/v1/5def10d71d037' },
   postGoodsGetCategoryList: { path: '/v1/5da6e49d7373a' },
   postHomeGrid: { path: '/v1/5c98e475427d2' },
