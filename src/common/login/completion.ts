@@ -7,7 +7,7 @@ import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
 import { navigateBack } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
-import { isOk } from '@/common/request';
+import { isOk, isUntold, type CallResult } from '@/common/request';
 import type { UserInfo } from '@/common/types';
 
 export type LoginWay = 'password' | 'code' | 'register' | 'social' | 'bind' | 'wechatPhone';
@@ -159,4 +159,16 @@ export function finishLogin(way: LoginWay, reply: LoginReply | undefined, hooks:
   if (rule.backAfter > 0) platform.clock.setTimeout(() => void navigateBack(1), rule.backAfter);
   else void navigateBack(1);
   return true;
+}
+
+/**
+ * `finishLogin` for the answer of `call`: a failure the request client has already told (HTTP,
+ * an ended log-in) only makes the form usable again.
+ */
+export function finishLoginCall(way: LoginWay, result: CallResult<unknown>, hooks: CompletionHooks = {}): boolean {
+  if (!result.ok && !isUntold(result)) {
+    hooks.setBusy?.(false);
+    return false;
+  }
+  return finishLogin(way, result.ok ? { code: 1, msg: result.msg, data: result.data } : result, hooks);
 }

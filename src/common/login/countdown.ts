@@ -12,8 +12,8 @@ import { validate } from '@/common/validate';
 
 export const COUNTDOWN_SECONDS = 60;
 
-/** `type` of GetVerifyCode: registration, code log-in, phone binding. */
-export type VerifyCodeType = '1' | '3' | '5';
+/** `type` of GetVerifyCode: registration, password reset, code log-in, phone binding. */
+export type VerifyCodeType = '1' | '2' | '3' | '5';
 
 export interface CodeCountdownOptions {
   type: VerifyCodeType;

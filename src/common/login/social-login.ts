@@ -76,15 +76,23 @@ export function socialLoginFields(provider: OAuthProvider, profile: SocialProfil
   return { type: 2, qq_openid: qqOpenId(profile), wx_unionid: '', ...common };
 }
 
+/** The phone-binding parameters: the account waiting for a phone, by the names the binding sends. */
+export interface BindPhoneParams {
+  unionId: string;
+  openId: string;
+  /** The profile's gender as the platform gave it. */
+  sex: string;
+  nickName: string;
+  avatarUrl: string;
+  authType: AuthType;
+}
+
 /**
  * The phone-binding parameters. The bind-phone page works them out itself from the profile kept
  * in `tempUserLoginInfo` and the `authType` of its address: account ids and personal details stay
  * out of addresses, which the browser keeps in its history.
  */
-export function bindPhoneParams(
-  profile: Readonly<Record<string, unknown>>,
-  authType: AuthType,
-): Record<string, string> {
+export function bindPhoneParams(profile: Readonly<Record<string, unknown>>, authType: AuthType): BindPhoneParams {
   return {
     unionId: text(profile.unionId),
     openId: authType === 'qq_unionid' ? qqOpenId(profile) : text(profile.openId),
