@@ -1,0 +1,319 @@
+/**
+ * The goods detail's page state and operations: the goods and its picker input from the detail
+ * reply, the shopper's addresses, favourite, reviews, add to cart and buy now. The activity detail
+ * pages place the same blocks over state of this shape.
+ */
+import { computed, reactive, ref } from 'vue';
+import { platform, routeUrl, type Query } from '@/platform';
+import { call, isUntold } from '@/common/request';
+import { useAppStore } from '@/common/store/app-store';
+import { actionAuth } from '@/common/helpers/action-auth';
+import { info } from '@/common/helpers/message';
+import { navigateTo, switchTab } from '@/common/helpers/navigation';
+import { useOperationSettings } from '@/common/operation-settings';
+import { applySku, goodsInfoOf, pickerInputOf, type GoodsInfo, type SkuWithSpec } from '@/common/goods';
+import { useAddToCart } from '@/common/goods/use-add-to-cart';
+import type { AddressRecord, CouponRecord, GoodsComment, GoodsDetail } from '@/common/api-urls';
+import type { Loose } from '@/common/types';
+import type { SpecGroup } from '@/common/goods';
+
+/** The sections the tab strip brings into view, by their element ids. */
+export type DetailSection = 'banners' | 'evaluates' | 'details';
+
+export interface DetailTab {
+  id: DetailSection;
+  title: string;
+}
+
+const TABS: readonly DetailTab[] = [
+  { id: 'banners', title: '商品' },
+  { id: 'evaluates', title: '评价' },
+  { id: 'details', title: '详情' },
+];
+
+/** `loading` until the first answer; `error` when it failed (retry); `gone` when the server refused the goods. */
+export type DetailState = 'loading' | 'ready' | 'error' | 'gone';
+
+export const GONE_TEXT = '商品不存在或已下架';
+
+export const CONFIRM_ORDER_PAGE = routeUrl('/pages/order/order-process/confirm-order/index');
+const SERVICE_PAGE = routeUrl('/pages/service-message/service/service-detail/index');
+const COMMENT_PAGE = routeUrl('/pages/goods/goodsdetail/goods-comment/index');
+const VIP_PAGE = routeUrl('/pages/user/vipdiscover/vipdiscover');
+const CART_TAB = routeUrl('/pages/tab/cart/cart-page/index');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list field as a list of records; anything else (an object, a text) as none. */
+function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A variant id worth sending: neither empty nor 0. */
+function chosenSku(id: Loose | null | undefined): Loose {
+  return id === undefined || id === null || String(id).trim() === '' || Number(id) === 0 ? 0 : id;
+}
+
+/** The address the goods is delivered to at first: the default one, else the first. */
+function firstAddress(list: AddressRecord[]): AddressRecord | undefined {
+  return list.find((address) => String(address.is_default ?? '') === '1') ?? list[0];
+}
+
+export function addressLine(address: AddressRecord | undefined): string {
+  if (!address) return '';
+  return [address.province, address.city, address.district, address.address].map(textOf).join('');
+}
+
+export function useGoodsDetail() {
+  const store = useAppStore();
+  const { best_new_hide, readOperationSettings } = useOperationSettings();
+  const { addToCart } = useAddToCart();
+
+  const params = reactive({ goods_id: '', sku_id: '0' as Loose, activity_id: '' });
+  const state = ref<DetailState>('loading');
+  /** What the server said when it refused the goods. */
+  const failure = ref('');
+
+  const goodsInfo = ref<GoodsInfo>({ stock: 0, totalStock: 0 });
+  const spec_list = ref<SpecGroup[]>([]);
+  const sku_list = ref<SkuWithSpec[]>([]);
+  const sku_id = ref<Loose>(0);
+  const sku_name = ref('');
+  /** No purchase limit of the detail's own. */
+  const limit = ref<Loose>('');
+  const swipers = ref<string[]>([]);
+  const swiperVideo = ref('');
+  const isPlay = ref(false);
+  const curSwiper = ref(1);
+  const curTab = ref<DetailSection>('banners');
+  const coupon_list = ref<CouponRecord[]>([]);
+  const addrs = ref<AddressRecord[]>([]);
+  const curAddr = ref<AddressRecord>();
+  const freight_explain = ref('');
+  const warn = ref('');
+  const comment = ref<GoodsComment[]>([]);
+  const comment_total = ref<Loose>(0);
+  /** The description mark-up as sent; the rich-text view sanitises it. */
+  const body = ref('');
+  const shareInfo = ref<Record<string, unknown>>({});
+
+  const userInfo = computed(() => store.userInfo);
+  const cartNumber = computed(() => store.cartCount);
+  const showReviews = computed(() => best_new_hide.value === '1');
+  const tabs = computed(() => TABS.filter((tab) => tab.id !== 'evaluates' || showReviews.value));
+
+  function fill(record: GoodsDetail) {
+    const goods = goodsInfoOf(record, 1);
+    goods.id = record.id ?? params.goods_id;
+    goodsInfo.value = goods;
+    const input = pickerInputOf(record);
+    spec_list.value = input.spec_list;
+    sku_list.value = input.sku_list;
+    sku_name.value = '';
+    swipers.value = textsOf(record.images);
+    swiperVideo.value = textOf(record.video);
+    isPlay.value = false;
+    curSwiper.value = 1;
+    body.value = textOf(record.content);
+    freight_explain.value = textOf(record.freight_explain);
+    warn.value = textOf(record.warn);
+    coupon_list.value = recordsOf<CouponRecord>(record.coupon_list);
+    comment.value = recordsOf<GoodsComment>(record.comment);
+    comment_total.value = textOf(record.comment_total) || comment.value.length;
+    shareInfo.value = {
+      goods_id: goods.id,
+      sku_id: sku_id.value,
+      name: goods.name ?? '',
+      thumb: goods.thumb ?? swipers.value[0] ?? '',
+      price: goods.price ?? '',
+    };
+  }
+
+  let latest = 0;
+
+  /** Asks for the goods; an answer to an earlier ask is dropped. */
+  async function getGoodsDetail(): Promise<void> {
+    const mine = ++latest;
+    if (state.value !== 'ready') state.value = 'loading';
+    const reply = await call('getGoodsDetail', { goods_id: params.goods_id, user_id: store.userInfo.id ?? 0 });
+    if (mine !== latest) return;
+    if (!reply.ok) {
+      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+      failure.value = reply.msg;
+      state.value = reply.reason === 'refused' ? 'gone' : 'error';
+      return;
+    }
+    if (!isRecord(reply.data)) {
+      state.value = 'error';
+      return;
+    }
+    fill(reply.data as GoodsDetail);
+    state.value = 'ready';
+  }
+
+  async function getAddresses(): Promise<void> {
+    if (!store.isLogin) return;
+    const reply = await call('getUserAddressAddressList');
+    if (!reply.ok) return;
+    addrs.value = recordsOf<AddressRecord>(reply.data);
+    curAddr.value = firstAddress(addrs.value);
+  }
+
+  /** The page opened: its parameters, then the goods, the switches, the addresses and the cart count. */
+  function load(query: Query) {
+    params.goods_id = textOf(query.goods_id);
+    params.sku_id = chosenSku(query.sku_id);
+    params.activity_id = textOf(query.activity_id);
+    sku_id.value = params.sku_id;
+    void getGoodsDetail();
+    void readOperationSettings();
+    void getAddresses();
+    if (store.isLogin) void store.getCartList();
+  }
+
+  function changeSwiper(index: number) {
+    curSwiper.value = index + 1;
+    isPlay.value = false;
+  }
+
+  function preview(url: string) {
+    platform.media.previewImage({ urls: swipers.value, current: url });
+  }
+
+  function setSpec(sku: SkuWithSpec) {
+    sku_id.value = sku.sku_id;
+    sku_name.value = textOf(sku.key_name);
+    applySku(goodsInfo.value, sku);
+    shareInfo.value.sku_id = sku.sku_id;
+  }
+
+  function setNumber(n: number) {
+    goodsInfo.value.number = n;
+  }
+
+  async function addCart() {
+    if (await addToCart({ goods: goodsInfo.value, skuId: sku_id.value })) void store.getCartList();
+  }
+
+  function buyNow() {
+    actionAuth(() => {
+      void navigateTo({
+        url: CONFIRM_ORDER_PAGE,
+        params: { goods_id: goodsInfo.value.id, sku_id: chosenSku(sku_id.value), num: goodsInfo.value.number || 1 },
+      });
+    });
+  }
+
+  let collecting = false;
+
+  /** Switches the favourite; one switch at a time. */
+  function collect() {
+    actionAuth(() => {
+      if (collecting) return;
+      collecting = true;
+      void call('postGoodsCollection', { goods_id: goodsInfo.value.id }).then((reply) => {
+        collecting = false;
+        if (!reply.ok) {
+          if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+          return;
+        }
+        const kept = isRecord(reply.data) && 'is_collect' in reply.data ? reply.data.is_collect : undefined;
+        goodsInfo.value.is_collect = kept === undefined ? (goodsInfo.value.is_collect ? 0 : 1) : Number(kept) ? 1 : 0;
+      });
+    });
+  }
+
+  /** A review widget's mark; the review takes the state the server answers. */
+  function changeEvaluate(review: GoodsComment, index: number) {
+    actionAuth(() => {
+      void call('commentCollection', { comment_id: review.id }).then((reply) => {
+        if (!reply.ok) {
+          if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+          return;
+        }
+        const current = comment.value[index];
+        if (current && isRecord(reply.data)) Object.assign(current, reply.data);
+      });
+    });
+  }
+
+  function changeInfo(list: CouponRecord[]) {
+    coupon_list.value = list;
+  }
+
+  function changeAddress(address: AddressRecord) {
+    curAddr.value = address;
+  }
+
+  function navToServer() {
+    void navigateTo({ url: SERVICE_PAGE, params: { goods_id: goodsInfo.value.id, sku_id: chosenSku(sku_id.value) } });
+  }
+
+  function navToComment() {
+    void navigateTo({ url: COMMENT_PAGE, params: { goods_id: goodsInfo.value.id } });
+  }
+
+  function navToCart() {
+    void switchTab(CART_TAB);
+  }
+
+  function navToVip() {
+    void navigateTo(VIP_PAGE);
+  }
+
+  return {
+    state,
+    failure,
+    goodsInfo,
+    spec_list,
+    sku_list,
+    sku_id,
+    sku_name,
+    limit,
+    swipers,
+    swiperVideo,
+    isPlay,
+    curSwiper,
+    tabs,
+    curTab,
+    userInfo,
+    coupon_list,
+    addrs,
+    curAddr,
+    freight_explain,
+    warn,
+    best_new_hide,
+    showReviews,
+    comment,
+    comment_total,
+    body,
+    cartNumber,
+    shareInfo,
+    load,
+    retry: getGoodsDetail,
+    changeSwiper,
+    preview,
+    setSpec,
+    setNumber,
+    addCart,
+    buyNow,
+    collect,
+    changeEvaluate,
+    changeInfo,
+    changeAddress,
+    navToServer,
+    navToComment,
+    navToCart,
+    navToVip,
+  };
+}
