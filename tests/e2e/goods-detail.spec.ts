@@ -1,0 +1,106 @@
+import type { Page, Request } from '@playwright/test';
+import { apiUrls } from '../../src/common/api-urls';
+import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+
+const HOME = 'pages/tab/home/shopindex/index';
+const DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
+const LOGIN = 'pages/user/login/login-password/index';
+
+/** Sold by two groups (规格 × 包装): 大份 袋装 is variant 704. */
+const STRAWBERRIES = 7;
+/** Out of stock, one variant only. */
+const PEACHES = 3;
+/** Its description carries a script, event handlers and a script address. */
+const POMELO = 5;
+
+function frame(page: Page, route: string) {
+  return page.locator(`.page-frame[data-route="${route}"]`);
+}
+
+const addsSent = (requests: Request[]) =>
+  requests.filter((r) => new URL(r.url()).pathname === `/api${apiUrls.postGoodsAddToCart}`);
+
+/**
+ * Opens the detail of a goods at the store the home tab settles on (kept as the chosen store),
+ * logged in when a session is given.
+ */
+async function openDetail(page: Page, app: AppFixture, goodsId: number, session?: KeptSession) {
+  await app.openFresh(HOME, session);
+  await waitForApp(page);
+  await expect(frame(page, HOME).locator('[data-test=home-store]')).not.toHaveText('');
+  await page.goto(`${app.url}/#/${DETAIL}?goods_id=${goodsId}&sku_id=0`);
+  await page.reload();
+  await waitForApp(page);
+  const detail = frame(page, DETAIL);
+  await expect(detail.locator('.detail-info-block__name')).not.toBeEmpty();
+  return detail;
+}
+
+async function chooseInPicker(page: Page, labels: string[]) {
+  const picker = page.locator('.fu-specs-popup');
+  for (const label of labels) await picker.locator('.fu-specs-popup__chip', { hasText: label }).click();
+  return picker;
+}
+
+test('logged in: a chosen variant and two units go into the cart as one line', async ({ page, app }) => {
+  const session = await app.logIn();
+  const detail = await openDetail(page, app, STRAWBERRIES, session);
+
+  await detail.locator('.detail-toolbar__button.is-cart').click();
+  const picker = await chooseInPicker(page, ['大份', '袋装']);
+  await picker.locator('.van-stepper__plus').click();
+  await picker.getByRole('button', { name: '加入购物车' }).click();
+
+  await expect(page.locator('.van-toast', { hasText: '加入购物车成功' })).toBeVisible();
+  await expect(detail.locator('[data-test=spec-row]')).toContainText('大份 袋装，2件');
+  await expect(detail.locator('.detail-toolbar__badge')).toHaveText('1');
+
+  const reply = await page.request.post(`${app.url}/api${apiUrls.getCartList}`, {
+    headers: { authorization: `Bearer ${session.token}` },
+    form: {},
+  });
+  const body = (await reply.json()) as { data: { cart_list: { goods_id: number; sku_id: number; num: number }[] }[] };
+  const lines = body.data.flatMap((group) => group.cart_list);
+  expect(lines.map(({ goods_id, sku_id, num }) => ({ goods_id, sku_id, num }))).toEqual([
+    { goods_id: STRAWBERRIES, sku_id: 704, num: 2 },
+  ]);
+});
+
+test('logged out: the same tap leads to the log-in page and sends nothing', async ({ page, app }) => {
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  const detail = await openDetail(page, app, STRAWBERRIES);
+
+  await detail.locator('.detail-toolbar__button.is-cart').click();
+  const picker = await chooseInPicker(page, ['大份', '袋装']);
+  await picker.getByRole('button', { name: '加入购物车' }).click();
+
+  await expect(frame(page, LOGIN)).toBeVisible();
+  expect(addsSent(requests)).toEqual([]);
+});
+
+test('a sold-out goods shows " 补货中... " and offers no way into the cart', async ({ page, app }) => {
+  const session = await app.logIn();
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  const detail = await openDetail(page, app, PEACHES, session);
+
+  const soldOut = detail.locator('.detail-toolbar__sold-out');
+  await expect(soldOut).toBeVisible();
+  expect(await soldOut.textContent()).toBe(' 补货中... ');
+  await expect(detail.locator('.detail-toolbar__button')).toHaveCount(0);
+  await expect(detail.locator('[data-test=spec-row]')).toHaveCount(0);
+  expect(addsSent(requests)).toEqual([]);
+});
+
+test('a description carrying a script shows its text and runs nothing', async ({ page, app }) => {
+  const detail = await openDetail(page, app, POMELO);
+  const description = detail.locator('#details');
+  await expect(description).toContainText('琯溪蜜柚，汁多味甜。');
+  await expect(description).toContainText('产地直发');
+  await expect(description.locator('img')).toHaveCount(1);
+  await expect(description.locator('script')).toHaveCount(0);
+  await description.locator('a').click();
+  await expect(frame(page, DETAIL)).toBeVisible();
+  expect(await page.evaluate(() => (window as { __descriptionRan?: boolean }).__descriptionRan)).toBeUndefined();
+});
