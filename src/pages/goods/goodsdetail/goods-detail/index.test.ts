@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { events } from '@/common/events';
 import { ELSEWHERE, openPage, type OpenedPage, type OpenPageOptions } from '@/test/page-test-bed';
 import { httpStatus, never, ok, refuse, type Replies } from '@/test/scripted-server';
@@ -298,6 +298,63 @@ describe('the blocks', () => {
       '浙江省杭州市滨江区江南大道2号',
     );
     expect(page.find('[data-test=freight-row]').text()).toBe('运费无');
+  });
+});
+
+describe('the pop-ups', () => {
+  const addresses = [
+    { address_id: 1, province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路1号', is_default: 1 },
+    { address_id: 2, province: '浙江省', city: '杭州市', district: '滨江区', address: '江南大道2号' },
+  ];
+
+  it('the coupons row lists every coupon, and a collected one stays held on the row', async () => {
+    const coupon = (id: number) => ({ id, name: `券${id}`, money: '5.00', min_order_money: '29.00', is_receive: 0 });
+    const page = await openDetail({
+      session: SESSION,
+      server: detailServer({ coupon_list: [1, 2, 3, 4].map(coupon) }, '1', { postReceiveCoupon: ok() }),
+    });
+    await page.tap('.detail-coupon-row');
+    expect(page.findAll('.fu-coupon-three .coupon-ticket')).toHaveLength(4);
+    await page.tap('.fu-coupon-three .coupon-ticket:first-child');
+    await page.tap('.fu-coupon-three__close');
+    await page.tap('.detail-coupon-row');
+    expect(page.findAll('.fu-coupon-three .coupon-ticket.is-used')).toHaveLength(1);
+  });
+
+  it('the deliver-to pop-up makes the chosen address the one the row shows', async () => {
+    const page = await openDetail({
+      session: SESSION,
+      server: detailServer({}, '1', { getUserAddressAddressList: ok(addresses) }),
+    });
+    await page.tap('[data-test=address-row]');
+    expect(page.find('.fu-goods-address__row.is-chosen').text()).toContain('文三路1号');
+    await page.tap('.fu-goods-address__list li:last-child .fu-goods-address__row');
+    expect(page.find('[data-test=address-row] .detail-option-row__content').text()).toBe(
+      '浙江省杭州市滨江区江南大道2号',
+    );
+  });
+
+  it.each([
+    ['[data-test=freight-row]', '运费说明', '满39元免配送费'],
+    ['[data-test=warn-row]', '温馨提示', '签收后请尽快冷藏'],
+  ])('%s opens the explanation titled %s', async (row, title, text) => {
+    const page = await openDetail({ server: detailServer({ warn: '签收后请尽快冷藏' }) });
+    await page.tap(row);
+    await vi.waitFor(() => expect(page.findAll('.fu-explain__title').some((t) => t.text() === title)).toBe(true));
+    await page.settle();
+    const shown = page.findAll('.fu-explain').find((e) => e.isVisible());
+    expect(shown?.text()).toContain(text);
+  });
+
+  it('a review’s helpful mark is sent and the review shows the new count', async () => {
+    const server = createMockServer({ log: () => {} });
+    server.state.operationConfig.best_new_hide = '1';
+    const page = await openDetail({ server, session: 'demo', query: { goods_id: 1 } });
+    expect(page.findAll('.fu-evaluate')).toHaveLength(2);
+    await page.tap('.fu-evaluate__mark');
+    expect(page.sent('commentCollection')).toEqual([expect.objectContaining({ comment_id: 1 })]);
+    expect(page.find('.fu-evaluate__mark').classes()).toContain('is-marked');
+    expect(page.find('.fu-evaluate__mark').text()).toContain('4');
   });
 });
 
