@@ -276,6 +276,27 @@ export interface MediaService {
   saveImageToPhotosAlbum(filePath: string): Promise<Result>;
 }
 
+// ---------------------------------------------------------------- canvas
+/** The drawing calls the app's posters make on a canvas. */
+export type Canvas2D = Pick<
+  CanvasRenderingContext2D,
+  'fillStyle' | 'font' | 'textAlign' | 'textBaseline' | 'fillRect' | 'fillText' | 'drawImage' | 'measureText'
+>;
+
+/** A picture ready to be drawn, with its own size in pixels. */
+export interface LoadedImage {
+  image: CanvasImageSource;
+  width: number;
+  height: number;
+}
+
+export interface CanvasService {
+  /** The drawing surface of a canvas the page holds; fails where the system cannot draw. */
+  getContext(canvas: HTMLCanvasElement): Result<{ context: Canvas2D }>;
+  /** Fetches a picture for drawing; fails with "getImageInfo:fail ..." when it cannot be had. */
+  loadImage(src: string): Promise<Result<LoadedImage>>;
+}
+
 // ---------------------------------------------------------------- sharing
 export interface ShareOptions {
   provider: 'weixin' | 'qq' | 'system';
@@ -329,6 +350,7 @@ export interface Platform {
   account: AccountService;
   media: MediaService;
   share: ShareService;
+  canvas: CanvasService;
   clock: ClockService;
   history: HistoryService;
 }

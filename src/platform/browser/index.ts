@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
 import { createAccount } from './account';
 import { createAppService } from './app';
+import { createCanvas } from './canvas';
 import { createClock } from './clock';
 import { createDevice } from './device';
 import { createHistory } from './history';
@@ -26,6 +27,7 @@ export function createBrowserPlatform(): Platform {
     account: createAccount(),
     media: createMedia(),
     share: createShare(ui),
+    canvas: createCanvas(),
     clock: createClock(),
     history: createHistory(),
   };

@@ -21,9 +21,11 @@ import type {
   UploadOptions,
   UploadResponse,
 } from '../types';
+import { createFakeCanvas } from './canvas';
 import { createFakeClock, type FakeClock } from './clock';
 
 export type { FakeClock } from './clock';
+export { createRecordingContext, FAKE_PICTURE, type DrawOp, type RecordingContext } from './canvas';
 
 type ServiceName = Exclude<keyof Platform, 'name'>;
 type Fn = (...args: never[]) => unknown;
@@ -149,6 +151,7 @@ const SYNC = new Set<string>([
   'device.makePhoneCall',
   'account.isAppInstalled',
   'media.previewImage',
+  'canvas.getContext',
   'clock.now',
   'clock.setTimeout',
   'clock.clearTimeout',
@@ -406,6 +409,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     account: instrument('account', account),
     media: instrument('media', media),
     share: instrument('share', share),
+    canvas: instrument('canvas', createFakeCanvas()),
     clock: fakeClock,
     history: fakeHistory as FakeHistory,
     calls,

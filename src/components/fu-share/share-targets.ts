@@ -1,0 +1,9 @@
+import type { ShareTarget } from './types';
+
+/** The four ways of sharing, in the order the sheet shows them; the poster is the app's own. */
+export const SHARE_TARGETS: readonly ShareTarget[] = [
+  { id: 'weixin', icon: 'weixin', title: '微信好友' },
+  { id: 'pengyouquan', icon: 'pengyouquan', title: '朋友圈' },
+  { id: 'qq', icon: 'qq', title: 'QQ好友' },
+  { id: 'poster', icon: 'poster', title: '生成海报' },
+];
