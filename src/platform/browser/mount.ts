@@ -1,7 +1,15 @@
 import { createApp, h, ref, watch, type Ref, type VNode, type VNodeChild } from 'vue';
 import { ActionSheet, Dialog } from 'vant';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
+// Dialog and action sheet parts without Vant's icon font: neither shows an icon here.
+import 'vant/es/style/base.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
+import 'vant/es/action-sheet/index.css';
 
 /** Time the leave transition of Vant's popups needs before the host can go. */
 const LEAVE_MS = 400;

@@ -1,5 +1,10 @@
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
-import 'vant/es/toast/style';
+// Toast's own parts without Vant's icon font: the notice marks are drawn in ui.css.
+import 'vant/es/style/base.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/toast/index.css';
 import './ui.css';
 import type { ToastOptions, UiService } from '../types';
 import { openDialog, openSheet } from './lazy-mount';

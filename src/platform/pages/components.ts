@@ -7,7 +7,9 @@ import type { Component } from 'vue';
 type Loader = () => Promise<unknown>;
 type PageSource = Component | Loader;
 
-const files: Record<string, Loader> = import.meta.glob('/src/pages/**/*.vue');
+// Only route files: every entry here ships in the start-up chunk, and the widgets of a page area
+// (its `components/` folders) are never routes.
+const files: Record<string, Loader> = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']);
 
 let overrides: Record<string, PageSource> | undefined;
 
