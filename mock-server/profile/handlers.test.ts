@@ -78,7 +78,19 @@ describe('the me tab counts', () => {
     expect((await ask(server, 'postMessageNum', {}, { token })).data).toEqual({ num: 3 });
   });
 
-  it.each(['editUserinfo', 'postOrderNum', 'postMessageNum'] as const)('%s needs a log-in', async (key) => {
-    expect(await ask(server, key, {})).toMatchObject({ code: -201 });
+  it('answers no counts to nobody, and an ended log-in as such; a save needs a log-in', async () => {
+    expect((await ask(server, 'postOrderNum', {})).data).toEqual({
+      no_pay: 0,
+      deliver: 0,
+      receiv: 0,
+      evaluate: 0,
+      refund: 0,
+      wiped: 0,
+    });
+    expect((await ask(server, 'postMessageNum', {})).data).toEqual({ num: 0 });
+    for (const key of ['postOrderNum', 'postMessageNum'] as const) {
+      expect(await ask(server, key, {}, { token: 'ended' })).toMatchObject({ code: -201 });
+    }
+    expect(await ask(server, 'editUserinfo', { user_nickname: 'x' })).toMatchObject({ code: -201 });
   });
 });

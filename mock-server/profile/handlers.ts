@@ -6,13 +6,15 @@
 
 import type { ProfileFields } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
-import { fail, ok, type Envelope } from '../envelope';
+import { fail, LOGIN_EXPIRED, ok, type Envelope } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { profileFieldsOf } from './profile-fields';
 
 export const NICKNAME_MAX = 10;
+
+const noOrders = () => ({ no_pay: 0, deliver: 0, receiv: 0, evaluate: 0, refund: 0, wiped: 0 });
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value.trim();
@@ -80,9 +82,19 @@ function saveProfile(state: MockState, user: UserRecord, params: Record<string, 
 
 export const profileHandlers = defineHandlers('profile', {
   editUserinfo: userHandler(({ state, user, params }) => saveProfile(state, user, params)),
-  postOrderNum: userHandler(({ state, user }) => {
-    const counts = state.orderCounts.get(user.id);
-    return ok({ no_pay: 0, deliver: 0, receiv: 0, evaluate: 0, refund: 0, wiped: 0, ...counts });
-  }),
-  postMessageNum: userHandler(({ state, user }) => ok({ num: state.unreadMessages.get(user.id) ?? 0 })),
+  // The me tab asks for its counts also while nobody is logged in: no user has none, an ended log-in is told.
+  postOrderNum: {
+    auth: 'optional',
+    handle({ state, user, tokenSent }) {
+      if (!user) return tokenSent ? LOGIN_EXPIRED : ok(noOrders());
+      return ok({ ...noOrders(), ...state.orderCounts.get(user.id) });
+    },
+  },
+  postMessageNum: {
+    auth: 'optional',
+    handle({ state, user, tokenSent }) {
+      if (!user) return tokenSent ? LOGIN_EXPIRED : ok({ num: 0 });
+      return ok({ num: state.unreadMessages.get(user.id) ?? 0 });
+    },
+  },
 });

@@ -50,7 +50,7 @@ const badges = (page: OpenedPage, selector: string) => page.findAll(`${selector}
 const services = (page: OpenedPage) => page.findAll('.me-services__word').map((s) => s.text());
 
 describe('logged out', () => {
-  it('asks only the settings and shows the log-in prompt, zero counters, no wallet and no badges', async () => {
+  it('asks no user record and shows the log-in prompt, zero counters, no wallet and no badges', async () => {
     const page = await openMe({ loggedIn: false });
     expect(page.text()).toContain('请先登录');
     expect(page.text()).toContain('登录后查看更多');
@@ -59,7 +59,8 @@ describe('logged out', () => {
     expect(page.has('.me-badge')).toBe(false);
     expect(page.find('.me-header img').attributes('src')).toBe('/static/my/logo.png');
     expect(services(page)).toEqual(SERVICES.map((s) => s.word));
-    expect(page.network.requests.map((r) => r.key)).toEqual(['getConfig']);
+    // Counts a server may send for nobody show nothing either.
+    expect(page.network.requests.map((r) => r.key).sort()).toEqual(['getConfig', 'postMessageNum', 'postOrderNum']);
   });
 
   it.each([

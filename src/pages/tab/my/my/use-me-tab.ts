@@ -60,7 +60,8 @@ export function useMeTab() {
     // A record without an id is no user record; a late answer after a log-out or a newer show changes nothing.
     if (!reply.ok || !isRecord(reply.data) || countOf(reply.data.id) === 0) return;
     if (turn !== showing || AppGlobals.token !== token) return;
-    store.updateUserInfo(reply.data);
+    // Fields the answer leaves out keep their kept values: a refresh never blanks what the tab shows.
+    store.updateUserInfo({ ...store.userInfo, ...reply.data });
   }
 
   async function refreshMessages(turn: number): Promise<void> {
@@ -79,16 +80,15 @@ export function useMeTab() {
     ordernum.value = next;
   }
 
-  /** What each show asks again; the counts of the user only while one is logged in. */
+  /** What each show asks again; the user record only while a user is logged in, the counts in both states. */
   function refresh(): void {
     const turn = ++showing;
     void readOperationSettings();
-    if (!store.isLogin) {
+    if (store.isLogin) void refreshUser(AppGlobals.token, turn);
+    else {
       messageNum.value = 0;
       ordernum.value = emptyOrderNum();
-      return;
     }
-    void refreshUser(AppGlobals.token, turn);
     void refreshMessages(turn);
     void refreshOrders(turn);
   }

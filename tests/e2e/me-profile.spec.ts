@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+import { test, expect, waitForApp } from './fixtures';
+
+const ME = 'pages/tab/my/my/index';
+const PROFILE = 'pages/user/user/info/index';
+const LOGIN = 'pages/user/login/login-password/index';
+
+function frame(page: Page, route: string) {
+  return page.locator(`.page-frame[data-route="${route}"]`);
+}
+
+/** A small real PNG (a green square), as a phone album would hand over. */
+function greenSquare(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const size = 8;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [77, 199, 119]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('the me tab shows the demo user and its counters; a changed nickname and avatar stay after a reload', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await page.locator('.tab-bar__item', { hasText: '我的' }).click();
+  const me = frame(page, ME);
+  await expect(me.getByText('请先登录')).toBeVisible();
+
+  // The header opens the log-in page for a user who is not logged in; logging in comes back here.
+  await me.locator('[data-test=me-header]').click();
+  const login = frame(page, LOGIN);
+  await login.locator('[data-test=phone]').fill('13800000000');
+  await login.locator('[data-test=password]').fill('harvelin123');
+  await login.locator('.login-agreement__tick').click();
+  await login.locator('[data-test=login]').click();
+  await expect(page).toHaveURL(new RegExp(`#/${ME}$`));
+
+  await expect(me.locator('[data-test=me-nickname]')).toHaveText('禾小鲜');
+  await expect(me.locator('.me-counters [data-test=count]')).toHaveText(['0', '0', '1']);
+  await expect(me.locator('.me-orders .me-badge')).toHaveText(['1', '2', '1', '3']);
+  await expect(me.locator('.me-services .me-badge')).toHaveText(['1']);
+
+  await me.locator('[data-test=me-header]').click();
+  const profile = frame(page, PROFILE);
+  await expect(profile.locator('[data-test=nickname]')).toHaveValue('禾小鲜');
+  await profile.locator('[data-test=row-avatar]').click();
+  const chooser = page.waitForEvent('filechooser');
+  await profile.locator('[data-test=avatar-2]').click();
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: greenSquare() });
+  const avatar = profile.locator('.profile__avatar img');
+  await expect(avatar).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  const stored = await avatar.getAttribute('src');
+  await profile.locator('[data-test=nickname]').fill('禾大鲜');
+  await profile.locator('[data-test=save]').click();
+  await expect(page.locator('.van-toast', { hasText: '保存成功' })).toBeVisible();
+
+  // Shown on the me tab at once.
+  await profile.locator('.fu-custom__back').click();
+  await expect(page).toHaveURL(new RegExp(`#/${ME}$`));
+  await expect(me.locator('[data-test=me-nickname]')).toHaveText('禾大鲜');
+  await expect(me.locator('.me-header img')).toHaveAttribute('src', stored!);
+
+  // After a reload the tab asks the server again, which kept the change.
+  await page.reload();
+  await waitForApp(page);
+  await expect(me.locator('[data-test=me-nickname]')).toHaveText('禾大鲜');
+  const headerPicture = me.locator('.me-header img');
+  await expect(headerPicture).toHaveAttribute('src', stored!);
+  await expect.poll(() => headerPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
+  const fresh = await app.logIn();
+  expect(fresh.userInfo).toMatchObject({ user_nickname: '禾大鲜', head_img: stored });
+});
