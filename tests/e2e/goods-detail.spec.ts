@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
+import { create } from 'qrcode';
 import { apiUrls } from '../../src/common/api-urls';
+import { QR_BOX, QR_QUIET } from '../../src/components/fu-share/draw-poster';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
 
 const HOME = 'pages/tab/home/shopindex/index';
@@ -103,4 +105,39 @@ test('a description carrying a script shows its text and runs nothing', async ({
   await description.locator('a').click();
   await expect(frame(page, DETAIL)).toBeVisible();
   expect(await page.evaluate(() => (window as { __descriptionRan?: boolean }).__descriptionRan)).toBeUndefined();
+});
+
+test('the share sheet draws a poster whose QR code carries the goods’ share code', async ({ page, app }) => {
+  const detail = await openDetail(page, app, STRAWBERRIES);
+  await detail.locator('.detail-nav-bar__share').click();
+  await page.locator('.fu-share__target.is-poster').click();
+  const poster = page.locator('.fu-share__poster img');
+  await expect(poster).toBeVisible();
+  expect(await poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+  const reply = await page.request.post(`${app.url}/api${apiUrls.postAppShareCode}`, {
+    form: { goods_id: STRAWBERRIES },
+  });
+  const code = ((await reply.json()) as { data: { share_code: string } }).data.share_code;
+  const { modules } = create(code, { errorCorrectionLevel: 'M' });
+  const expected = Array.from({ length: modules.size * modules.size }, (_, i) =>
+    Boolean(modules.get(Math.floor(i / modules.size), i % modules.size)),
+  );
+
+  // The drawn modules, read at the centre of each module of the poster's QR box.
+  const drawn = await page.evaluate(
+    ({ box, quiet, size }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[canvas-id="poster-canvas"]');
+      const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
+      if (!canvas || !pixels) return [];
+      const cell = box.size / (size + quiet * 2);
+      return Array.from({ length: size * size }, (_, i) => {
+        const x = Math.floor(box.x + ((i % size) + quiet + 0.5) * cell);
+        const y = Math.floor(box.y + (Math.floor(i / size) + quiet + 0.5) * cell);
+        return (pixels.data[(y * canvas.width + x) * 4] ?? 255) < 128;
+      });
+    },
+    { box: QR_BOX, quiet: QR_QUIET, size: modules.size },
+  );
+  expect(drawn).toEqual(expected);
 });

@@ -3,6 +3,7 @@ import { events } from '@/common/events';
 import { ELSEWHERE, openPage, type OpenedPage, type OpenPageOptions } from '@/test/page-test-bed';
 import { httpStatus, never, ok, refuse, type Replies } from '@/test/scripted-server';
 import type { GoodsDetail } from '@/common/api-urls';
+import { createRecordingContext } from '@/platform/fake';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
 import { demoUser } from '../../../../../mock-server/account/accounts';
 
@@ -355,6 +356,37 @@ describe('the pop-ups', () => {
     expect(page.sent('commentCollection')).toEqual([expect.objectContaining({ comment_id: 1 })]);
     expect(page.find('.fu-evaluate__mark').classes()).toContain('is-marked');
     expect(page.find('.fu-evaluate__mark').text()).toContain('4');
+  });
+});
+
+describe('the share sheet', () => {
+  const CODE = '/h5/goods?goods_id=1';
+
+  async function openSheet(shareCode: Replies['postAppShareCode']) {
+    const page = await openDetail({ server: detailServer({}, '1', { postAppShareCode: shareCode }) });
+    page.fake.answer('canvas.getContext', () => ({ ok: true, context: createRecordingContext() }));
+    await page.tap('.detail-nav-bar__share');
+    await vi.waitFor(() => expect(page.has('.fu-share__target.is-poster')).toBe(true));
+    await page.tap('.fu-share__target.is-poster');
+    return page;
+  }
+
+  it('a poster asks for this goods’ share code and shows the drawn poster', async () => {
+    const page = await openSheet(ok({ share_code: CODE }));
+    expect(page.sent('postAppShareCode')).toEqual([expect.objectContaining({ goods_id: 1, sku_id: 0 })]);
+    expect(page.fake.callsOf('media.canvasToTempFilePath')).toHaveLength(1);
+    expect(page.find('.fu-share__poster').isVisible()).toBe(true);
+  });
+
+  it('a refused share code is told once and draws nothing', async () => {
+    const page = await openSheet(refuse('分享码生成失败'));
+    expect(page.notices()).toEqual(['分享码生成失败']);
+    expect(page.fake.callsOf('media.canvasToTempFilePath')).toHaveLength(0);
+  });
+
+  it('is not offered before the goods has arrived', async () => {
+    const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: never }) });
+    expect(page.has('.detail-nav-bar__share')).toBe(false);
   });
 });
 

@@ -16,6 +16,7 @@ import { useAddToCart } from '@/common/goods/use-add-to-cart';
 import type { AddressRecord, CouponRecord, GoodsComment, GoodsDetail } from '@/common/api-urls';
 import type { Loose } from '@/common/types';
 import type { SpecGroup } from '@/common/goods';
+import type { ShareInfo } from '@/components/fu-share/types';
 
 /** The sections the tab strip brings into view, by their element ids. */
 export type DetailSection = 'banners' | 'evaluates' | 'details';
@@ -105,7 +106,7 @@ export function useGoodsDetail() {
   const comment_total = ref<Loose>(0);
   /** The description mark-up as sent; the rich-text view sanitises it. */
   const body = ref('');
-  const shareInfo = ref<Record<string, unknown>>({});
+  const shareInfo = ref<ShareInfo>({});
 
   const userInfo = computed(() => store.userInfo);
   const cartNumber = computed(() => store.cartCount);
@@ -247,6 +248,22 @@ export function useGoodsDetail() {
     });
   }
 
+  /**
+   * The share sheet asks for the poster's code: the app's share code of this goods. Resolves
+   * false when the shopper has been told why there is none.
+   */
+  async function getShareCode(): Promise<boolean> {
+    const reply = await call('postAppShareCode', { goods_id: goodsInfo.value.id, sku_id: chosenSku(sku_id.value) });
+    if (reply.ok) {
+      shareInfo.value.share_code = isRecord(reply.data) ? textOf(reply.data.share_code) : '';
+      return true;
+    }
+    // The request client tells transport failures; a refusal is told here when it has words.
+    const told = isUntold(reply) ? reply.msg !== '' : reply.reason === 'failed';
+    if (isUntold(reply) && told) info(reply.msg);
+    return !told;
+  }
+
   function changeInfo(list: CouponRecord[]) {
     coupon_list.value = list;
   }
@@ -309,6 +326,7 @@ export function useGoodsDetail() {
     buyNow,
     collect,
     changeEvaluate,
+    getShareCode,
     changeInfo,
     changeAddress,
     navToServer,
