@@ -211,12 +211,12 @@ test.describe('delivery position and store', () => {
     // Neither an endless spinner nor an empty list stands in for the failure.
     await expect(choice.locator('.fu-empty-ui')).toHaveCount(0);
     await expect(choice.locator('.van-loading')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/storefront-stores-failed.png' });
 
     await failed.getByRole('button', { name: '重新加载' }).click();
     await expect(choice.locator('.isshop__row')).toHaveCount(10);
     await expect(failed).toHaveCount(0);
-    await choice.locator('.fu-list-footer__more').click();
+    // Bringing the footer into view reaches the bottom, which asks the next page by itself.
+    await choice.locator('.fu-list-footer').scrollIntoViewIfNeeded();
     await expect(choice.locator('.isshop__row')).toHaveCount(12);
     await expect(choice.locator('.fu-list-footer--done')).toHaveText('没有更多了');
   });
