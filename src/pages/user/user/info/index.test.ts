@@ -73,6 +73,21 @@ describe('the form', () => {
     expect(nickname(page)).toBe('一二三四五六七八九十');
   });
 
+  it('a tap that focuses the nickname puts the cursor at its end; a later tap places it freely', async () => {
+    const page = await openProfile();
+    const field = page.find('[data-test="nickname"]');
+    const input = field.element as HTMLInputElement;
+    input.setSelectionRange(0, 0);
+    await field.trigger('pointerdown');
+    await field.trigger('focus');
+    await field.trigger('click');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+    input.setSelectionRange(1, 1);
+    await field.trigger('pointerdown');
+    await field.trigger('click');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([1, 1]);
+  });
+
   it('the gender picker sets the gender; the birthday picker offers no day after today', async () => {
     const page = await openProfile();
     await page.tap('[data-test="row-sex"]');
