@@ -59,6 +59,7 @@ declare global {
   interface Window {
     guess: { refresh(): Promise<void>; loadData(): Promise<void> };
     longTasks: number[];
+    layoutShift: number;
   }
 }
 
@@ -134,6 +135,11 @@ test('a list of a thousand goods scrolls to its end without long tasks, its pict
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.longTasks.push(Math.round(entry.duration));
       }).observe({ type: 'longtask' });
+      // Pictures arrive into boxes of their own size: nothing already shown moves.
+      window.layoutShift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.layoutShift += (entry as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift' });
     });
 
     // The shopper scrolls; reaching the bottom asks for the next page, as the holding page does.
@@ -165,6 +171,7 @@ test('a list of a thousand goods scrolls to its end without long tasks, its pict
       longTasks.filter((ms) => ms > LONG_TASK_MS),
       `long tasks (ms): ${longTasks.join(', ')}`,
     ).toEqual([]);
+    expect(await page.evaluate(() => window.layoutShift)).toBe(0);
   } finally {
     await server.close();
   }
