@@ -9,6 +9,7 @@ import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { validate } from '../../src/common/validate';
+import { profileFieldsOf } from '../profile/profile-fields';
 import { codePurpose, issueCode, takeCode } from './codes';
 import { hashPassword, verifyPassword } from './password';
 import { addUser, openSession, type UserRecord } from './state';
@@ -34,6 +35,7 @@ function userInfoOf(state: MockState, user: UserRecord): UserInfo {
     collection_count: 0,
     browse_count: 0,
     coupopn_count: state.heldCoupons.get(user.id)?.size ?? 0,
+    ...profileFieldsOf(state, user.id),
   };
 }
 

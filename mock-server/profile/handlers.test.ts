@@ -38,7 +38,12 @@ describe('a profile save', () => {
       msg: '保存成功',
       data: { head_img, user_nickname: '新名字', sex: 1, birthday: '2000-02-29' },
     });
-    expect((await userRecord()).data).toMatchObject({ head_img, user_nickname: '新名字' });
+    expect((await userRecord()).data).toMatchObject({
+      head_img,
+      user_nickname: '新名字',
+      sex: 1,
+      birthday: '2000-02-29',
+    });
     expect(server.state.profiles.get(demoUser.id)).toEqual({ sex: 1, birthday: '2000-02-29' });
     // The other user's record is untouched.
     expect(server.state.users.find((u) => u.id === secondUser.id)?.user_nickname).toBe(secondUser.user_nickname);
