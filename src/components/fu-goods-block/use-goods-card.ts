@@ -26,7 +26,7 @@ export function useGoodsCard() {
   const limit = ref<Loose>(0);
   const pickerWanted = ref(false);
   const specs = useTemplateRef<FuSpecsPopupApi>('specs');
-  const { adding, addToCart } = useAddToCart();
+  const { addToCart } = useAddToCart();
 
   function picker(): Promise<FuSpecsPopupApi> {
     pickerWanted.value = true;
@@ -75,7 +75,6 @@ export function useGoodsCard() {
     sku_id,
     limit,
     pickerWanted,
-    adding,
     addcartpop,
     setSpec,
     setNumber,

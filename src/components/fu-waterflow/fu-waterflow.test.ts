@@ -121,6 +121,13 @@ describe.each<[string, Component, string]>([
     expect(heading(page)).toBeNull();
   });
 
+  it('reads the rows of a page sent as a map', async () => {
+    const { page, api } = await openList(list, ok({ list: { a: goodsRow(1), b: goodsRow(2), c: 'x' }, total: 2 }));
+    await api.refresh();
+    expect(names(page).sort()).toEqual([1, 2]);
+    expect(page.text()).toContain('没有更多了');
+  });
+
   it.each<[string, Record<string, unknown>, boolean]>([
     ['shows the heading when asked', { showTitle: true }, true],
     ['hides it without showTitle', {}, false],
