@@ -245,6 +245,12 @@ describe('the description', () => {
 });
 
 describe('the blocks', () => {
+  it('a tab tapped becomes the current one', async () => {
+    const page = await openDetail();
+    await page.tap('.detail-nav-bar__tab:last-child');
+    expect(page.find('.detail-nav-bar__tab.is-current').text()).toBe('详情');
+  });
+
   it('a goods with a video and three pictures shows three slides, the first as the poster, and 1/3', async () => {
     const page = await openDetail({ server: detailServer({ video: '/v/1.mp4' }) });
     expect(page.findAll('.detail-banner__slide')).toHaveLength(3);
