@@ -3,9 +3,10 @@
  * reply, the shopper's addresses, favourite, reviews, add to cart and buy now. The activity detail
  * pages place the same blocks over state of this shape.
  */
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive, ref, watch } from 'vue';
 import { platform, routeUrl, type Query } from '@/platform';
 import { call, isUntold } from '@/common/request';
+import { AppGlobals } from '@/common/globals';
 import { useAppStore } from '@/common/store/app-store';
 import { actionAuth } from '@/common/helpers/action-auth';
 import { info } from '@/common/helpers/message';
@@ -216,6 +217,13 @@ export function useGoodsDetail() {
   }
 
   let collecting = false;
+  // A switch that meets an ended log-in never answers: the next session may switch again.
+  watch(
+    () => AppGlobals.token,
+    () => {
+      collecting = false;
+    },
+  );
 
   /** Switches the favourite; one switch at a time. */
   function collect() {
