@@ -4,8 +4,6 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxToAppWidth } from './build/rpx.ts';
 import { MOCK_PATHS } from './build/mock-paths.ts';
 import { codeAfterSplash } from './build/code-after-splash.ts';
-// Merging the API contract here makes a key declared in two areas stop the build, not only the type check.
-import './src/common/api-urls/index.ts';
 
 // The dev server hands API, upload and server pages to the mock server.
 const mockTarget = process.env.HARVELIN_MOCK_URL ?? 'http://127.0.0.1:3900';
