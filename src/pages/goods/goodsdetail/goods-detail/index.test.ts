@@ -157,6 +157,26 @@ describe('adding to the cart and buying', () => {
     expect(page.query()).toEqual({ goods_id: '7', sku_id: '701', num: '2' });
   });
 
+  it('the variant the page was opened for is chosen: its row text, its price, and it goes into the cart', async () => {
+    const { page } = await openWithMock({ query: { goods_id: 7, sku_id: 703 } });
+    expect(page.find('[data-test=spec-row]').text()).toContain('大份 盒装，1件');
+    // The demo user is a member: the variant's member price.
+    expect(page.find('.detail-price-block__price').text()).toBe('￥68.21');
+    await page.tap('.detail-toolbar__button.is-cart');
+    expect(page.find('.fu-specs-popup__chip.is-chosen').text()).toBe('大份');
+    await button(page, '.fu-specs-popup__button', '加入购物车').trigger('click');
+    await page.settle();
+    expect(page.sent('postGoodsAddToCart')).toEqual([expect.objectContaining({ num: 1, goods_id: 7, sku_id: 703 })]);
+  });
+
+  it('a variant the goods does not have is no choice: the picker asks for one', async () => {
+    const { page } = await openWithMock({ query: { goods_id: 7, sku_id: 9999 } });
+    await page.tap('.detail-toolbar__button.is-cart');
+    await button(page, '.fu-specs-popup__button', '加入购物车').trigger('click');
+    expect(page.notices()).toEqual(['请先选择规格']);
+    expect(page.sent('postGoodsAddToCart')).toEqual([]);
+  });
+
   it('a goods without specifications goes in without a variant', async () => {
     const { page } = await openWithMock({ query: { goods_id: 10 } });
     expect(page.has('[data-test=spec-row]')).toBe(false);

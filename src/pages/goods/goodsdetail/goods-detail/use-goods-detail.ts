@@ -122,6 +122,7 @@ export function useGoodsDetail() {
     spec_list.value = input.spec_list;
     sku_list.value = input.sku_list;
     sku_name.value = '';
+    sku_id.value = params.sku_id;
     swipers.value = textsOf(record.images);
     swiperVideo.value = textOf(record.video);
     isPlay.value = false;
@@ -139,6 +140,10 @@ export function useGoodsDetail() {
       thumb: goods.thumb ?? swipers.value[0] ?? '',
       price: goods.price ?? '',
     };
+    // The variant the page was opened for is the chosen one, as the picker preselects it.
+    const preset = input.sku_list.find((sku) => String(sku.sku_id) === String(params.sku_id));
+    if (preset) setSpec(preset);
+    else if (input.sku_list.length > 0) sku_id.value = 0;
   }
 
   let latest = 0;
@@ -176,7 +181,6 @@ export function useGoodsDetail() {
     params.goods_id = textOf(query.goods_id);
     params.sku_id = chosenSku(query.sku_id);
     params.activity_id = textOf(query.activity_id);
-    sku_id.value = params.sku_id;
     void getGoodsDetail();
     void readOperationSettings();
     void getAddresses();
