@@ -138,7 +138,7 @@ test.describe('delivery position and store', () => {
     await delivery.getByRole('button', { name: '重新定位' }).click();
     const sheet = page.getByRole('dialog').filter({ hasText: '选择位置' });
     await sheet.locator('input[name=latitude]').fill('30.2840');
-    await sheet.locator('.van-popup__close-icon').click();
+    await sheet.locator('.map-picker__close').click();
     await expect(sheet).toBeHidden();
     await expect(delivery.locator('.isueradders__current-text')).toHaveText('杭州市上城区东坡路');
     // The button is usable again after a cancel.

@@ -27,7 +27,7 @@ describe('map picker sheet', () => {
 
   it('closing it answers as a cancel', async () => {
     const answer = openMapPicker(service);
-    await tap('.van-popup__close-icon');
+    await tap('.map-picker__close');
     await expect(answer).resolves.toEqual({ ok: false, errMsg: CHOOSE_CANCEL });
   });
 
