@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
+import { overridePageComponents } from '@/platform';
 import { settle, startTestApp, type TestApp } from '@/test/harness';
 import { ok, refuse, type ScriptedEnvelope } from '@/test/scripted-server';
 import { deferred } from '@/test/deferred';
@@ -29,7 +30,10 @@ const notices = () => app.fake.toasts.map((toast) => toast.title);
 
 beforeEach(() => {
   app = startTestApp();
+  // The log-in gate opens the log-in page; a stand-in keeps its chunk from loading after the test.
+  overridePageComponents({});
 });
+afterEach(() => overridePageComponents(undefined));
 
 describe('useAddToCart', () => {
   it.each<[string, Loose | null | undefined, Loose | undefined, Record<string, unknown>]>([
