@@ -127,3 +127,12 @@ export interface ProfileFields {
   sex?: Loose;
   birthday?: string;
 }
+
+/** A node of the goods category tree: `child` holds a first-level node's second level, `children` a second-level node's third. */
+export interface GoodsCategory {
+  id?: Loose;
+  name?: string;
+  thumb?: string;
+  child?: GoodsCategory[];
+  children?: GoodsCategory[];
+}

@@ -1,7 +1,7 @@
 import { defineApi, type } from './define';
 import type { GoodsListPage } from '../goods/types';
 import type { AddressRecord, CollectionState, ConfigValue, GoodsDetail } from './replies';
-import type { CouponRecord, ShareCodeReply } from './replies';
+import type { CouponRecord, GoodsCategory, ShareCodeReply } from './replies';
 
 /** Storefront and catalogue: home, category, goods detail, search, stores and merchant shops. */
 export const storefrontApi = defineApi('storefront', {
@@ -46,7 +46,7 @@ export const storefrontApi = defineApi('storefront', {
   postGetConfig: { path: '/v1/5f802beb5cb06', reply: type<ConfigValue>() },
   postGoodsCollection: { path: '/v1/5d89f462c9c21', reply: type<CollectionState>() },
   postGoodsCommentList: { path: '/v1/5def10d71d037' },
-  postGoodsGetCategoryList: { path: '/v1/5da6e49d7373a' },
+  postGoodsGetCategoryList: { path: '/v1/5da6e49d7373a', reply: type<GoodsCategory[]>() },
   postHomeGrid: { path: '/v1/5c98e475427d2' },
   postOperationGetAds: { path: '/v1/5c94aa1a043e7' },
   postOperationgetArticleColumn: { path: '/v1/5f4a1ca007cd7' },
