@@ -7,6 +7,7 @@ import { couponHandlers } from './coupon/handlers';
 import { frameHandlers } from './frame/handlers';
 import { goodsListHandlers } from './goods-list/handlers';
 import { goodsHandlers } from './goods/handlers';
+import { homeHandlers } from './home/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
 import { profileHandlers } from './profile/handlers';
@@ -25,6 +26,7 @@ export const apiHandlers = mergeHandlers(
   shareHandlers,
   goodsHandlers,
   goodsListHandlers,
+  homeHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

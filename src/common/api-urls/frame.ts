@@ -1,5 +1,5 @@
 import { defineApi, type } from './define';
-import type { CartAdded } from './replies';
+import type { ActivityPage, CartAdded } from './replies';
 
 /** The frame's shared table: goods cards, the home carousel, flash-sale and activity blocks, article pop-ups. */
 export const frameApi = defineApi('frame', {
@@ -7,5 +7,5 @@ export const frameApi = defineApi('frame', {
   postgethuodong: { path: '/v1/63107e1c2d690' },
   postGoodsAddToCart: { path: '/v1/5dd4e8de8c6c9', reply: type<CartAdded>() },
   postOperationGetArticleDetail: { path: '/v1/5d64a46459991' },
-  postSeckillList: { path: '/v1/5de23bd0c283c' },
+  postSeckillList: { path: '/v1/5de23bd0c283c', reply: type<ActivityPage>() },
 });

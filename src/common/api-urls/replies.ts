@@ -128,6 +128,49 @@ export interface ProfileFields {
   birthday?: string;
 }
 
+/** A banner or advert row: its picture and where a tap leads. */
+export interface AdvertRow {
+  thumb?: string;
+  href?: string;
+  [field: string]: unknown;
+}
+
+/** A platform notice of the home notice bar. */
+export interface NoticeRow {
+  id?: Loose;
+  title?: string;
+  [field: string]: unknown;
+}
+
+/** A shortcut of the home grid. */
+export interface GridEntry {
+  id?: Loose;
+  name?: string;
+  thumb?: string;
+  href?: string;
+  [field: string]: unknown;
+}
+
+/** Rows wrapped in `data`: notices, consumption-zone goods, a goods list page. */
+export interface RowsPage<T> {
+  data?: T[];
+  total?: Loose;
+}
+
+/** Goods of an activity (presale, flash sale) with the activity's own fields. */
+export interface ActivityGoods extends GoodsRecord {
+  goods_id?: Loose;
+  activity_id?: Loose;
+  /** Seconds since 1970. */
+  end_time?: Loose;
+}
+
+/** Activity goods of one kind: rows in `list`. */
+export interface ActivityPage {
+  list?: ActivityGoods[];
+  total?: Loose;
+}
+
 /** A node of the goods category tree: `child` holds a first-level node's second level, `children` a second-level node's third. */
 export interface GoodsCategory {
   id?: Loose;

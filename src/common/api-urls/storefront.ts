@@ -2,6 +2,7 @@ import { defineApi, type } from './define';
 import type { GoodsListPage } from '../goods/types';
 import type { AddressRecord, CollectionState, ConfigValue, GoodsDetail } from './replies';
 import type { CouponRecord, GoodsCategory, ShareCodeReply } from './replies';
+import type { ActivityPage, AdvertRow, GoodsRecord, GridEntry, NoticeRow, RowsPage } from './replies';
 
 /** Storefront and catalogue: home, category, goods detail, search, stores and merchant shops. */
 export const storefrontApi = defineApi('storefront', {
@@ -34,10 +35,10 @@ export const storefrontApi = defineApi('storefront', {
   goodsAnswer: { path: '/v1/5feac87c6e092' },
   goodsQuestion: { path: '/v1/5feac8255bdda' },
   openShopRefuseDetail: { path: '/v1/601b615486d92' },
-  post5db113922d297: { path: '/v1/5db113922d297', method: 'GET' },
-  post5de23bd0c283c: { path: '/v1/5de23bd0c283c' },
-  post68b82a8b48c22: { path: '/v1/68b82a8b48c22' },
-  postAdvert: { path: '/v1/5c94aa1a043e7' },
+  post5db113922d297: { path: '/v1/5db113922d297', method: 'GET', reply: type<RowsPage<GoodsRecord>>() },
+  post5de23bd0c283c: { path: '/v1/5de23bd0c283c', reply: type<ActivityPage>() },
+  post68b82a8b48c22: { path: '/v1/68b82a8b48c22', reply: type<RowsPage<GoodsRecord>>() },
+  postAdvert: { path: '/v1/5c94aa1a043e7', reply: type<AdvertRow[]>() },
   postAppShareCode: { path: '/v1/5fa28d43682fe', reply: type<ShareCodeReply>() },
   postBrandShow: { path: '/v1/5fd03fb587fcb' },
   postcity: { path: '/v1/6209d34398863' },
@@ -47,15 +48,15 @@ export const storefrontApi = defineApi('storefront', {
   postGoodsCollection: { path: '/v1/5d89f462c9c21', reply: type<CollectionState>() },
   postGoodsCommentList: { path: '/v1/5def10d71d037' },
   postGoodsGetCategoryList: { path: '/v1/5da6e49d7373a', reply: type<GoodsCategory[]>() },
-  postHomeGrid: { path: '/v1/5c98e475427d2' },
+  postHomeGrid: { path: '/v1/5c98e475427d2', reply: type<GridEntry[]>() },
   postOperationGetAds: { path: '/v1/5c94aa1a043e7' },
   postOperationgetArticleColumn: { path: '/v1/5f4a1ca007cd7' },
   postOperationGetColumn: { path: '/v1/5d63befcb25d9' },
-  postPingtaigg: { path: '/v1/5d648c8d37977' },
+  postPingtaigg: { path: '/v1/5d648c8d37977', reply: type<RowsPage<NoticeRow>>() },
   postReceiveCoupon: { path: '/v1/5d8f00ee67072', reply: type<unknown>() },
   postRecommentGoods: { path: '/v1/5fd9a32379116', reply: type<GoodsListPage>() },
   postRobRedEnvelope: { path: '/v1/620ca686809e2' },
-  postSearchHistoryRecommend: { path: '/v1/5fceea0c36333' },
+  postSearchHistoryRecommend: { path: '/v1/5fceea0c36333', reply: type<string[]>() },
   postSearchScanCode: { path: '/v1/5fcf15cb26163' },
   postShareCode: { path: '/v1/5f4373c548e0e', reply: type<ShareCodeReply>() },
   postUserAddonsSetCollection: { path: '/v1/5d89f462c9c21' },

@@ -1,0 +1,104 @@
+/** The home tab's blocks: banners, notices, grid, activity tiles, flash sale, new goods, search hints. */
+
+import type { ActivityGoods, AdvertRow, GoodsRecord } from '../../src/common/api-urls';
+import { fail, ok, paging } from '../envelope';
+import { defineHandlers } from '../handler-table';
+import type { GoodsSeed } from '../storefront/goods';
+import { gridEntries, notices, searchHints } from './seed';
+import { storeOffer } from './store-offer';
+
+const GOODS_DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
+/** Activity kinds of the activity goods list. */
+const FLASH_SALE = '1';
+const PRESALE = '3';
+
+function rowOf(g: GoodsSeed, partnerId: unknown): GoodsRecord {
+  const { content: _content, ...row } = g;
+  return { ...row, partner_id: Number(partnerId) || g.partner_id };
+}
+
+function activityRow(g: GoodsSeed, partnerId: unknown, activityId: number, endTime: number): ActivityGoods {
+  return { ...rowOf(g, partnerId), goods_id: g.id, activity_id: activityId, end_time: endTime };
+}
+
+/** Eight tenths of the shop price, worked in fen. */
+function flashPrice(g: GoodsSeed): string {
+  const fen = Math.round(Number(g.shop_price) * 100);
+  return (Math.round(fen * 0.8) / 100).toFixed(2);
+}
+
+/** The end of the demo day, so the flash sale's count-down always runs. */
+function endOfDay(): number {
+  const end = new Date();
+  end.setHours(23, 59, 59, 0);
+  return Math.floor(end.getTime() / 1000);
+}
+
+export const homeHandlers = defineHandlers('home', {
+  postAdvert: {
+    auth: 'optional',
+    handle({ params, state }) {
+      const { store, featured } = storeOffer(state.stores, params.partner_id);
+      const storeId = store?.member_id ?? 0;
+      const rows: AdvertRow[] = featured.slice(0, 3).map((g, slot) => ({
+        thumb: `/upload/home/banner-${storeId}-${g.id}-${slot}.svg`,
+        href: `${GOODS_DETAIL}?goods_id=${g.id}&sku_id=0`,
+      }));
+      return ok(rows);
+    },
+  },
+  postPingtaigg: {
+    auth: 'optional',
+    handle: () => ok({ data: notices, total: notices.length }),
+  },
+  postHomeGrid: {
+    auth: 'optional',
+    handle: () => ok(gridEntries),
+  },
+  post68b82a8b48c22: {
+    auth: 'optional',
+    handle({ params, state }) {
+      const { featured } = storeOffer(state.stores, params.partner_id);
+      const rows = featured.slice(3, 7).map((g) => rowOf(g, params.partner_id));
+      return ok({ data: rows, total: rows.length });
+    },
+  },
+  // One path serves the presale tile and the flash-sale block; `type` tells them apart.
+  post5de23bd0c283c: {
+    auth: 'optional',
+    handle({ params, state }) {
+      const { featured } = storeOffer(state.stores, params.partner_id);
+      const kind = String(params.type ?? '');
+      if (kind === PRESALE) {
+        const list = featured.slice(7, 10).map((g, i) => activityRow(g, params.partner_id, 300 + i, endOfDay()));
+        return ok({ list, total: list.length });
+      }
+      if (kind === FLASH_SALE) {
+        const list = featured
+          .slice(10, 13)
+          .map((g, i) => ({
+            ...activityRow(g, params.partner_id, 100 + i, endOfDay()),
+            activity_price: flashPrice(g),
+          }));
+        return ok({ list, total: list.length });
+      }
+      return fail('活动类型不存在');
+    },
+  },
+  // The goods list of the chosen store: `is_new` "1" keeps the new goods only.
+  post5db113922d297: {
+    auth: 'optional',
+    handle({ params, state }) {
+      const { featured } = storeOffer(state.stores, params.partner_id);
+      const chosen = String(params.is_new ?? '') === '1' ? featured.filter((g) => g.is_new === 1) : featured;
+      const { page, size } = paging(params, 'list_rows');
+      const rows = chosen.slice((page - 1) * size, page * size).map((g) => rowOf(g, params.partner_id));
+      if (rows.length === 0) return fail('暂无数据');
+      return ok({ data: rows, total: chosen.length });
+    },
+  },
+  postSearchHistoryRecommend: {
+    auth: 'optional',
+    handle: () => ok(searchHints),
+  },
+});
