@@ -32,7 +32,7 @@ test('a coupon collected in the pop-up is held at once, stays held, and a second
   });
 
   await detail.locator('.detail-coupon-row').click();
-  await expect(page.locator('.fu-coupon-three__title')).toHaveText('优惠');
+  await expect(page.locator('.fu-coupon-three .fu-popup-head__title')).toHaveText('优惠');
   await expect(ticket(page, '新人专享券')).toHaveClass(/is-used/);
   await expect(ticket(page, '水果专享券')).not.toHaveClass(/is-used/);
 

@@ -47,7 +47,7 @@ afterEach(() => unmountPages());
 describe('fu-coupon-three', () => {
   it('shows every coupon as a ticket, the held ones as held', async () => {
     const wrapper = await openPopup();
-    expect(wrapper.find('.fu-coupon-three__title').text()).toBe('优惠');
+    expect(wrapper.find('.fu-popup-head__title').text()).toBe('优惠');
     expect(tickets(wrapper).map((t) => t.find('.coupon-ticket__amount').text())).toEqual(['¥5', '¥3.5', '¥2']);
     expect(tickets(wrapper)[1]!.text()).toContain('满20元可用');
     expect(tickets(wrapper)[1]!.text()).toContain('有效期至 2030-06-30');

@@ -22,7 +22,7 @@ const isOpen = (wrapper: ReturnType<typeof mount>) =>
 describe('fu-explain', () => {
   it('shows its title and text once opened, and the shopper closes it', async () => {
     const wrapper = await openExplain('满 39 元免运费', '温馨提示');
-    expect(wrapper.find('.fu-explain__title').text()).toBe('温馨提示');
+    expect(wrapper.find('.fu-popup-head__title').text()).toBe('温馨提示');
     expect(wrapper.find('.fu-explain__body').text()).toBe('满 39 元免运费');
     await wrapper.find('.fu-explain__ok').trigger('click');
     expect(isOpen(wrapper)).toBe(false);

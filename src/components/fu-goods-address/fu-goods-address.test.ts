@@ -34,7 +34,7 @@ const isOpen = (wrapper: VueWrapper) => (wrapper.find('.van-popup').element as H
 describe('fu-goods-address', () => {
   it('writes each address whole and ticks the one the holder delivers to', async () => {
     const wrapper = await openPopup({}, 12);
-    expect(wrapper.find('.fu-goods-address__title').text()).toBe('配送至');
+    expect(wrapper.find('.fu-popup-head__title').text()).toBe('配送至');
     expect(rows(wrapper).map((r) => r.text())).toEqual([
       '浙江省杭州市西湖区文三路 1 号',
       '浙江省杭州市滨江区江南大道 9 号',

@@ -355,7 +355,7 @@ describe('the pop-ups', () => {
     await page.tap('.detail-coupon-row');
     expect(page.findAll('.fu-coupon-three .coupon-ticket')).toHaveLength(4);
     await page.tap('.fu-coupon-three .coupon-ticket:first-child');
-    await page.tap('.fu-coupon-three__close');
+    await page.tap('.fu-coupon-three .fu-popup-head__close');
     await page.tap('.detail-coupon-row');
     expect(page.findAll('.fu-coupon-three .coupon-ticket.is-used')).toHaveLength(1);
   });
@@ -379,7 +379,9 @@ describe('the pop-ups', () => {
   ])('%s opens the explanation titled %s', async (row, title, text) => {
     const page = await openDetail({ server: detailServer({ warn: '签收后请尽快冷藏' }) });
     await page.tap(row);
-    await vi.waitFor(() => expect(page.findAll('.fu-explain__title').some((t) => t.text() === title)).toBe(true));
+    await vi.waitFor(() =>
+      expect(page.findAll('.fu-explain .fu-popup-head__title').some((t) => t.text() === title)).toBe(true),
+    );
     await page.settle();
     const shown = page.findAll('.fu-explain').find((e) => e.isVisible());
     expect(shown?.text()).toContain(text);
