@@ -183,6 +183,40 @@ describe('a failed page', () => {
   });
 });
 
+describe('a refusal that only says the list ends', () => {
+  const ends = { ends: (failure: { msg: string }) => failure.msg === '暂无数据' };
+
+  it.each([
+    ['on page 1 empties the list', 0, 'empty'],
+    ['after a page keeps its rows', 25, 'done'],
+  ] as const)('%s, tells nothing and asks no further', async (_case, count, end) => {
+    const all = storeList(1, count);
+    const { app, paged, asked } = list(
+      (data) => (Number(data.page) === 1 && count > 0 ? ok({ data: all.slice(0, 10), total: 99 }) : refuse('暂无数据')),
+      { ...ends, total: (data) => data.total },
+    );
+    await paged.refresh();
+    await paged.loadMore();
+    await paged.loadMore();
+    expect([paged.state.value, paged.rows.value.length]).toEqual([end, Math.min(count, 10)]);
+    expect(app.fake.toasts).toEqual([]);
+    expect(asked()).toHaveLength(count > 0 ? 2 : 1);
+  });
+
+  it('other refusals still fail the page', async () => {
+    const { paged } = list(refuse('门店服务维护中'), ends);
+    await paged.refresh();
+    expect(paged.state.value).toBe('error');
+  });
+});
+
+it('sends no page size when the server keeps its own', async () => {
+  const { paged, asked } = list(stores(3), { sizeField: null });
+  await paged.refresh();
+  expect(asked()[0]).not.toHaveProperty('list_rows');
+  expect(asked()[0]).toMatchObject({ page: 1 });
+});
+
 it('asks with the method the list names', async () => {
   const { app, paged } = list(stores(1), { method: 'GET' });
   await paged.refresh();

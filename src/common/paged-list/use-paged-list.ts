@@ -33,8 +33,10 @@ export interface PagedListOptions<K extends ApiKey, Row> {
   pageSize?: number;
   /** Field of the page number; "page" by default. */
   pageField?: string;
-  /** Field of the page size; "list_rows" by default. */
-  sizeField?: string;
+  /** Field of the page size; "list_rows" by default; null sends none, so the server's own applies. */
+  sizeField?: string | null;
+  /** A refusal that only says there are no (more) rows, such as "暂无数据": it ends the list, it does not fail it. */
+  ends?: (failure: CallFailure) => boolean;
   /** For a key that this list asks with the other method. */
   method?: HttpMethod;
 }
@@ -66,7 +68,7 @@ function toCount(value: unknown): number {
 export function usePagedList<K extends ApiKey, Row>(key: K, options: PagedListOptions<K, Row>): PagedList<Row> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
   const pageField = options.pageField ?? 'page';
-  const sizeField = options.sizeField ?? 'list_rows';
+  const sizeField = options.sizeField === undefined ? 'list_rows' : options.sizeField;
 
   const rows = ref([]) as Ref<Row[]>;
   const state = ref<PagedListState>('more');
@@ -82,19 +84,28 @@ export function usePagedList<K extends ApiKey, Row>(key: K, options: PagedListOp
     started = true;
     state.value = 'loading';
     failure.value = undefined;
-    const fields = { ...toValue(options.fields ?? {}), [pageField]: asked, [sizeField]: pageSize };
+    const size = sizeField === null ? {} : { [sizeField]: pageSize };
+    const fields = { ...toValue(options.fields ?? {}), [pageField]: asked, ...size };
     const result = await call(key, fields, options.method ? { method: options.method } : {});
     if (mine !== generation) return;
     answered.value = true;
+    if (!result.ok && options.ends?.(result)) {
+      take(asked, [], undefined);
+      return;
+    }
     if (!result.ok) {
       failure.value = result;
       state.value = 'error';
       if (isUntold(result) && result.msg !== '') info(result.msg);
       return;
     }
-    const pageRows = options.rows(result.data, result);
-    rows.value = asked === 1 ? [...pageRows] : [...rows.value, ...pageRows];
     const total = options.total ? toCount(options.total(result.data, result)) : undefined;
+    take(asked, options.rows(result.data, result), total);
+  }
+
+  /** A page's rows land: page 1 replaces, later pages append. */
+  function take(asked: number, pageRows: Row[], total: number | undefined): void {
+    rows.value = asked === 1 ? [...pageRows] : [...rows.value, ...pageRows];
     // A page without rows ends the list, whatever a total says.
     const more = pageRows.length > 0 && (total === undefined ? pageRows.length >= pageSize : rows.value.length < total);
     if (more) {
