@@ -297,6 +297,20 @@ export interface CanvasService {
   loadImage(src: string): Promise<Result<LoadedImage>>;
 }
 
+// ---------------------------------------------------------------- element measuring
+/** An element's box as laid out, in px, relative to the viewport. */
+export interface ElementRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface MeasureService {
+  /** The element's box; undefined while it is not laid out (not in the page, or hidden). */
+  boundingClientRect(element: Element): ElementRect | undefined;
+}
+
 // ---------------------------------------------------------------- sharing
 export interface ShareOptions {
   provider: 'weixin' | 'qq' | 'system';
@@ -351,6 +365,7 @@ export interface Platform {
   media: MediaService;
   share: ShareService;
   canvas: CanvasService;
+  measure: MeasureService;
   clock: ClockService;
   history: HistoryService;
 }

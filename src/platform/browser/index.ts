@@ -6,6 +6,7 @@ import { createClock } from './clock';
 import { createDevice } from './device';
 import { createHistory } from './history';
 import { createLocation } from './location';
+import { createMeasure } from './measure';
 import { createMedia } from './media';
 import { createNetwork } from './network';
 import { createShare } from './share';
@@ -28,6 +29,7 @@ export function createBrowserPlatform(): Platform {
     media: createMedia(),
     share: createShare(ui),
     canvas: createCanvas(),
+    measure: createMeasure(),
     clock: createClock(),
     history: createHistory(),
   };

@@ -7,6 +7,7 @@ import type {
   HttpRequestOptions,
   HttpResponse,
   LocationService,
+  MeasureService,
   MediaService,
   ModalOptions,
   ModalResult,
@@ -152,6 +153,7 @@ const SYNC = new Set<string>([
   'account.isAppInstalled',
   'media.previewImage',
   'canvas.getContext',
+  'measure.boundingClientRect',
   'clock.now',
   'clock.setTimeout',
   'clock.clearTimeout',
@@ -353,6 +355,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
 
   const share: ShareService = { share: async () => ({ ok: true }) };
 
+  // Nothing is laid out without a browser: a test scripts the boxes it needs.
+  const measure: MeasureService = { boundingClientRect: () => undefined };
+
   const history: HistoryService = {
     current: () => entries[index] ?? '',
     push(entry) {
@@ -410,6 +415,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     media: instrument('media', media),
     share: instrument('share', share),
     canvas: instrument('canvas', createFakeCanvas()),
+    measure: instrument('measure', measure),
     clock: fakeClock,
     history: fakeHistory as FakeHistory,
     calls,
