@@ -4,6 +4,7 @@ import { accountHandlers } from './account/handlers';
 import { addressHandlers } from './address/handlers';
 import { cartHandlers } from './cart/handlers';
 import { couponHandlers } from './coupon/handlers';
+import { favoritesHandlers } from './favorites/handlers';
 import { frameHandlers } from './frame/handlers';
 import { goodsListHandlers } from './goods-list/handlers';
 import { goodsHandlers } from './goods/handlers';
@@ -27,6 +28,7 @@ export const apiHandlers = mergeHandlers(
   goodsHandlers,
   goodsListHandlers,
   homeHandlers,
+  favoritesHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

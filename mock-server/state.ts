@@ -8,6 +8,7 @@ import { accountState } from './account/state';
 import { addressState } from './address/state';
 import { cartState } from './cart/state';
 import { joinDisjoint } from './disjoint';
+import { favoritesState } from './favorites/state';
 import { frameState } from './frame/state';
 import { goodsState } from './goods/state';
 import { profileState } from './profile/state';
@@ -24,6 +25,7 @@ export function createState() {
     profileState(),
     uploadState(),
     goodsState(),
+    favoritesState(),
   ]);
 }
 

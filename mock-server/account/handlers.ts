@@ -7,6 +7,7 @@ import type { LoginReply, UserInfo } from '../../src/common/api-urls';
 import { fail, ok, type Success } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
+import { footprintCount } from '../favorites/footprints';
 import type { MockState } from '../state';
 import { validate } from '../../src/common/validate';
 import { profileFieldsOf } from '../profile/profile-fields';
@@ -32,8 +33,8 @@ function userInfoOf(state: MockState, user: UserRecord): UserInfo {
     empirical: user.empirical,
     level_info: levelInfo,
     is_wiped_user: user.is_wiped_user,
-    collection_count: 0,
-    browse_count: 0,
+    collection_count: state.favourites.get(user.id)?.size ?? 0,
+    browse_count: footprintCount(state, user.id),
     coupopn_count: state.heldCoupons.get(user.id)?.size ?? 0,
     ...profileFieldsOf(state, user.id),
   };

@@ -3,6 +3,7 @@
 import type { CouponRecord, GoodsComment, GoodsDetail } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
 import { fail, ok } from '../envelope';
+import { recordFootprint } from '../favorites/footprints';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
@@ -48,12 +49,14 @@ function detailOf(goods: GoodsSeed, state: MockState, user: UserRecord | undefin
 }
 
 export const goodsHandlers = defineHandlers('goods', {
-  // Logged out the goods still shows, without the user's favourite and coupons.
+  // Logged out the goods still shows, without the user's favourite and coupons; logged in the visit is a footprint.
   getGoodsDetail: {
     auth: 'optional',
     handle({ params, state, user }) {
       const goods = findGoods(params.goods_id);
-      return goods ? ok(detailOf(goods, state, user)) : fail(GONE);
+      if (!goods) return fail(GONE);
+      if (user) recordFootprint(state, user.id, goods.id);
+      return ok(detailOf(goods, state, user));
     },
   },
   postGoodsCollection: userHandler(({ params, state, user }) => {

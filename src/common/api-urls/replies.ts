@@ -179,3 +179,31 @@ export interface GoodsCategory {
   child?: GoodsCategory[];
   children?: GoodsCategory[];
 }
+
+/** One entry of the user's collections: a favourite goods, a followed shop or a footprint. */
+export interface CollectionRecord {
+  /** The entry's id, by which it is taken out. */
+  aid?: Loose;
+  id?: Loose;
+  /** The goods an entry of goods stands for. */
+  goods_id?: Loose;
+  /** The merchant a followed shop stands for. */
+  partner_id?: Loose;
+  collect_img?: string;
+  collect_title?: string;
+  shop_price?: Loose;
+  sales_sum?: Loose;
+  collect_num?: Loose;
+}
+
+/** A page of collection entries: rows in `data`. */
+export interface CollectionPage {
+  data?: CollectionRecord[];
+  total?: Loose;
+}
+
+/** The footprints of one day ("YYYY-MM-DD"), newest first. */
+export interface FootprintDay {
+  day?: string;
+  list?: CollectionRecord[];
+}

@@ -1,0 +1,30 @@
+/** Collection entries as the lists send them. */
+
+import type { CollectionRecord } from '../../src/common/api-urls';
+import type { StoreSeed } from '../storefront/stores';
+import type { GoodsSeed } from '../storefront/goods';
+
+export function goodsRow(goods: GoodsSeed): CollectionRecord {
+  return {
+    aid: goods.id,
+    id: goods.id,
+    goods_id: goods.id,
+    collect_img: goods.thumb,
+    collect_title: goods.name,
+    shop_price: goods.shop_price,
+    sales_sum: goods.sales_sum,
+  };
+}
+
+/** A followed store; its month's sales and followers are made up from its id, stable across runs. */
+export function shopRow(aid: number, store: StoreSeed): CollectionRecord {
+  return {
+    aid,
+    id: aid,
+    partner_id: store.member_id,
+    collect_img: store.store_logo,
+    collect_title: store.store_name,
+    sales_sum: 1200 + store.id * 137,
+    collect_num: 300 + store.id * 41,
+  };
+}
