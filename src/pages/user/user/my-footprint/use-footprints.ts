@@ -1,0 +1,180 @@
+/**
+ * The footprints of a date range, grouped by day: selected in edit mode row by row, a day at a
+ * time or all at once, and deleted. A new range asks again; a reply to an earlier ask is dropped.
+ */
+import { computed, ref } from 'vue';
+import dayjs from 'dayjs';
+import { platform, routeUrl } from '@/platform';
+import { useAppStore } from '@/common/store/app-store';
+import { info } from '@/common/helpers/message';
+import { navigateTo, navigateToLogin } from '@/common/helpers/navigation';
+import { call, isUntold, type CallFailure } from '@/common/request';
+import { DAY_FORMAT, type DayRange } from '../components/calendar-cells';
+import {
+  aidOf,
+  COLLECTION_TYPE,
+  entriesOf,
+  goodsIdOf,
+  isRecord,
+  listOf,
+  removeEntries,
+  shown,
+  type CollectionEntry,
+} from '../components/collection-entries';
+
+const GOODS_DETAIL = routeUrl('/pages/goods/goodsdetail/goods-detail/index');
+/** The range shown first: the last week, today included. */
+export const FIRST_RANGE_DAYS = 7;
+
+export interface FootprintGroup {
+  day: string;
+  rows: CollectionEntry[];
+}
+
+/** Days of the reply that hold rows, in the order sent. */
+function groupsOf(data: unknown): FootprintGroup[] {
+  return listOf(data)
+    .filter(isRecord)
+    .map((group) => ({ day: shown(group.day), rows: entriesOf(group.list) }))
+    .filter((group) => group.rows.length > 0);
+}
+
+export function useFootprints() {
+  const store = useAppStore();
+  const today = dayjs(platform.clock.now());
+  const todayText = today.format(DAY_FORMAT);
+  const start_time = ref(today.subtract(FIRST_RANGE_DAYS - 1, 'day').format(DAY_FORMAT));
+  const end_time = ref(todayText);
+  const listData = ref<FootprintGroup[]>([]);
+  const isInit = ref(true);
+  const failure = ref<CallFailure>();
+  const isShow = ref(false);
+  const showDel = ref(0);
+  const deleting = ref(false);
+  let asked = 0;
+  let loadedRange = '';
+
+  const allRows = computed(() => listData.value.flatMap((group) => group.rows));
+  const len = computed(() => allRows.value.length);
+  const num = computed(() => allRows.value.filter((row) => row.isSelect).length);
+  const selectId = computed(() =>
+    Object.fromEntries(
+      listData.value.map((group) => [group.day, group.rows.filter((row) => row.isSelect).map(aidOf)] as const),
+    ),
+  );
+  const isEqual = computed(() => len.value > 0 && num.value === len.value);
+  const edit = computed(() => (showDel.value ? '完成' : '编辑'));
+  const selectAllFont = computed(() => (isEqual.value ? '取消全选' : '全选'));
+  const range = computed<DayRange>(() => ({ start: start_time.value, end: end_time.value }));
+
+  async function getList(): Promise<void> {
+    const mine = ++asked;
+    loadedRange = `${start_time.value}~${end_time.value}`;
+    isInit.value = true;
+    failure.value = undefined;
+    const reply = await call('postFootprint', { start_time: start_time.value, end_time: end_time.value });
+    if (mine !== asked) return;
+    isInit.value = false;
+    if (!reply.ok) {
+      failure.value = reply;
+      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+      return;
+    }
+    listData.value = groupsOf(reply.data);
+    if (len.value === 0) showDel.value = 0;
+  }
+
+  function load(): void {
+    if (!store.isLogin) {
+      void navigateToLogin();
+      return;
+    }
+    void getList();
+  }
+
+  function showSelect(): void {
+    showDel.value = showDel.value ? 0 : 1;
+  }
+
+  function isDayChosen(group: FootprintGroup): boolean {
+    return (selectId.value[group.day]?.length ?? 0) === group.rows.length;
+  }
+
+  /** A day's heading in edit mode: every row of the day, or none when all were selected. */
+  function dataChange(group: FootprintGroup): void {
+    if (!showDel.value) return;
+    const select = !isDayChosen(group);
+    for (const row of group.rows) row.isSelect = select;
+  }
+
+  function checkChange(row: CollectionEntry): void {
+    row.isSelect = !row.isSelect;
+  }
+
+  function selectAll(): void {
+    const select = !isEqual.value;
+    for (const row of allRows.value) row.isSelect = select;
+  }
+
+  function navToDetail(row: CollectionEntry): void {
+    if (showDel.value) {
+      checkChange(row);
+      return;
+    }
+    void navigateTo({ url: GOODS_DETAIL, params: { goods_id: goodsIdOf(row), sku_id: 0 } });
+  }
+
+  async function del(): Promise<void> {
+    if (deleting.value) return;
+    deleting.value = true;
+    const chosen = allRows.value.filter((row) => row.isSelect).map(aidOf);
+    const removed = await removeEntries(COLLECTION_TYPE.footprints, chosen, '确定删除选中的足迹吗？');
+    deleting.value = false;
+    if (!removed) return;
+    listData.value = listData.value
+      .map((group) => ({ ...group, rows: group.rows.filter((row) => !row.isSelect) }))
+      .filter((group) => group.rows.length > 0);
+    if (len.value === 0) showDel.value = 0;
+  }
+
+  function chooseTime(next: DayRange): void {
+    start_time.value = next.start;
+    end_time.value = next.end;
+  }
+
+  /** The calendar closed: a range other than the one shown is asked for. */
+  function closePopup(): void {
+    isShow.value = false;
+    if (`${start_time.value}~${end_time.value}` !== loadedRange) void getList();
+  }
+
+  return {
+    today: todayText,
+    start_time,
+    end_time,
+    range,
+    listData,
+    selectId,
+    len,
+    num,
+    isInit,
+    failure,
+    isShow,
+    showDel,
+    edit,
+    selectAllFont,
+    isEqual,
+    load,
+    retry: getList,
+    showSelect,
+    isDayChosen,
+    dataChange,
+    checkChange,
+    selectAll,
+    navToDetail,
+    del,
+    chooseTime,
+    closePopup,
+    openCalendar: () => (isShow.value = true),
+  };
+}
