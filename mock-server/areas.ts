@@ -3,6 +3,7 @@
 import { accountHandlers } from './account/handlers';
 import { addressHandlers } from './address/handlers';
 import { cartHandlers } from './cart/handlers';
+import { catalogueHandlers } from './catalogue/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { favoritesHandlers } from './favorites/handlers';
 import { frameHandlers } from './frame/handlers';
@@ -28,6 +29,7 @@ export const apiHandlers = mergeHandlers(
   goodsHandlers,
   goodsListHandlers,
   homeHandlers,
+  catalogueHandlers,
   favoritesHandlers,
 );
 

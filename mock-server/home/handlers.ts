@@ -1,7 +1,7 @@
-/** The home tab's blocks: banners, notices, grid, activity tiles, flash sale, new goods, search hints. */
+/** The home tab's blocks: banners, notices, grid, activity tiles, flash sale, search hints (its new goods are the catalogue's goods list). */
 
 import type { ActivityGoods, AdvertRow, GoodsRecord } from '../../src/common/api-urls';
-import { fail, ok, paging } from '../envelope';
+import { fail, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import type { GoodsSeed } from '../storefront/goods';
 import { gridEntries, notices, searchHints } from './seed';
@@ -83,18 +83,6 @@ export const homeHandlers = defineHandlers('home', {
         return ok({ list, total: list.length });
       }
       return fail('活动类型不存在');
-    },
-  },
-  // The goods list of the chosen store: `is_new` "1" keeps the new goods only.
-  post5db113922d297: {
-    auth: 'optional',
-    handle({ params, state }) {
-      const { featured } = storeOffer(state.stores, params.partner_id);
-      const chosen = String(params.is_new ?? '') === '1' ? featured.filter((g) => g.is_new === 1) : featured;
-      const { page, size } = paging(params, 'list_rows');
-      const rows = chosen.slice((page - 1) * size, page * size).map((g) => rowOf(g, params.partner_id));
-      if (rows.length === 0) return fail('暂无数据');
-      return ok({ data: rows, total: chosen.length });
     },
   },
   postSearchHistoryRecommend: {

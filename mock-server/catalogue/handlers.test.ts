@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMockServer, type MockServer } from '../core';
+import { categories } from '../storefront/categories';
+import { goods } from '../storefront/goods';
+import { stores } from '../storefront/stores';
+import { ask } from '../test-support';
+import { GOODS_PAGE_SIZE } from './handlers';
+
+let server: MockServer;
+beforeEach(() => {
+  server = createMockServer();
+});
+
+const [hubin, wulin] = stores;
+const HUBIN = hubin!.member_id;
+const WULIN = wulin!.member_id;
+
+/** Every page of a category list, asked as the category tab asks it: GET, `page` alone. */
+async function wholeList(fields: Record<string, unknown>) {
+  const pages = [];
+  for (let page = 1; page < 20; page++) {
+    const reply = await ask(server, 'post5db113922d297', { keyword: '', ...fields, page }, { method: 'GET' });
+    pages.push(reply);
+    if (reply.code !== 1) break;
+  }
+  return pages;
+}
+
+type Seed = (typeof goods)[number];
+
+const ids = (pages: Awaited<ReturnType<typeof wholeList>>) => pages.flatMap((p) => p.data.data?.map((g) => g.id) ?? []);
+
+describe('category tree', () => {
+  it('answers every first-level node with its second level, each with its (empty) third level', async () => {
+    const { code, data } = await ask(server, 'postGoodsGetCategoryList', { flag: 1, partner_id: HUBIN });
+    expect(code).toBe(1);
+    expect(data.map((node) => node.name)).toEqual(categories.map((c) => c.name));
+    for (const node of data) {
+      expect(node.child?.length).toBeGreaterThan(0);
+      expect(node.child?.every((c) => Array.isArray(c.children) && c.thumb !== '')).toBe(true);
+    }
+    expect(data[0]).not.toHaveProperty('shape');
+  });
+});
+
+describe('category goods list', () => {
+  it('pages by its own size, counting the whole list, and ends with "暂无数据"', async () => {
+    const pages = await wholeList({ cid: 11, sort: '1', order: 'desc', partner_id: HUBIN });
+    const last = pages.at(-1)!;
+    expect(last).toMatchObject({ code: 0, msg: '暂无数据' });
+    const answered = pages.slice(0, -1);
+    expect(answered.every((p) => Number(p.data.total) === ids(pages).length)).toBe(true);
+    expect(answered.every((p) => (p.data.data?.length ?? 0) <= GOODS_PAGE_SIZE)).toBe(true);
+    expect(answered.length).toBeGreaterThan(1);
+    expect(pages.flatMap((p) => p.data.data ?? []).every((g) => g.cid === 11 && g.partner_id === HUBIN)).toBe(true);
+  });
+
+  it.each([
+    ['sales, most first', '2', 'desc', (a: Seed, b: Seed) => b.sales_sum - a.sales_sum],
+    ['sales, fewest first', '2', 'asc', (a: Seed, b: Seed) => a.sales_sum - b.sales_sum],
+    ['price, cheapest first', '3', 'asc', (a: Seed, b: Seed) => Number(a.shop_price) - Number(b.shop_price)],
+    ['price, dearest first', '3', 'desc', (a: Seed, b: Seed) => Number(b.shop_price) - Number(a.shop_price)],
+  ])('sorts by %s across pages', async (_case, sort, order, compare) => {
+    const listed = ids(await wholeList({ cid: 1, sort, order }));
+    const expected = goods.filter((g) => g.category_id === 1).sort((a, b) => compare(a, b) || a.id - b.id);
+    expect(listed).toEqual(expected.map((g) => g.id));
+  });
+
+  it('the chosen store decides the goods: two stores list different goods of a category', async () => {
+    const of = async (partner_id: number) => ids(await wholeList({ cid: 1, sort: '2', order: 'desc', partner_id }));
+    const [first, second] = [await of(HUBIN), await of(WULIN)];
+    expect(first).not.toEqual(second);
+    expect(first.length).toBeGreaterThan(0);
+    expect(second.length).toBeGreaterThan(0);
+  });
+
+  it('answers the home tab new goods of the store by POST, sized by list_rows', async () => {
+    const { data } = await ask(server, 'post5db113922d297', { page: 1, list_rows: 3, is_new: '1', partner_id: WULIN });
+    expect(data.data).toHaveLength(3);
+    expect(data.data?.every((g) => g.is_new === 1 && g.partner_id === WULIN)).toBe(true);
+  });
+});
