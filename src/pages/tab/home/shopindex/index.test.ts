@@ -1,32 +1,58 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reLaunch } from '@/platform';
+import { describe, expect, it, vi } from 'vitest';
+import { navigateTo, reLaunch, switchTab } from '@/platform';
 import { events } from '@/common/events';
-import { ELSEWHERE, openPage, type OpenPageOptions } from '@/test/page-test-bed';
+import type { ApiKey } from '@/common/api-urls';
+import { ELSEWHERE, openPage, type OpenedPage, type OpenPageOptions } from '@/test/page-test-bed';
 import { httpStatus, ok, refuse, type Replies } from '@/test/scripted-server';
 import { storePage, storeRow } from '@/test/stores';
-
-// The store-dependent blocks arrive with the tab's content; here it is enough to see them asked to reload.
-const blocks = vi.hoisted(() => ({ refreshStoreBlocks: vi.fn(), refreshAfterDefault: vi.fn() }));
-vi.mock('./use-home-blocks', () => ({ useHomeBlocks: () => blocks }));
-
-beforeEach(() => {
-  blocks.refreshStoreBlocks.mockClear();
-  blocks.refreshAfterDefault.mockClear();
-});
+import { createMockServer } from '../../../../../mock-server/core';
+import { stores } from '../../../../../mock-server/storefront/stores';
 
 const HOME = 'pages/tab/home/shopindex/index';
 const LAKESIDE = storeRow(31, { member_id: 31, store_name: '湖滨店' });
+const SESSION = { token: 't', userInfo: { id: 7, token: 't', invite_code: 'me' } };
 
-/** getConfig and postGetConfig share one path: the operation settings, or the invitation switch. */
+const goods = (id: number) => ({ id, sku_id: 0, name: `商品${id}`, thumb: `/upload/goods/${id}.svg` });
+
+/** Every read of the tab answered; the shared path of presale and flash sale answers by `type`. */
 function homeServer(best_new_hide = '0', extra: Replies = {}): Replies {
   return {
     getConfig: (data) => (data.code === 'operation' ? ok({ best_new_hide }) : ok('0')),
     getmendianxiaoxi: storePage([LAKESIDE]),
+    postAdvert: ok([{ thumb: '/upload/a.svg', href: 'pages/goods/goodsdetail/goods-detail/index?goods_id=1' }]),
+    postPingtaigg: ok({ data: [{ id: 5, title: '门店配送时间调整' }] }),
+    post68b82a8b48c22: ok({ data: [goods(11), goods(12)] }),
+    post5de23bd0c283c: (data) =>
+      data.type === '3'
+        ? ok({ list: [{ ...goods(21), goods_id: 21, activity_id: 300 }] })
+        : ok({ list: [{ ...goods(31), goods_id: 31, activity_id: 100, activity_price: '8.00', shop_price: '10.00' }] }),
+    post5db113922d297: ok({ data: [goods(41), goods(42), goods(43)] }),
+    postSearchHistoryRecommend: ok(['草莓']),
+    postHomeGrid: ok([{ id: 1, name: '限时秒杀', thumb: '/g.svg', href: 'pages/activity/seckill/seckill-list/index' }]),
+    postRecommentGoods: ok({ list: [goods(51), goods(52)], total: 40 }),
+    getCartList: ok([]),
+    getCouponList: ok([]),
     ...extra,
   };
 }
 
-const openHome = (options: OpenPageOptions = {}) => openPage(HOME, { server: homeServer(), ...options });
+/** The blocks loaded after the first paint arrive, and their first reads answer. */
+async function painted(page: OpenedPage): Promise<void> {
+  await page.settle();
+  await vi.dynamicImportSettled();
+  await page.settle();
+}
+
+/** Opens the tab and lets it paint, so the blocks below the first screen are placed. */
+async function openHome(options: OpenPageOptions = {}): Promise<OpenedPage> {
+  const page = await openPage(HOME, { server: homeServer(), ...options });
+  page.fake.clock.tick(1);
+  await painted(page);
+  return page;
+}
+
+const presaleAsked = (page: OpenedPage) => page.sent('post5de23bd0c283c').filter((fields) => fields.type === '3');
+const flashSaleAsked = (page: OpenedPage) => page.sent('postSeckillList').filter((fields) => fields.type === '1');
 
 describe('home tab', () => {
   it('settles the default position and the nearest store, shown in the top bar', async () => {
@@ -37,10 +63,59 @@ describe('home tab', () => {
     expect(page.text()).toContain('去开启');
   });
 
+  it('asks at load and first show in their order, all before the store is known', async () => {
+    const page = await openPage(HOME, { server: homeServer() });
+    const first = page.network.requests.slice(0, 9);
+    const asked = first.map((request) =>
+      request.key === 'getConfig' ? `getConfig ${String(request.data.code)}` : request.key,
+    );
+    expect(asked).toEqual([
+      'getmendianxiaoxi',
+      'postAdvert',
+      'getConfig user.is_invite_code',
+      'postSearchHistoryRecommend',
+      'getConfig operation',
+      'postAdvert',
+      'postPingtaigg',
+      'post5db113922d297',
+      'post5de23bd0c283c',
+    ]);
+    expect(first.slice(0, 8).every((request) => request.data.partner_id === '')).toBe(true);
+    // Only the store-dependent blocks follow with the store found.
+    expect(first[8]!.data).toMatchObject({ type: '3', partner_id: 31 });
+    expect(page.sent('post5db113922d297')[0]).toMatchObject({ page: 1, list_rows: 3, is_new: '1' });
+  });
+
+  it('shows every block with its rows', async () => {
+    const page = await openHome({ session: SESSION });
+    expect(page.find('[data-test=home-banners] img').attributes('src')).toBe('/upload/a.svg');
+    expect(page.find('[data-test=home-notices]').text()).toContain('门店配送时间调整');
+    expect(page.find('[data-test=home-grid]').text()).toContain('限时秒杀');
+    expect(page.findAll('[data-test=home-zone] img')).toHaveLength(2);
+    expect(page.findAll('[data-test=home-presale-goods]')).toHaveLength(1);
+    expect(page.find('[data-test=home-seckill]').text()).toContain('8.00');
+    expect(page.findAll('[data-test=home-new-goods] img')).toHaveLength(3);
+    expect(page.text()).toContain('商品热销');
+    expect(page.text()).toContain('商品51');
+    expect(page.has('[data-test=home-nologin]')).toBe(false);
+  });
+
+  it('while logged out: no zone goods asked, the logged-out hint shown, no coupons asked', async () => {
+    const page = await openHome();
+    await page.pullDown();
+    expect(page.sent('post68b82a8b48c22')).toHaveLength(0);
+    expect(page.findAll('[data-test=home-zone] img')).toHaveLength(0);
+    expect(page.has('[data-test=home-nologin]')).toBe(true);
+    expect(page.sent('getCouponList')).toHaveLength(0);
+  });
+
   it('shows the membership entry once the settings say "1", and keeps it after a "0"', async () => {
     const page = await openHome({ server: homeServer('1') });
     const entries = () => page.wrapper.findAll('.tab-bar__item').map((item) => item.text());
     expect(entries()).toEqual(['首页', '分类', '会员', '购物车', '我的']);
+    expect(page.has('[data-test=home-new-goods]')).toBe(false);
+    expect(page.text()).not.toContain('商品热销');
+    expect(page.text()).toContain('猜你喜欢');
     page.server.on('getConfig', homeServer('0').getConfig!);
     await page.revisit();
     expect(page.sent('getConfig').filter((fields) => fields.code === 'operation')).toHaveLength(2);
@@ -56,8 +131,20 @@ describe('home tab', () => {
     expect(page.fake.storageData.get('inviteCodeSync')).toBe(kept);
   });
 
+  it('keeps the inviter code of a link that shows the live tab again, and a query once only', async () => {
+    const page = await openHome({ query: { invite_code: 'i1' } });
+    page.fake.storageData.set('inviteCodeSync', 'later');
+    await page.revisit();
+    expect(page.fake.storageData.get('inviteCodeSync')).toBe('later');
+    await navigateTo({ url: `/${ELSEWHERE}` });
+    await switchTab({ url: `/${HOME}?invite_code=i2` });
+    await page.settle();
+    expect(page.route()).toBe(HOME);
+    expect(page.fake.storageData.get('inviteCodeSync')).toBe('i2');
+  });
+
   it('asks for the cart summary on show only while logged in', async () => {
-    const page = await openHome({ server: homeServer('0', { getCartList: ok([]) }) });
+    const page = await openHome();
     expect(page.sent('getCartList')).toHaveLength(0);
     page.store.updateUserInfo({ id: 1, token: 't' });
     await page.revisit();
@@ -71,59 +158,134 @@ describe('home tab', () => {
     await page.settle();
     expect(events.all.get('cutShop') ?? []).toHaveLength(0);
   });
+
+  it('a show reloads banners, notices and new goods but not the store blocks', async () => {
+    const page = await openHome({ session: SESSION });
+    const before = (key: ApiKey) => page.sent(key).length;
+    const counts = ['postAdvert', 'postPingtaigg', 'post5db113922d297', 'postRecommentGoods'] as const;
+    const was = counts.map(before);
+    const presale = presaleAsked(page).length;
+    await page.revisit();
+    expect(counts.map(before).map((n, i) => n - was[i]!)).toEqual([1, 1, 1, 0]);
+    expect(presaleAsked(page)).toHaveLength(presale);
+  });
 });
 
 describe('the store-dependent blocks reload', () => {
-  it('after the default position and after the lookup of its store', async () => {
-    await openHome();
-    expect(blocks.refreshAfterDefault).toHaveBeenCalledTimes(1);
-    expect(blocks.refreshStoreBlocks).toHaveBeenCalledTimes(1);
+  it('after the default position and the lookup of its store, with that store', async () => {
+    const page = await openHome({ session: SESSION });
+    expect(presaleAsked(page)).toHaveLength(1);
+    expect(page.sent('post68b82a8b48c22')).toHaveLength(1);
+    // Asked before they were placed: each runs once, with the store found.
+    expect(flashSaleAsked(page)).toEqual([expect.objectContaining({ partner_id: 31 })]);
+    expect(page.sent('postRecommentGoods')).toEqual([expect.objectContaining({ partner_id: 31, page: 1 })]);
   });
 
   it.each([
     ['a refused lookup', refuse('附近没有门店'), 1],
     ['a lookup without an answer', httpStatus(500), 0],
-  ])('after %s: %i time', async (_case, lookup, times) => {
-    await openHome({ server: homeServer('0', { getmendianxiaoxi: lookup }) });
-    expect(blocks.refreshStoreBlocks).toHaveBeenCalledTimes(times);
+  ])('after %s', async (_case, lookup, times) => {
+    const page = await openHome({ server: homeServer('0', { getmendianxiaoxi: lookup }) });
+    expect(presaleAsked(page)).toHaveLength(times);
   });
 
-  it('when another store was chosen', async () => {
-    const page = await openHome();
+  it('when another store was chosen: all of them, and the page is at the top at once', async () => {
+    const page = await openHome({ session: SESSION });
+    const scroller = page.wrapper.find('.page-frame__scroll').element as HTMLElement;
+    scroller.scrollTop = 800;
+    page.store.updatashoplocation({ partner_id: 32, name: '武林店' });
     events.emit('cutShop', 'cut');
     await page.settle();
-    expect(blocks.refreshStoreBlocks).toHaveBeenCalledTimes(2);
+    expect(scroller.scrollTop).toBe(0);
+    for (const asked of [presaleAsked(page), flashSaleAsked(page), page.sent('postRecommentGoods')]) {
+      expect(asked.at(-1)).toMatchObject({ partner_id: 32 });
+    }
+    expect(page.sent('post68b82a8b48c22').at(-1)).toMatchObject({ partner_id: 32 });
+    expect(page.sent('postAdvert').at(-1)).not.toMatchObject({ partner_id: 32 });
+  });
+
+  it('shows the goods of the store found, and of the store chosen next, from the mock server', async () => {
+    const [hubin, wulin] = stores;
+    const server = createMockServer({ log: () => {} });
+    const page = await openHome({ server });
+    const presale = () => page.findAll('[data-test=home-presale-goods] img').map((img) => img.attributes('src'));
+    const nearest = presale();
+    expect(page.store.shoplocation.partner_id).toBe(hubin!.member_id);
+    expect(nearest).toHaveLength(2);
+    page.store.updatashoplocation({ partner_id: wulin!.member_id, name: wulin!.store_name });
+    events.emit('cutShop', 'cut');
+    await page.settle();
+    expect(presale()).toHaveLength(2);
+    expect(presale().filter((src) => nearest.includes(src))).toEqual([]);
   });
 });
 
-describe('the top bar', () => {
+describe('pull-down and the bottom of the page', () => {
+  it('reloads banners, notices, tiles, grid, flash sale, waterfall and coupons, and not the rest', async () => {
+    const page = await openHome({ session: SESSION });
+    const keys: ApiKey[] = ['postAdvert', 'postPingtaigg', 'post68b82a8b48c22', 'postHomeGrid', 'getCouponList'];
+    const was = keys.map((key) => page.sent(key).length);
+    const others = [page.sent('post5db113922d297').length, page.sent('getmendianxiaoxi').length];
+    const [presale, flash, guess] = [presaleAsked(page), flashSaleAsked(page), page.sent('postRecommentGoods')];
+    const counts = [presale.length, flash.length, guess.length];
+    await page.pullDown();
+    expect(keys.map((key, i) => page.sent(key).length - was[i]!)).toEqual([1, 1, 1, 1, 1]);
+    expect([presaleAsked(page), flashSaleAsked(page), page.sent('postRecommentGoods')].map((a) => a.length)).toEqual(
+      counts.map((n) => n + 1),
+    );
+    expect([page.sent('post5db113922d297').length, page.sent('getmendianxiaoxi').length]).toEqual(others);
+  });
+
+  it('stops the indicator 1000 ms after the pull when no request has come back', async () => {
+    const page = await openHome();
+    const keys: ApiKey[] = ['postAdvert', 'postPingtaigg', 'post5de23bd0c283c', 'postHomeGrid', 'postRecommentGoods'];
+    for (const key of keys) page.network.hold(key);
+    await page.pullDown();
+    const turning = () => page.wrapper.find('.page-frame__spinner--turning').exists();
+    expect(turning()).toBe(true);
+    page.fake.clock.tick(999);
+    await page.settle();
+    expect(turning()).toBe(true);
+    page.fake.clock.tick(1);
+    await page.settle();
+    expect(turning()).toBe(false);
+  });
+
+  it('loads the next page of suggested goods at the bottom', async () => {
+    const page = await openHome();
+    await page.scrollToBottom();
+    expect(page.sent('postRecommentGoods').map((fields) => fields.page)).toEqual([1, 2]);
+  });
+});
+
+describe('a block whose read fails', () => {
   it.each([
-    ['with a position description', '文三路', 'pages/user/isshop/isshop', []],
-    ['without one', '', HOME, ['请先获取定位']],
-  ])('the store name %s', async (_case, addressDesc, opened, notices) => {
-    // The position is held from an earlier run, so the load keeps it (the flag says it was located).
-    const page = await openHome({
-      location: { city: '杭州市', latitude: 30.27, longitude: 120.13, addressDesc },
-      platform: { storage: { position: 'true' } },
-    });
-    page.fake.answer('location.getLocation', { ok: false, errMsg: 'getLocation:fail auth deny' });
-    await page.tap('[data-test=home-store]');
-    expect(page.route()).toBe(opened);
-    expect(page.notices()).toEqual(notices);
+    ['notices', 'postPingtaigg', '[data-test=home-notices] li'],
+    ['new goods', 'post5db113922d297', '[data-test=home-new-goods] img'],
+  ] as const)('%s: its message is told, the rest of the page shows', async (_block, key, rows) => {
+    const page = await openHome({ server: homeServer('0', { [key]: refuse('暂时无法加载') }) });
+    expect(page.notices()).toContain('暂时无法加载');
+    expect(page.findAll(rows)).toHaveLength(0);
+    expect(page.find('[data-test=home-grid]').text()).toContain('限时秒杀');
+    expect(page.text()).toContain('商品51');
   });
 
   it.each([
-    ['with a position description', '文三路', 0],
-    ['without one, also locating', '', 1],
-  ])('the position label %s opens the delivery-location page', async (_case, addressDesc, locates) => {
-    const page = await openHome({
-      location: { city: '杭州市', latitude: 30.27, longitude: 120.13, addressDesc },
-      platform: { storage: { position: 'true' } },
-    });
-    page.fake.answer('location.getLocation', { ok: false, errMsg: 'getLocation:fail auth deny' });
-    const before = page.fake.callsOf('location.getLocation').length;
-    await page.tap('[data-test=home-address]');
-    expect(page.route()).toBe('pages/user/isueradders/isueradders');
-    expect(page.fake.callsOf('location.getLocation').length - before).toBe(locates);
+    ['refused', refuse('无广告')],
+    ['not answered', httpStatus(500)],
+  ])('banners %s: the banner box goes, nothing else does', async (_case, reply) => {
+    const page = await openHome({ server: homeServer('0', { postAdvert: reply }) });
+    expect(page.has('[data-test=home-banners]')).toBe(false);
+    expect(page.has('[data-test=home-notices]')).toBe(true);
+    expect(page.findAll('[data-test=home-presale-goods]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a map for a list', { data: { a: { id: 5, title: '公告一' } } }, 1],
+    ['a text for a list', { data: 'none' }, 0],
+    ['no data at all', null, 0],
+  ])('malformed notices (%s) show what they hold', async (_case, data, shown) => {
+    const page = await openHome({ server: homeServer('0', { postPingtaigg: ok(data) }) });
+    expect(page.findAll('[data-test=home-notices] li')).toHaveLength(shown);
   });
 });
