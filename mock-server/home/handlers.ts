@@ -74,12 +74,10 @@ export const homeHandlers = defineHandlers('home', {
         return ok({ list, total: list.length });
       }
       if (kind === FLASH_SALE) {
-        const list = featured
-          .slice(10, 13)
-          .map((g, i) => ({
-            ...activityRow(g, params.partner_id, 100 + i, endOfDay()),
-            activity_price: flashPrice(g),
-          }));
+        const list = featured.slice(10, 13).map((g, i) => ({
+          ...activityRow(g, params.partner_id, 100 + i, endOfDay()),
+          activity_price: flashPrice(g),
+        }));
         return ok({ list, total: list.length });
       }
       return fail('活动类型不存在');

@@ -1,6 +1,5 @@
 /** Hand-drawn banners and grid icons of the home tab, made on request. */
 
-import { svgCard } from '../svg-card';
 import { findGoods } from '../storefront/goods';
 import { stores } from '../storefront/stores';
 import { gridEntries } from './seed';
@@ -28,11 +27,17 @@ function banner(storeId: number, goodsId: number, slot: number): string | undefi
   ].join('');
 }
 
+/** A round icon with the entry's first character; the grid writes the name below it. */
 function gridIcon(id: number): string | undefined {
   const entry = gridEntries.find((e) => e.id === id);
   if (!entry) return undefined;
   const colour = bannerColours[id % bannerColours.length] ?? '#4DC777';
-  return svgCard('#FFFFFF', `<circle cx="200" cy="170" r="110" fill="${colour}"/>`, entry.name ?? '');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
+    `<circle cx="60" cy="60" r="56" fill="${colour}"/>`,
+    `<text x="60" y="76" font-size="46" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${esc((entry.name ?? '').slice(0, 1))}</text>`,
+    '</svg>',
+  ].join('');
 }
 
 /** Pictures of /upload/home/: "banner-<store>-<goods>-<slot>.svg" and "grid-<id>.svg". */
