@@ -21,7 +21,7 @@ const tree = (tag = '') =>
   }));
 
 /** Goods of a category: `count` rows two a page, named by what was asked, so a row tells its request. */
-function goods(count = 3): ScriptedReply {
+function goods(count = 3): (data: Record<string, unknown>) => ScriptedEnvelope {
   return (data) => {
     const page = Number(data.page);
     const rows = Array.from({ length: count }, (_, i) => ({
