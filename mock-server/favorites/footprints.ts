@@ -6,14 +6,12 @@ import { findGoods } from '../storefront/goods';
 import { goodsRow } from './rows';
 import { dayOf } from './days';
 
-export function recordFootprint(state: MockState, userId: number, goodsId: number, now = Date.now()): void {
-  const day = dayOf(now);
-  const seen = state.footprints.find((f) => f.userId === userId && f.goodsId === goodsId && f.day === day);
-  if (seen) {
-    seen.at = now;
-    return;
-  }
-  state.footprints.push({ aid: state.nextCollectionId++, userId, goodsId, day, at: now });
+export function recordFootprint(state: MockState, userId: number, goodsId: number): void {
+  const day = dayOf(Date.now());
+  const at = state.footprints.findIndex((f) => f.userId === userId && f.goodsId === goodsId && f.day === day);
+  // The list is in visit order: a second visit on a day moves the footprint to the end.
+  const [seen] = at >= 0 ? state.footprints.splice(at, 1) : [];
+  state.footprints.push(seen ?? { aid: state.nextCollectionId++, userId, goodsId, day });
 }
 
 export function footprintCount(state: MockState, userId: number): number {
@@ -24,7 +22,9 @@ export function footprintCount(state: MockState, userId: number): number {
 export function footprintDays(state: MockState, userId: number, start?: string, end?: string): FootprintDay[] {
   const inRange = state.footprints
     .filter((f) => f.userId === userId && (!start || f.day >= start) && (!end || f.day <= end))
-    .sort((a, b) => (a.day === b.day ? b.at - a.at : a.day < b.day ? 1 : -1));
+    .reverse()
+    // Stable: within a day the latest visit stays first.
+    .sort((a, b) => (a.day === b.day ? 0 : a.day < b.day ? 1 : -1));
   const days: FootprintDay[] = [];
   for (const f of inRange) {
     const goods = findGoods(f.goodsId);

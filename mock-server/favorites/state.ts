@@ -12,8 +12,6 @@ export interface Footprint {
   goodsId: number;
   /** The day of the visit, "YYYY-MM-DD" on the server's clock. */
   day: string;
-  /** When the goods was last opened that day; orders the day's rows. */
-  at: number;
 }
 
 export interface FollowedShop {

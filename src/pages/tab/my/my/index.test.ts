@@ -41,6 +41,9 @@ function openMe({ loggedIn = true, bestNewHide = '1', user = ok(FRESH), orders =
       postGetUserInfo: user,
       postMessageNum: ok({ num: 6 }),
       postOrderNum: orders,
+      // What the favourites and footprints pages ask when an entry opens them.
+      GetUserAddonsGetCollectionList: ok({ data: [], total: 0 }),
+      postFootprint: ok([]),
     },
   });
 }
