@@ -70,12 +70,12 @@ describe('launch', () => {
 describe('launch arguments on coming to the foreground', () => {
   it('switches to the named tab with the values once, and not again on the next return', async () => {
     const app = answerHome(startTestApp());
+    app.server.on('postGoodsGetCategoryList', { code: 1, data: [] });
     await mountPage(app, HOME);
     app.fake.setLaunchArguments(`app?path=/${CATE}&goods_id=9&invite_code=a b&other=x`);
     onAppShow();
-    await settle();
+    await expectTopPage(CATE);
     const top = getCurrentPages().at(-1);
-    expect(top?.route).toBe(CATE);
     expect(top?.query).toEqual({ goods_id: '9', invite_code: 'a b' });
     expect(app.fake.app.getLaunchArguments()).toBe('');
 
