@@ -204,6 +204,21 @@ describe('the store-dependent blocks reload', () => {
     expect(page.sent('postAdvert').at(-1)).not.toMatchObject({ partner_id: 32 });
   });
 
+  it('when another store was chosen while the tab was covered: it shows again at the top', async () => {
+    const page = await openHome();
+    const scroller = page.wrapper.find('.page-frame__scroll').element as HTMLElement;
+    scroller.scrollTop = 800;
+    scroller.dispatchEvent(new Event('scroll'));
+    await navigateTo({ url: `/${ELSEWHERE}` });
+    await page.settle();
+    events.emit('cutShop', 'cut');
+    await page.back();
+    page.fake.clock.tick(1);
+    await page.settle();
+    expect(page.route()).toBe(HOME);
+    expect(scroller.scrollTop).toBe(0);
+  });
+
   it('shows the goods of the store found, and of the store chosen next, from the mock server', async () => {
     const [hubin, wulin] = stores;
     const server = createMockServer({ log: () => {} });
@@ -217,6 +232,28 @@ describe('the store-dependent blocks reload', () => {
     await page.settle();
     expect(presale()).toHaveLength(2);
     expect(presale().filter((src) => nearest.includes(src))).toEqual([]);
+  });
+});
+
+describe('coupons', () => {
+  it('a log-in while the tab lives offers the coupons not yet held, without covering the page', async () => {
+    const coupons = [
+      { id: 1, name: '满39减10', money: '10', is_receive: 0 },
+      { id: 2, name: '已领券', money: '3', is_receive: 1 },
+    ];
+    const page = await openHome({
+      server: homeServer('0', { getCouponList: ok(coupons), postReceiveCoupon: ok([], '领取成功') }),
+    });
+    expect(page.sent('getCouponList')).toHaveLength(0);
+    page.store.updateUserInfo({ id: 7, token: 't' });
+    await page.settle();
+    expect(page.find('[data-test=home-coupon-strip]').text()).toContain('1张优惠券待领取');
+    expect(page.has('[data-test=home-coupon]')).toBe(false);
+    await page.tap('[data-test=home-coupon-strip]');
+    await page.tap('[data-test=home-coupon] .mox-coupon__take');
+    expect(page.sent('postReceiveCoupon')).toEqual([expect.objectContaining({ cid: 1 })]);
+    expect(page.notices()).toContain('领取成功');
+    expect(page.has('[data-test=home-coupon-strip]')).toBe(false);
   });
 });
 
