@@ -98,6 +98,10 @@ test.describe('request failures in the running app', () => {
 
   test('offline, a background read says the connection failed and covers nothing', async ({ page, app, context }) => {
     await app.open();
+    // The category tab's code is loaded while online, as after any earlier visit: offline it could not load.
+    await page.locator('.tab-bar__item', { hasText: '分类' }).click();
+    await expect(page).toHaveURL(/#\/pages\/tab\/cate\/cate-three\/index$/);
+    await page.locator('.tab-bar__item', { hasText: '首页' }).click();
     await context.setOffline(true);
     await page.locator('.tab-bar__item', { hasText: '分类' }).click();
     await page.locator('.tab-bar__item', { hasText: '首页' }).click();
