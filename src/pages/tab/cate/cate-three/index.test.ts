@@ -20,8 +20,11 @@ const tree = (tag = '') =>
     child: [1, 2].map((n) => ({ id: id * 10 + n, name: `二级${id * 10 + n}`, thumb: '', children: [] })),
   }));
 
-/** Goods of a category: `count` rows two a page, named by what was asked, so a row tells its request. */
-function goods(count = 3): (data: Record<string, unknown>) => ScriptedEnvelope {
+/**
+ * Goods of a category: `count` rows two a page, named by what was asked, so a row tells its
+ * request; the server may count more rows (`total`) than it has.
+ */
+function goods(count = 3, total = count): (data: Record<string, unknown>) => ScriptedEnvelope {
   return (data) => {
     const page = Number(data.page);
     const rows = Array.from({ length: count }, (_, i) => ({
@@ -33,7 +36,7 @@ function goods(count = 3): (data: Record<string, unknown>) => ScriptedEnvelope {
       shop_price: '12.50',
       market_price: '15.00',
     })).slice((page - 1) * 2, page * 2);
-    return rows.length ? ok({ data: rows, total: count }) : refuse('暂无数据');
+    return rows.length ? ok({ data: rows, total }) : refuse('暂无数据');
   };
 }
 
@@ -182,13 +185,17 @@ describe('paging', () => {
     expect(goodsAsked(page)).toHaveLength(1);
   });
 
-  it('"暂无数据" after a page ends the list and keeps its rows', async () => {
-    const page = await openCate({ post5db113922d297: goods(4) });
+  it('"暂无数据" after a page ends the list, keeps its rows and sets the list 10 px above where it stood', async () => {
+    const page = await openCate({ post5db113922d297: goods(4, 9) });
+    await reachListEnd(page);
+    const list = page.find('[data-test="goods-list"]').element as HTMLElement;
+    list.scrollTop = 200;
     await reachListEnd(page);
     await reachListEnd(page);
-    expect(goodsAsked(page).map((fields) => fields.page)).toEqual([1, 2]);
+    expect(goodsAsked(page).map((fields) => fields.page)).toEqual([1, 2, 3]);
     expect(rowNames(page)).toHaveLength(4);
     expect(page.text()).toContain('没有更多了');
+    expect(list.scrollTop).toBe(190);
   });
 
   it('another refusal adds no rows and offers a retry that asks the page again', async () => {
