@@ -42,6 +42,13 @@ async function expectStoreBlocks(home: Locator, store: { member_id: number; stor
 }
 
 const scroller = (home: Locator) => home.locator('.page-frame__scroll');
+
+/** The blocks below the first screen arrive when the page is first moved. */
+async function moveThePage(home: Locator) {
+  await scroller(home).evaluate((el) => el.scrollTo({ top: 1 }));
+  await expect(home.locator('.fu-goods-block-for').first()).toBeVisible();
+  await scroller(home).evaluate((el) => el.scrollTo({ top: 0 }));
+}
 const scrollTopOf = (home: Locator) => scroller(home).evaluate((el) => el.scrollTop);
 
 test.describe('home tab', () => {
@@ -57,6 +64,7 @@ test.describe('home tab', () => {
       const prompt = home.getByRole('alert').filter({ hasText: '开启定位权限' });
       await expect(prompt).toBeVisible();
       await expect(home.locator('[data-test=home-address]')).toHaveText('杭州市上城区东坡路');
+      await moveThePage(home);
       await expectStoreBlocks(home, DEFAULT_STORE);
       await expect(home.locator('[data-test=home-banners] img').first()).toBeVisible();
       await expect(home.locator('[data-test=home-notices]')).toContainText('门店配送时间调整');
@@ -74,6 +82,7 @@ test.describe('home tab', () => {
   test('switching the store reloads its blocks and starts at the top', async ({ page, app }) => {
     await app.open();
     const home = frame(page, HOME);
+    await moveThePage(home);
     await expectStoreBlocks(home, DEFAULT_STORE);
     await scroller(home).evaluate((el) => el.scrollTo({ top: 600 }));
     await expect.poll(() => scrollTopOf(home)).toBeGreaterThan(0);
@@ -90,9 +99,10 @@ test.describe('home tab', () => {
   test('a banner tap opens its goods', async ({ page, app }) => {
     await app.open();
     const home = frame(page, HOME);
-    await expectStoreBlocks(home, DEFAULT_STORE);
-    const first = storeOffer(stores, DEFAULT_STORE.member_id).featured[0]!;
-    await home.locator('[data-test=home-banners] .van-swipe-item').first().click();
+    await expect(home.locator('[data-test=home-store]')).toHaveText(DEFAULT_STORE.store_name);
+    // The first requests go out before the store is known: the banners are those without a store.
+    const first = storeOffer(stores, '').featured[0]!;
+    await home.locator('[data-test=home-banners]').click();
     await expect(page).toHaveURL(new RegExp(`#/${GOODS_DETAIL}\\?goods_id=${first.id}&sku_id=0$`));
     await expect(frame(page, GOODS_DETAIL)).toContainText(first.name);
   });
@@ -101,6 +111,7 @@ test.describe('home tab', () => {
     await app.open();
     const home = frame(page, HOME);
     const cards = home.locator('.fu-goods-block-for');
+    await moveThePage(home);
     await expect(cards).toHaveCount(9);
     await scroller(home).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => cards.count()).toBeGreaterThan(9);
@@ -110,6 +121,7 @@ test.describe('home tab', () => {
     await app.open();
     const home = frame(page, HOME);
     const cards = home.locator('.fu-goods-block-for');
+    await moveThePage(home);
     await expect(cards).toHaveCount(9);
     await scroller(home).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => cards.count()).toBeGreaterThan(9);

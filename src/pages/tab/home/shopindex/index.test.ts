@@ -36,8 +36,10 @@ function homeServer(best_new_hide = '0', extra: Replies = {}): Replies {
   };
 }
 
-/** The blocks loaded after the first paint arrive, and their first reads answer. */
+/** The first screen paints and the shopper moves the page: every block arrives and answers. */
 async function painted(page: OpenedPage): Promise<void> {
+  await page.settle();
+  page.find('.page-frame__scroll').element.dispatchEvent(new Event('scroll'));
   await page.settle();
   await vi.dynamicImportSettled();
   await page.settle();
@@ -84,6 +86,18 @@ describe('home tab', () => {
     // Only the store-dependent blocks follow with the store found.
     expect(first[8]!.data).toMatchObject({ type: '3', partner_id: 31 });
     expect(page.sent('post5db113922d297')[0]).toMatchObject({ page: 1, list_rows: 3, is_new: '1' });
+  });
+
+  it('the first screen asks nothing for the blocks below it until the page is moved', async () => {
+    const page = await openPage(HOME, { server: homeServer() });
+    page.fake.clock.tick(1);
+    await page.settle();
+    await vi.dynamicImportSettled();
+    await page.settle();
+    expect(page.has('[data-test=home-grid]')).toBe(true);
+    expect([page.sent('postRecommentGoods'), flashSaleAsked(page)]).toEqual([[], []]);
+    await painted(page);
+    expect([page.sent('postRecommentGoods'), flashSaleAsked(page)].map((asked) => asked.length)).toEqual([1, 1]);
   });
 
   it('shows every block with its rows', async () => {
