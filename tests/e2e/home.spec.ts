@@ -43,6 +43,12 @@ async function expectStoreBlocks(home: Locator, store: { member_id: number; stor
 
 const scroller = (home: Locator) => home.locator('.page-frame__scroll');
 
+/** Scrolls to the end once the suggested goods have settled (a reload of them ignores the end). */
+async function reachTheBottom(home: Locator) {
+  await home.page().waitForLoadState('networkidle');
+  await scroller(home).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
 /** The blocks below the first screen arrive when the page is first moved. */
 async function moveThePage(home: Locator) {
   await scroller(home).evaluate((el) => el.scrollTo({ top: 1 }));
@@ -111,9 +117,10 @@ test.describe('home tab', () => {
     await app.open();
     const home = frame(page, HOME);
     const cards = home.locator('.fu-goods-block-for');
+    await expect(home.locator('[data-test=home-store]')).toHaveText(DEFAULT_STORE.store_name);
     await moveThePage(home);
     await expect(cards).toHaveCount(9);
-    await scroller(home).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await reachTheBottom(home);
     await expect.poll(() => cards.count()).toBeGreaterThan(9);
   });
 
@@ -121,9 +128,10 @@ test.describe('home tab', () => {
     await app.open();
     const home = frame(page, HOME);
     const cards = home.locator('.fu-goods-block-for');
+    await expect(home.locator('[data-test=home-store]')).toHaveText(DEFAULT_STORE.store_name);
     await moveThePage(home);
     await expect(cards).toHaveCount(9);
-    await scroller(home).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await reachTheBottom(home);
     await expect.poll(() => cards.count()).toBeGreaterThan(9);
     const shown = await cards.count();
     await cards.nth(shown - 2).scrollIntoViewIfNeeded();
