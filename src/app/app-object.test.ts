@@ -15,7 +15,20 @@ const CATE = 'pages/tab/cate/cate-three/index';
 afterEach(() => unmountPages());
 
 /** What the home tab asks when it loads and shows; the two settings share one path. */
+/** The home tab's own blocks answer empty: these tests are about what the app object hands it. */
+const HOME_BLOCKS = [
+  'postAdvert',
+  'postSearchHistoryRecommend',
+  'postPingtaigg',
+  'postHomeGrid',
+  'post5db113922d297',
+  'post68b82a8b48c22',
+  'postSeckillList',
+  'getCouponList',
+] as const;
+
 function answerHome(app: TestApp): TestApp {
+  for (const key of HOME_BLOCKS) app.server.on(key, { code: 1, data: [] });
   app.server
     .on('getmendianxiaoxi', { code: 1, data: [] })
     .on('getConfig', (data) => ({ code: 1, data: data.code === 'operation' ? { best_new_hide: '0' } : '0' }));
