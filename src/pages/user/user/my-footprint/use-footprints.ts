@@ -4,25 +4,22 @@
  */
 import { computed, ref } from 'vue';
 import dayjs from 'dayjs';
-import { platform, routeUrl } from '@/platform';
+import { platform } from '@/platform';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
-import { navigateTo, navigateToLogin } from '@/common/helpers/navigation';
+import { navigateToLogin } from '@/common/helpers/navigation';
 import { call, isUntold, type CallFailure } from '@/common/request';
 import { DAY_FORMAT, type DayRange } from '../components/calendar-cells';
 import {
   aidOf,
   COLLECTION_TYPE,
   entriesOf,
-  goodsIdOf,
   isRecord,
   listOf,
-  removeEntries,
   shown,
   type CollectionEntry,
 } from '../components/collection-entries';
-
-const GOODS_DETAIL = routeUrl('/pages/goods/goodsdetail/goods-detail/index');
+import { useEditSelection } from '../components/use-edit-selection';
 /** The range shown first: the last week, today included. */
 export const FIRST_RANGE_DAYS = 7;
 
@@ -49,12 +46,12 @@ export function useFootprints() {
   const isInit = ref(true);
   const failure = ref<CallFailure>();
   const isShow = ref(false);
-  const showDel = ref(0);
-  const deleting = ref(false);
   let asked = 0;
   let loadedRange = '';
 
   const allRows = computed(() => listData.value.flatMap((group) => group.rows));
+  const { showDel, isEqual, edit, selectAllFont, showSelect, checkChange, selectAll, navToDetail, removeSelected } =
+    useEditSelection(() => allRows.value, COLLECTION_TYPE.footprints, '确定删除选中的足迹吗？');
   const len = computed(() => allRows.value.length);
   const num = computed(() => allRows.value.filter((row) => row.isSelect).length);
   const selectId = computed(() =>
@@ -62,9 +59,6 @@ export function useFootprints() {
       listData.value.map((group) => [group.day, group.rows.filter((row) => row.isSelect).map(aidOf)] as const),
     ),
   );
-  const isEqual = computed(() => len.value > 0 && num.value === len.value);
-  const edit = computed(() => (showDel.value ? '完成' : '编辑'));
-  const selectAllFont = computed(() => (isEqual.value ? '取消全选' : '全选'));
   const range = computed<DayRange>(() => ({ start: start_time.value, end: end_time.value }));
 
   async function getList(): Promise<void> {
@@ -92,10 +86,6 @@ export function useFootprints() {
     void getList();
   }
 
-  function showSelect(): void {
-    showDel.value = showDel.value ? 0 : 1;
-  }
-
   function isDayChosen(group: FootprintGroup): boolean {
     return (selectId.value[group.day]?.length ?? 0) === group.rows.length;
   }
@@ -107,30 +97,8 @@ export function useFootprints() {
     for (const row of group.rows) row.isSelect = select;
   }
 
-  function checkChange(row: CollectionEntry): void {
-    row.isSelect = !row.isSelect;
-  }
-
-  function selectAll(): void {
-    const select = !isEqual.value;
-    for (const row of allRows.value) row.isSelect = select;
-  }
-
-  function navToDetail(row: CollectionEntry): void {
-    if (showDel.value) {
-      checkChange(row);
-      return;
-    }
-    void navigateTo({ url: GOODS_DETAIL, params: { goods_id: goodsIdOf(row), sku_id: 0 } });
-  }
-
   async function del(): Promise<void> {
-    if (deleting.value) return;
-    deleting.value = true;
-    const chosen = allRows.value.filter((row) => row.isSelect).map(aidOf);
-    const removed = await removeEntries(COLLECTION_TYPE.footprints, chosen, '确定删除选中的足迹吗？');
-    deleting.value = false;
-    if (!removed) return;
+    if (!(await removeSelected())) return;
     listData.value = listData.value
       .map((group) => ({ ...group, rows: group.rows.filter((row) => !row.isSelect) }))
       .filter((group) => group.rows.length > 0);
