@@ -20,7 +20,7 @@ export function addToCart(state: MockState, user: UserRecord, params: Record<str
   const num = wholeNumber(params.num);
   if (num === undefined || num < 1) return fail('请输入正确的购买数量');
 
-  // Goods without specifications are one line whatever variant a caller names.
+  // Goods without options are one line whatever variant a caller names.
   const sku = goods.is_spec ? findSku(goods, params.sku_id) : undefined;
   if (goods.is_spec && !sku) return fail('请选择商品规格');
   const skuId = sku?.sku_id ?? 0;

@@ -4,7 +4,7 @@ export interface CartLineSeed {
   id: number;
   user_id: number;
   goods_id: number;
-  /** 0 for goods without specifications. */
+  /** 0 for goods without options. */
   sku_id: number;
   num: number;
   /** The store (merchant) the line was put in the cart at. */

@@ -63,7 +63,7 @@ describe('adding to the cart', () => {
     expect(await add(token, { goods_id: 1, sku_id: 102, num: 3 })).toMatchObject({ code: 1, data: { num: 5 } });
     await add(token, { goods_id: 1, sku_id: 101 });
     await add(token, { goods_id: 1, sku_id: 102, partner_id: otherStore });
-    // A goods without specifications is one line whatever variant is named.
+    // A goods without options is one line whatever variant is named.
     await add(token, { goods_id: 10 });
     await add(token, { goods_id: 10, sku_id: 0 });
     expect(linesOf(demoUser.id)).toEqual([

@@ -33,7 +33,7 @@ describe('suggested goods', () => {
     expect(a).not.toEqual(b);
   });
 
-  it('carries what a card needs: specifications of goods sold by variant, and a sold-out goods', async () => {
+  it('carries what a card needs: options of goods sold by variant, and a sold-out goods', async () => {
     const rows = ((await ask(server, 'postRecommentGoods', { page: 1, list_rows: 100 })).data.list ?? []).filter(
       (row) => row.is_ad !== 1,
     );

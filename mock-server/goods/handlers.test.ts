@@ -13,7 +13,7 @@ const detail = (goods_id: unknown, token?: string) =>
   ask(server, 'getGoodsDetail', { goods_id, user_id: 0 }, { method: 'GET', token });
 
 describe('goods detail', () => {
-  it('answers a goods sold by specification with its groups and variants', async () => {
+  it('answers a goods sold by options with its groups and variants', async () => {
     const { code, data } = await detail(7);
     expect(code).toBe(1);
     expect(data).toMatchObject({ id: 7, is_spec: 1, is_collect: 0 });
@@ -24,7 +24,7 @@ describe('goods detail', () => {
   });
 
   it.each([
-    ['without specifications', 10, { is_spec: 0 }],
+    ['without options', 10, { is_spec: 0 }],
     ['sold out', 3, { stock: 0 }],
     ['sold out by every variant', 23, { is_spec: 1, stock: 0 }],
     ['with a video', 1, { video: '/upload/goods/1.mp4' }],

@@ -1,7 +1,7 @@
 /**
  * Thirty demo goods. Prices are worked in fen (integers) and written out as
  * decimal texts, as the server sends them. About half are sold by
- * specification, with one- and two-group SKUs.
+ * option, with one- and two-group SKUs.
  */
 
 import { categories, parentOf } from './categories';
@@ -276,7 +276,7 @@ export function findGoods(id: unknown): GoodsSeed | undefined {
   return goods.find((g) => g.id === n);
 }
 
-/** The SKU of a goods by its id, or undefined for goods without specifications. */
+/** The SKU of a goods by its id, or undefined for goods without options. */
 export function findSku(g: GoodsSeed, skuId: unknown): SkuEntry | undefined {
   const n = Number(skuId);
   return Object.values(g.sku_list).find((s) => s.sku_id === n);

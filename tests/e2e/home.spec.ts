@@ -1,22 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { stores } from '../../mock-server/storefront/stores';
+import { BINJIANG, DEFAULT_STORE, XIXI } from './demo-stores';
 import { storeOffer } from '../../mock-server/home/store-offer';
 import { suggestedRows } from '../../mock-server/goods-list/suggested';
 
 const HOME = 'pages/tab/home/shopindex/index';
 const GOODS_DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
-
-function seed(name: string) {
-  const found = stores.find((s) => s.store_name === name);
-  if (!found) throw new Error(`no demo store ${name}`);
-  return found;
-}
-
-/** The default position sits at this store; the granted position below is near Binjiang. */
-const DEFAULT_STORE = seed('鲜禾湖滨店');
-const BINJIANG = seed('鲜禾滨江店');
-const XIXI = seed('鲜禾西溪店');
 
 /** The pictures the presale tile shows for a store: its first two presale goods. */
 const presaleOf = (store: { member_id: number }) =>
@@ -77,7 +67,6 @@ test.describe('home tab', () => {
       await expect(home.locator('[data-test=home-grid] button')).toHaveCount(8);
       await expect(home.locator('[data-test=home-seckill]')).toBeVisible();
       await expect(home.locator('[data-test=home-new-goods] img')).toHaveCount(3);
-      await page.screenshot({ path: '/tmp/e2e/home-first-start.png' });
 
       await prompt.getByRole('button', { name: '去开启' }).click();
       await expect(prompt).toBeHidden();

@@ -35,7 +35,6 @@ test.describe('password log-in', () => {
     await app.fault({ key: 'getConfig', code: -201, msg: '登录失效', times: 1 });
     await home.locator('[data-test=home-address]').click();
     await expect(page).toHaveURL(new RegExp(`#/${LOGIN}$`));
-    await page.screenshot({ path: '/tmp/login-page.png' });
 
     await fillForm(page, '13800000000', 'harvelin123');
     await frame(page, LOGIN).locator('.login-agreement__tick').click();

@@ -1,21 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, waitForApp } from './fixtures';
-import { stores } from '../../mock-server/storefront/stores';
+import { BINJIANG, DEFAULT_STORE, XIXI } from './demo-stores';
 
 const HOME = 'pages/tab/home/shopindex/index';
 const DELIVERY = 'pages/user/isueradders/isueradders';
 const STORE_CHOICE = 'pages/user/isshop/isshop';
-
-function seed(name: string) {
-  const found = stores.find((s) => s.store_name === name);
-  if (!found) throw new Error(`no demo store ${name}`);
-  return found;
-}
-
-/** The default position sits at this store, so it is the store a fresh app shows. */
-const DEFAULT_STORE = seed('鲜禾湖滨店');
-const BINJIANG = seed('鲜禾滨江店');
-const XIXI = seed('鲜禾西溪店');
 
 /** The partner id an API request sends in its form body, or undefined when it sends none. */
 function sentPartner(request: Request): string | undefined {
@@ -62,7 +51,6 @@ test.describe('delivery position and store', () => {
       await expect(prompt).toBeHidden();
       await expect(home.locator('[data-test=home-address]')).toHaveText(/^滨江区/);
       await expect(home.locator('[data-test=home-store]')).toHaveText(BINJIANG.store_name);
-      await page.screenshot({ path: '/tmp/storefront-home.png' });
       // The browser reports WGS-84; the held position is the GCJ-02 point the server works in.
       const held = await page.evaluate(() => JSON.parse(localStorage.getItem('harvelin:location') ?? 'null'));
       expect(held).toMatchObject({ city: '杭州市' });
@@ -119,7 +107,6 @@ test.describe('delivery position and store', () => {
     await expect(sheet.locator('input[name=latitude]')).toHaveValue(String(DEFAULT_STORE.latitude));
     await sheet.locator('input[name=latitude]').fill('30.2840');
     await sheet.locator('input[name=longitude]').fill('120.1090');
-    await page.screenshot({ path: '/tmp/storefront-picker.png' });
     await sheet.getByRole('button', { name: '使用这个坐标' }).click();
     await expect(sheet).toBeHidden();
     await expect(page.locator('.van-toast').filter({ hasText: '定位完成' })).toBeVisible();
@@ -154,7 +141,6 @@ test.describe('delivery position and store', () => {
     const delivery = frame(page, DELIVERY);
     const rows = delivery.locator('.isueradders__row');
     await expect(rows).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/storefront-delivery.png' });
     await rows.filter({ hasText: '江南大道3850号创新大厦12楼' }).click();
     await expect(page.locator('.van-toast').filter({ hasText: '切换成功' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
@@ -173,7 +159,6 @@ test.describe('delivery position and store', () => {
     await expect(choice.locator('.fu-list-footer__more')).toHaveText('加载更多');
     await expect(rows.first()).toContainText(DEFAULT_STORE.store_name);
     await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: '/tmp/storefront-stores.png' });
 
     const target = rows.filter({ hasText: XIXI.store_name });
     await target.click();

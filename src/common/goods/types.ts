@@ -1,11 +1,11 @@
 /**
  * One goods as the server describes it in every list and in the detail, and the page-side view
- * of it that cards and pages hand to the specification picker. Plain types only, so the mock
+ * of it that cards and pages hand to the option picker. Plain types only, so the mock
  * server can read them too. Numbers arrive as numbers or as texts of numbers.
  */
 import type { Loose } from '../types';
 
-/** One value of a specification group; its `id` is the token SKU keys are made of. */
+/** One value of a option group; its `id` is the token SKU keys are made of. */
 export interface SpecValue {
   id: Loose;
   /** The label on the value's chip. */
@@ -14,7 +14,7 @@ export interface SpecValue {
   disabled?: Loose;
 }
 
-/** One specification dimension ("颜色", "尺码") with its values, in display order. */
+/** One option dimension ("颜色", "尺码") with its values, in display order. */
 export interface SpecGroup {
   name: string;
   spec_value: SpecValue[];

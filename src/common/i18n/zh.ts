@@ -38,7 +38,7 @@ const keys = [
   '跳过',
   '销量',
   '更多',
-  // specification picker
+  // option picker
   '库存',
   '已选择',
   '确认选择',

@@ -141,7 +141,7 @@ describe('the cards with a picker of their own', () => {
     expect(updates()).toBe(1);
   });
 
-  it('adds one unit of a goods without specifications, and no variant', async () => {
+  it('adds one unit of a goods without options, and no variant', async () => {
     const { page } = await openCards(FuGoodsBlockFor, [{ ...greens, sku_id: 0, number: '' }]);
     await page.tap('.goods-card__cart');
     expect(page.has('.fu-specs-popup__chip')).toBe(false);

@@ -296,7 +296,7 @@ describe('fu-specs-popup confirming', () => {
     expect(isOpen(wrapper)).toBe(false);
   });
 
-  it('confirms a goods without specifications at once, showing neither groups nor a chosen line', async () => {
+  it('confirms a goods without options at once, showing neither groups nor a chosen line', async () => {
     const { wrapper } = await openPicker(plain, { mode: 'cart' });
     expect(wrapper.find('.fu-specs-popup__groups').exists()).toBe(false);
     expect(head(wrapper)).toEqual({ price: '¥2.00', stock: '库存 50', chosen: null });

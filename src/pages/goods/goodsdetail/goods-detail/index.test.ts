@@ -97,7 +97,7 @@ describe('the tool bar', () => {
     expect(page.query()).toEqual({ goods_id: '1', sku_id: '102' });
   });
 
-  it('a sold-out goods shows " 补货中... " without buying buttons; its specification row still opens the picker', async () => {
+  it('a sold-out goods shows " 补货中... " without buying buttons; its options row still opens the picker', async () => {
     const page = await openDetail({ server: detailServer({ stock: 0 }) });
     expect(page.find('.detail-toolbar__sold-out').element.textContent).toBe(' 补货中... ');
     expect(page.findAll('.detail-toolbar__button')).toHaveLength(0);
@@ -124,7 +124,7 @@ describe('adding to the cart and buying', () => {
       .filter((l) => l.user_id === demoUser.id)
       .map(({ goods_id, sku_id, num }) => ({ goods_id, sku_id, num }));
 
-  it('puts the chosen variant and number into the cart once, and the specification row shows them', async () => {
+  it('puts the chosen variant and number into the cart once, and the options row shows them', async () => {
     const { page, server } = await openWithMock();
     let updates = 0;
     events.on('updateCart', () => (updates += 1));
@@ -177,7 +177,7 @@ describe('adding to the cart and buying', () => {
     expect(page.sent('postGoodsAddToCart')).toEqual([]);
   });
 
-  it('a goods without specifications goes in without a variant', async () => {
+  it('a goods without options goes in without a variant', async () => {
     const { page } = await openWithMock({ query: { goods_id: 10 } });
     expect(page.has('[data-test=spec-row]')).toBe(false);
     await page.tap('.detail-toolbar__button.is-cart');
