@@ -63,7 +63,12 @@ test('the category tab sorts both ways, pages to the end, and a row opens its go
   // Two a page: the footer asks the rest of a list too short to scroll.
   const all = expected('3', 'desc');
   expect(all.length).toBeGreaterThan(2);
-  while ((await names.count()) < all.length) await cate.locator('.fu-list-footer__more').click();
+  // Reaching the bottom may load the next page by itself before the footer's button is tapped.
+  await expect(async () => {
+    const more = cate.locator('.fu-list-footer__more');
+    if (await more.isVisible()) await more.click({ timeout: 1000 });
+    expect(await names.count()).toBe(all.length);
+  }).toPass({ timeout: 15_000 });
   await expect(names).toHaveText(all);
   await expect(cate.locator('.fu-list-footer--done')).toHaveText('没有更多了');
 
