@@ -11,6 +11,7 @@ import { joinDisjoint } from './disjoint';
 import { favoritesState } from './favorites/state';
 import { frameState } from './frame/state';
 import { goodsState } from './goods/state';
+import { ordersState } from './orders/state';
 import { profileState } from './profile/state';
 import { storefrontState } from './storefront/state';
 import { uploadState } from './upload/state';
@@ -26,6 +27,7 @@ export function createState() {
     uploadState(),
     goodsState(),
     favoritesState(),
+    ordersState(),
   ]);
 }
 
