@@ -7,6 +7,7 @@
 import { accountState } from './account/state';
 import { addressState } from './address/state';
 import { cartState } from './cart/state';
+import { couponState } from './coupon/state';
 import { joinDisjoint } from './disjoint';
 import { favoritesState } from './favorites/state';
 import { frameState } from './frame/state';
@@ -28,6 +29,7 @@ export function createState() {
     goodsState(),
     favoritesState(),
     ordersState(),
+    couponState(),
   ]);
 }
 
