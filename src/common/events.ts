@@ -1,4 +1,5 @@
 import mitt from 'mitt';
+import type { AddressRecord } from './position/types';
 
 /** App-wide events and what each carries. */
 export type AppEvents = {
@@ -13,6 +14,8 @@ export type AppEvents = {
   updateList: void;
   setPass: void;
   updateCurrent: number;
+  /** The address list, opened to choose, hands its choice back (null: the user has no address). */
+  addressChosen: AddressRecord | null;
 };
 
 export const events = mitt<AppEvents>();
