@@ -1,57 +1,42 @@
 /** Order and after-sales states as the order lists show them. */
-
-const ORDER_STATUS: Record<string, string> = {
-  '-3': '商家已取消',
-  '-1': '已取消',
-  '0': '待付款',
-  '1': '待发货',
-  '2': '待收货',
-  '3': '待评价',
-  '4': '已完成',
-  '5': '售后中',
-  '6': '售后完成',
-};
-
-function key(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' ? value.trim() : '';
-}
+import {
+  REFUND_STATUS_TEXT,
+  REFUND_TYPE_TEXT,
+  RETURN_ACCEPTED_TEXT,
+  RefundType,
+} from '@/common/order/after-sale-texts';
+import { stateNumber } from '@/common/order/is-content-show';
+import { ORDER_CARD_STATUS_TEXT, statusText } from '@/common/order/order-status';
 
 /** The short text of an order `status`; "" for a state without one (7, unknown). */
 export function filterStatus(status: unknown): string {
-  return ORDER_STATUS[key(status)] ?? '';
+  return statusText(status, ORDER_CARD_STATUS_TEXT);
 }
 
-const REFUND_TYPE: Record<string, string> = {
-  '1': '退款(无需退货)',
-  '2': '退货退款',
-};
+/** A kind or state that is given: missing and empty values name none. */
+function given(value: unknown): number {
+  if (typeof value === 'string' && value.trim() === '') return Number.NaN;
+  return stateNumber(value);
+}
 
 /** The after-sales kind of `refund_type`. */
 export function filterRefundType(refundType: unknown): string {
-  return REFUND_TYPE[key(refundType)] ?? '';
+  return REFUND_TYPE_TEXT[given(refundType)] ?? '';
+}
+
+function hasText(value: unknown): boolean {
+  if (typeof value === 'number') return true;
+  return typeof value === 'string' && value.trim() !== '';
 }
 
 /**
- * The after-sales state. An accepted return (type 2) waits for the goods until
- * the shopper reports a tracking number, then for the merchant to receive them.
+ * The after-sales state. An accepted return waits for the goods until the shopper reports a
+ * tracking number, then for the merchant to receive them.
  */
 export function filterRefundStatus(status: unknown, refundType?: unknown, expressNo?: unknown): string {
-  switch (key(status)) {
-    case '-2':
-      return '售后关闭';
-    case '-1':
-      return '商家驳回';
-    case '0':
-      return '待商家处理';
-    case '1':
-      if (key(refundType) !== '2') return '商家已同意';
-      return key(expressNo) === '' ? '待寄回商品' : '待商家收货';
-    case '2':
-      return '待商家退款';
-    case '3':
-      return '售后已完成';
-    default:
-      return '';
+  const state = given(status);
+  if (state === 1 && given(refundType) === RefundType.returnAndRefund) {
+    return hasText(expressNo) ? RETURN_ACCEPTED_TEXT.goodsOnTheWay : RETURN_ACCEPTED_TEXT.awaitingGoods;
   }
+  return (REFUND_STATUS_TEXT as Readonly<Record<number, string>>)[state] ?? '';
 }
