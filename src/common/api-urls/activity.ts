@@ -1,4 +1,5 @@
-import { defineApi } from './define';
+import { defineApi, type } from './define';
+import type { CheckoutPreview, CreatedOrder } from './replies';
 
 /** Marketing activities: flash sales, group buying, bargains, wholesale, activity goods. */
 export const activityApi = defineApi('activity', {
@@ -9,9 +10,9 @@ export const activityApi = defineApi('activity', {
   postBargainDetail: { path: '/v1/5fe6f7462a77a' },
   postBargainRecord: { path: '/v1/5fe6f7a0e073a' },
   postBargainSuccess: { path: '/v1/5fe71e6b91875' },
-  postBuyNowOrderInfo: { path: '/v1/5db1769fb26fd' },
+  postBuyNowOrderInfo: { path: '/v1/5db1769fb26fd', reply: type<CheckoutPreview>() },
   postCancelNotice: { path: '/v1/5f47117e719df' },
-  postCreateOrder: { path: '/v1/5d784b976769e' },
+  postCreateOrder: { path: '/v1/5d784b976769e', reply: type<CreatedOrder>() },
   postMyAssembleList: { path: '/v1/5deb070b1a169' },
   postMyBargainList: { path: '/v1/5fe5bd66576f7' },
   postSendNotice: { path: '/v1/5f44a909ae1a9' },

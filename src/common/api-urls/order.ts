@@ -1,4 +1,5 @@
 import { defineApi, type } from './define';
+import type { CheckoutPreview, IntegralRule, OrderCoupon } from './replies';
 import type { AfterSalePage, CancelReason, OrderPage, OrderRecord } from './replies';
 
 /** Cart, checkout and orders: confirm order, cashier, order lists and details, after-sales, invoices. */
@@ -27,14 +28,14 @@ export const orderApi = defineApi('order', {
   getWholesaleList: { path: '/v1/603edf0bbf49b' },
   mixinpayOrder: { path: '/v1/5ee9c2e931ee0' },
   postCancelOrder: { path: '/v1/5ddcb385e1ccd', reply: type<unknown>() },
-  postCartOrderInfo: { path: '/v1/5db1800146ded' },
+  postCartOrderInfo: { path: '/v1/5db1800146ded', reply: type<CheckoutPreview>() },
   postcloseorder: { path: '/v1/62e24c0b8609a' },
   postConfirmOrder: { path: '/v1/5dd63212b1c1b', reply: type<unknown>() },
   postDelOrder: { path: '/v1/5dd6330bae65c', reply: type<unknown>() },
   postGoodsAfterSale: { path: '/v1/5dd632ac90043' },
   postGoodsAfterwhy: { path: '/v1/5ff677038962c', method: 'GET' },
-  postIntegralDeductionRule: { path: '/v1/601b5adad6644' },
-  postOrderCanUseCoupon: { path: '/v1/5d916c0c775ff' },
+  postIntegralDeductionRule: { path: '/v1/601b5adad6644', reply: type<IntegralRule>() },
+  postOrderCanUseCoupon: { path: '/v1/5d916c0c775ff', reply: type<OrderCoupon[]>() },
   postOrderEvaluate: { path: '/v1/5dd6325e6face' },
   postOrderLogs: { path: '/v1/5dd890cc4f3c6' },
   postPayWaysList: { path: '/v1/5fd081091c411' },

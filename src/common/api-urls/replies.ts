@@ -392,3 +392,98 @@ export interface AfterSalePage {
   list?: AfterSaleRecord[];
   total?: Loose;
 }
+
+/** A goods line of the checkout preview, with the price fields of the user's price rule. */
+export interface CheckoutGoodsLine {
+  cart_id?: Loose;
+  goods_id?: Loose;
+  sku_id?: Loose;
+  thumb?: string;
+  name?: string;
+  key_name?: string;
+  number?: Loose;
+  /** Pieces of a line that cannot be delivered. */
+  num?: Loose;
+  shop_price?: Loose;
+  member_price?: Loose;
+  activity_type?: Loose;
+  activity_price?: Loose;
+  member_activity_price?: Loose;
+}
+
+/** The goods of one merchant in the checkout preview; `shop_info.u_id` keys its remark. */
+export interface CheckoutBlock {
+  shop_info?: { u_id?: Loose; contacts_name?: string; [field: string]: unknown };
+  goods?: CheckoutGoodsLine[];
+  goods_money?: Loose;
+  /** "0.00" or empty: free. */
+  express_price?: Loose;
+  freight_explain?: string;
+  goods_num?: Loose;
+  shop_money?: Loose;
+}
+
+/** The user's vouchers as this order may spend them: `virtual_money_rebate` vouchers make 1 yuan. */
+export interface CheckoutVirtual {
+  virtual_money_rebate?: Loose;
+  user_virtual_money?: Loose;
+  reduce_virtual?: Loose;
+  reduce_money?: Loose;
+}
+
+/** Points this order may spend: `usable_score` of the user's `score`, worth `money` yuan; `is_use` 1 while spent. */
+export interface IntegralReduce {
+  score?: Loose;
+  usable_score?: Loose;
+  money?: Loose;
+  /** Points worth 1 yuan. */
+  rate?: Loose;
+  is_use?: Loose;
+}
+
+/** The delivery address of a preview; `is_distribution` 1 when it lies outside the delivery range. */
+export interface CheckoutAddress extends AddressRecord {
+  is_distribution?: Loose;
+}
+
+/** The order the server previews for the goods being bought, priced by the server. */
+export interface CheckoutPreview {
+  order?: { activity_id?: Loose; bonus_id?: Loose };
+  xfztype?: Loose;
+  /** Empty (or an empty list) when the user has no address. */
+  addressData?: CheckoutAddress | unknown[] | null;
+  wiped_time_text?: string;
+  goodslist?: CheckoutBlock[];
+  payable_money?: Loose;
+  order_type?: Loose;
+  deposit?: Loose;
+  balance?: Loose;
+  presell_stime?: string;
+  presell_etime?: string;
+  coupon_id?: Loose;
+  coupon_money?: Loose;
+  coupon_usable_num?: Loose;
+  member_discount_money?: Loose;
+  vipprice?: Loose;
+  virtual?: CheckoutVirtual;
+  integral_reduce?: IntegralReduce;
+  goods_fail_list?: CheckoutGoodsLine[];
+}
+
+/** A coupon the order can use: `partner_id` 0 is valid in every shop. */
+export interface OrderCoupon extends CouponRecord {
+  partner_id?: Loose;
+  merchant_name?: string;
+  checked?: boolean | Loose;
+}
+
+/** The points rule, server mark-up. */
+export interface IntegralRule {
+  content?: string;
+}
+
+/** A new order: the number every later request names. */
+export interface CreatedOrder {
+  order_sn?: string;
+  order_type?: Loose;
+}
