@@ -336,6 +336,15 @@ describe('fu-specs-popup confirming', () => {
     await button(wrapper, '确认选择').trigger('click');
     expect(wrapper.emitted('confirmChange')).toEqual([[]]);
   });
+
+  it('in the cart form starts each opening from the current variant, not from a choice left unconfirmed', async () => {
+    const { wrapper, picker } = await openPicker(shirt, { currentId: 102 }, { isCart: true });
+    await tap(wrapper, 'M');
+    picker.close();
+    picker.open();
+    await nextTick();
+    expect(chosen(wrapper)).toEqual(['L', '红']);
+  });
 });
 
 describe('fu-specs-popup head', () => {
