@@ -12,6 +12,7 @@ import { goodsHandlers } from './goods/handlers';
 import { homeHandlers } from './home/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
+import { paymentHandlers } from './payment/handlers';
 import { profileHandlers } from './profile/handlers';
 import { shareHandlers } from './share/handlers';
 import { storefrontHandlers } from './storefront/handlers';
@@ -31,6 +32,7 @@ export const apiHandlers = mergeHandlers(
   homeHandlers,
   catalogueHandlers,
   favoritesHandlers,
+  paymentHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -11,6 +11,7 @@ import { isChaosSeed, MAX_SEED, type ChaosSwitch } from './chaos/chaos';
 import { parseFault, type FaultSwitch } from './faults';
 import { jsonReply } from './json-reply';
 import { isLoopbackHost } from './loopback';
+import { paymentControl } from './payment/control';
 import type { MockState } from './state';
 import type { MockReply, MockRequest } from './types';
 
@@ -51,7 +52,7 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
       }
       return jsonReply(200, { ok: true, operationConfig: state.operationConfig });
     default:
-      return refuse(404, 'unknown control');
+      return paymentControl(state, path, fields) ?? refuse(404, 'unknown control');
   }
 }
 

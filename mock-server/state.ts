@@ -13,6 +13,7 @@ import { favoritesState } from './favorites/state';
 import { frameState } from './frame/state';
 import { goodsState } from './goods/state';
 import { ordersState } from './orders/state';
+import { paymentState } from './payment/state';
 import { profileState } from './profile/state';
 import { storefrontState } from './storefront/state';
 import { uploadState } from './upload/state';
@@ -30,6 +31,7 @@ export function createState() {
     favoritesState(),
     ordersState(),
     couponState(),
+    paymentState(),
   ]);
 }
 

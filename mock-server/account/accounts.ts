@@ -3,6 +3,8 @@
  * are listed in the README so anyone can log in to the running app.
  */
 
+import type { PasswordHash } from './password';
+
 export interface DemoAccount {
   id: number;
   mobile: string;
@@ -14,6 +16,8 @@ export interface DemoAccount {
   score: number;
   /** Ids of the shop's coupons the account already holds. */
   coupons: number[];
+  /** The six-digit pay password, kept only as its hash (the README names the digits). */
+  payPassword?: PasswordHash;
 }
 
 /** The account to log in with. */
@@ -27,6 +31,10 @@ export const demoUser: DemoAccount = {
   user_money: '268.50',
   score: 1260,
   coupons: [1],
+  payPassword: {
+    salt: 'pay-seed-10001',
+    hash: '3d5693355bb497562924d3bae254312a9e51bb6e92b577b820eb1de9ba5ede35',
+  },
 };
 
 /** A second account, so tests can tell one user's data from another's. */

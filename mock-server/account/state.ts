@@ -20,6 +20,8 @@ export interface UserRecord {
   user_virtual_money: string;
   empirical: number;
   is_wiped_user: number;
+  /** Absent until the user sets a pay password. */
+  pay_password?: PasswordHash;
 }
 
 export interface AccountState {
@@ -51,6 +53,7 @@ function userFromSeed(a: DemoAccount): UserRecord {
     user_virtual_money: '0.00',
     empirical: 320,
     is_wiped_user: 0,
+    ...(a.payPassword ? { pay_password: { ...a.payPassword } } : {}),
   };
 }
 

@@ -1,12 +1,23 @@
 import { defineApi, type } from './define';
 import type { CheckoutPreview, IntegralRule, OrderCoupon } from './replies';
-import type { AfterSalePage, CancelReason, OrderPage, OrderRecord } from './replies';
+import type { PayWay } from '../order/order-kinds';
+import type {
+  AfterSalePage,
+  BalanceDiscount,
+  CancelReason,
+  ChannelOrderInfo,
+  MixPayment,
+  OrderPage,
+  OrderRecord,
+  PaidOrderInfo,
+  WalletBalance,
+} from './replies';
 
 /** Cart, checkout and orders: confirm order, cashier, order lists and details, after-sales, invoices. */
 export const orderApi = defineApi('order', {
-  alipayOrder: { path: '/v1/5d7a088403825' },
-  balancepayOrder: { path: '/v1/5e489f45a051d' },
-  getdiscount: { path: '/v1/62cbe4a2324b0' },
+  alipayOrder: { path: '/v1/5d7a088403825', reply: type<ChannelOrderInfo>() },
+  balancepayOrder: { path: '/v1/5e489f45a051d', reply: type<unknown>() },
+  getdiscount: { path: '/v1/62cbe4a2324b0', reply: type<BalanceDiscount>() },
   getGoodsAfterlog: { path: '/v1/5ec6539b3aa45' },
   getGoodsAfterSale: { path: '/v1/5f72db26e6259', reply: type<AfterSalePage>() },
   getGoodsAfterSaleafterExpress: { path: '/v1/5ec7931fc9cf9' },
@@ -14,9 +25,9 @@ export const orderApi = defineApi('order', {
   getGoodsAfterSaleDetaile: { path: '/v1/5ec4ea8cd41bd' },
   getGoodsAfterSaleGetLog: { path: '/v1/5ec6549885e21' },
   getmyfapiao: { path: '/v1/5fd03d2db823b' },
-  getMyMoney: { path: '/v1/5cc45274d6be9', method: 'GET' },
+  getMyMoney: { path: '/v1/5cc45274d6be9', method: 'GET', reply: type<WalletBalance>() },
   getOrderDetail: { path: '/v1/5d88ab98cbb1f', method: 'GET', reply: type<OrderRecord>() },
-  getOrderInfo: { path: '/v1/60a37e45bcec8' },
+  getOrderInfo: { path: '/v1/60a37e45bcec8', reply: type<PaidOrderInfo>() },
   getOrderList: { path: '/v1/5dd519b898b4a', reply: type<OrderPage>() },
   getPartnerServiceLabels: { path: '/v1/5fec2d18af780' },
   getPaySuccessCoupon: { path: '/v1/5fe2f74b38a06' },
@@ -26,7 +37,7 @@ export const orderApi = defineApi('order', {
   getshoporderlist: { path: '/v1/62a6df5790448' },
   getshopretunorder: { path: '/v1/62a71d4337ce6' },
   getWholesaleList: { path: '/v1/603edf0bbf49b' },
-  mixinpayOrder: { path: '/v1/5ee9c2e931ee0' },
+  mixinpayOrder: { path: '/v1/5ee9c2e931ee0', reply: type<MixPayment>() },
   postCancelOrder: { path: '/v1/5ddcb385e1ccd', reply: type<unknown>() },
   postCartOrderInfo: { path: '/v1/5db1800146ded', reply: type<CheckoutPreview>() },
   postcloseorder: { path: '/v1/62e24c0b8609a' },
@@ -38,9 +49,9 @@ export const orderApi = defineApi('order', {
   postOrderCanUseCoupon: { path: '/v1/5d916c0c775ff', reply: type<OrderCoupon[]>() },
   postOrderEvaluate: { path: '/v1/5dd6325e6face' },
   postOrderLogs: { path: '/v1/5dd890cc4f3c6' },
-  postPayWaysList: { path: '/v1/5fd081091c411' },
+  postPayWaysList: { path: '/v1/5fd081091c411', reply: type<PayWay[]>() },
   postRemindShipment: { path: '/v1/5dd631e6d9ea8', reply: type<unknown>() },
   postWinningList: { path: '/v1/5fdc61683cd1b' },
   submitordernum: { path: '/v1/62c7ea75a0280' },
-  wxpayOrder: { path: '/v1/5d7868c138418' },
+  wxpayOrder: { path: '/v1/5d7868c138418', reply: type<ChannelOrderInfo>() },
 });

@@ -18,17 +18,37 @@ export interface StorePage {
   total?: Loose;
 }
 
-/** One line of the cart as far as the frame reads it. */
+/** One line of the cart; flags compare loosely ("0" is 0). */
 export interface CartLine {
   id?: Loose;
   goods_id?: Loose;
   sku_id?: Loose;
   num?: Loose;
+  goods_name?: string;
+  goods_thumb?: string;
+  /** The chosen variant's text; empty for goods without options. */
+  sku_name?: string;
+  /** The price the line shows. */
+  shop_price?: Loose | null;
+  market_price?: Loose | null;
+  member_price?: Loose | null;
+  activity_type?: Loose | null;
+  activity_price?: Loose | null;
+  member_activity_price?: Loose | null;
+  /** 0: sold out. */
+  stock?: Loose;
+  /** 0: taken off the shelf. */
+  is_sale?: Loose;
+  /** 0: not approved. */
+  is_check?: Loose;
+  /** 1: the line's variant cannot be changed. */
+  is_valid?: Loose;
   [field: string]: unknown;
 }
 
 /** The cart answers one group per merchant. */
 export interface CartGroup {
+  shop_info?: ShopInfo;
   cart_list?: CartLine[];
   [field: string]: unknown;
 }
@@ -48,7 +68,7 @@ export interface GoodsComment {
   star?: Loose;
   content?: string;
   thumb?: string[] | string;
-  video?: string;
+  video?: string[] | string;
   key_name?: string;
   /** Truthy once the user has marked the review as helpful; `collect_num` counts the marks. */
   is_collect?: Loose;
@@ -393,6 +413,42 @@ export interface AfterSalePage {
   total?: Loose;
 }
 
+/** The wallet balance, yuan with two decimals. */
+export interface WalletBalance {
+  user_money?: Loose;
+}
+
+/** Whether the user has a pay password; the server spells the field so. */
+export interface PayPasswordState {
+  falg?: boolean | Loose;
+}
+
+/** The price of an order paid from the balance alone, when that is cheaper. */
+export interface BalanceDiscount {
+  /** Truthy when the balance price is lower. */
+  discount_money?: Loose;
+  balanceorder_money?: Loose;
+  /** Shown after the balance row's name. */
+  pricetext?: string;
+}
+
+/** What a channel's in-app payment is started with, handed on unchanged. */
+export type ChannelOrderInfo = string | Record<string, unknown>;
+
+/** The channel part of a combined payment: the balance pays the rest once the channel is paid. */
+export interface MixPayment {
+  pay_type?: string;
+  order_info?: ChannelOrderInfo;
+}
+
+/** A paid order as the payment result shows it: `target_type` names the order list that holds it. */
+export interface PaidOrderInfo {
+  pay_type?: string;
+  /** Seconds since 1970. */
+  pay_time?: Loose;
+  target_type?: Loose;
+}
+
 /** A goods line of the checkout preview, with the price fields of the user's price rule. */
 export interface CheckoutGoodsLine {
   cart_id?: Loose;
@@ -486,4 +542,78 @@ export interface IntegralRule {
 export interface CreatedOrder {
   order_sn?: string;
   order_type?: Loose;
+}
+
+/** A filter chip of the comments page: its text, how many reviews it holds and the filter it stands for. */
+export interface CommentTab {
+  type_title?: string;
+  type_count?: Loose;
+  type_name?: string;
+}
+
+/** A page of reviews of one goods for one chip, with the chips and their counts. */
+export interface CommentPage {
+  list?: GoodsComment[];
+  total?: Loose;
+  tabs?: CommentTab[];
+}
+
+/** A reply under a review; `is_merchant` 1 when the shop wrote it. */
+export interface CommentReply {
+  id?: Loose;
+  head_img?: string;
+  user_nickname?: string;
+  is_merchant?: Loose;
+  create_time?: string;
+  content?: string;
+}
+
+/** `postCommentDetails`: the review in full and the replies under it. */
+export interface CommentDetailReply {
+  comment?: GoodsComment;
+  reply_list?: CommentReply[];
+}
+
+/** A question of a goods with the answer the list shows beside it. */
+export interface QuestionRow {
+  id?: Loose;
+  question_content?: string;
+  /** May be empty: no answer yet. */
+  answer_content?: string;
+  answer_number?: Loose;
+}
+
+export interface QuestionPage {
+  list?: QuestionRow[];
+  total?: Loose;
+}
+
+/** The four kinds of rows of the user's own questions and answers. */
+export type MyQandAType = 'question' | 'answer' | 'follow' | 'likes';
+
+/** A tab of the user's questions and answers, with how many rows it holds. */
+export interface MyQandATab {
+  title?: string;
+  num?: Loose;
+  type?: MyQandAType;
+}
+
+/** A row of the user's questions and answers; `answer_id` set on rows of an answer. */
+export interface MyQandARow {
+  id?: Loose;
+  question_id?: Loose;
+  answer_id?: Loose;
+  goods_id?: Loose;
+  goods_thumb?: string;
+  goods_name?: string;
+  question_content?: string;
+  create_time?: string;
+  answer_number?: Loose;
+  answer_content?: string;
+}
+
+export interface MyQandAPage {
+  list?: MyQandARow[];
+  total?: Loose;
+  tabs?: MyQandATab[];
 }

@@ -1,6 +1,7 @@
 import { defineApi, type } from './define';
 import type {
   CollectionPage,
+  PayPasswordState,
   FootprintDay,
   LoginReply,
   MessageNum,
@@ -32,7 +33,7 @@ export const userApi = defineApi('user', {
   GetVerifyCode: { path: '/v1/5b5bdc44796e8', reply: type<VerifyCodeReply>() },
   inviteCodeVerification: { path: '/v1/60fb7b6712d79' },
   isokcancelAccountSub: { path: '/v1/61415f1597b34' },
-  isSetPay: { path: '/v1/5f64a4d364b44' },
+  isSetPay: { path: '/v1/5f64a4d364b44', method: 'GET', reply: type<PayPasswordState>() },
   myFeedback: { path: '/v1/5cb97ad30ea88' },
   postFootprint: { path: '/v1/5ff4289075e49', reply: type<FootprintDay[]>() },
   postForgetPassword: { path: '/v1/5caeeba9866aa', reply: type<unknown>() },

@@ -1,0 +1,132 @@
+/**
+ * The cashier's endpoints: pay ways, the balance and its price, whether a pay password is set,
+ * payment from the balance (checked against the pay password's hash), combined payment, and the
+ * channel pay calls, which answer a payment reference that only the simulated sheet can settle.
+ */
+
+import type { BalanceDiscount, ChannelOrderInfo, PaidOrderInfo } from '../../src/common/api-urls';
+import type { PayWay } from '../../src/common/order/order-kinds';
+import type { UserRecord } from '../account/state';
+import { verifyPassword } from '../account/password';
+import { fail, ok, type Failure } from '../envelope';
+import { userHandler } from '../handler';
+import { defineHandlers } from '../handler-table';
+import { findOrder, type MockOrder } from '../orders/store';
+import type { MockState } from '../state';
+import {
+  balanceOf,
+  balancePart,
+  balancePrice,
+  balanceSaving,
+  channelOrderInfo,
+  openPayment,
+  payFromBalance,
+} from './ledger';
+
+const PAY_WAYS: PayWay[] = [
+  { id: 1, pay_type: 'wxpay', name: '微信支付' },
+  { id: 2, pay_type: 'alipay', name: '支付宝支付' },
+  { id: 3, pay_type: 'balance', name: '余额支付' },
+];
+
+/** The texts an order record shows for its pay type. */
+const PAY_TYPE_TEXT: Record<string, string> = {
+  wxpay: '微信支付',
+  alipay: '支付宝支付',
+  balance: '余额支付',
+  minipay_mix: '组合支付',
+};
+
+/** A refusal the cashier tells apart from the others: the pay password did not match. */
+export const WRONG_PAY_PASSWORD = { reason: 'password' } as const;
+/** The user has no pay password yet and is to set one first. */
+export const NO_PAY_PASSWORD = { reason: 'unset' } as const;
+
+/** The user's order while it waits for payment, or the refusal to answer. */
+function unpaidOrder(state: MockState, user: UserRecord, orderSn: unknown): MockOrder | Failure {
+  const order = findOrder(state, user.id, orderSn);
+  if (!order) return fail('订单不存在');
+  if (order.status !== 0 || order.pay_status === 1) return fail('订单已支付或已关闭');
+  return order;
+}
+
+function isFailure(value: MockOrder | Failure): value is Failure {
+  return !('order_sn' in value);
+}
+
+/** The slow hash compare of the pay password typed; undefined when it matches. */
+function payPasswordRefusal(user: UserRecord, typed: unknown): Failure | undefined {
+  if (!user.pay_password) return fail('请先设置支付密码', 0, NO_PAY_PASSWORD);
+  const password = typeof typed === 'string' ? typed : '';
+  if (!/^\d{6}$/.test(password) || !verifyPassword(password, user.pay_password)) {
+    return fail('支付密码错误', 0, WRONG_PAY_PASSWORD);
+  }
+  return undefined;
+}
+
+function channelOf(value: unknown): 'wxpay' | 'alipay' {
+  return value === 'alipay' ? 'alipay' : 'wxpay';
+}
+
+function openChannel(state: MockState, user: UserRecord, orderSn: unknown, channel: 'wxpay' | 'alipay') {
+  const order = unpaidOrder(state, user, orderSn);
+  if (isFailure(order)) return order;
+  return ok<ChannelOrderInfo>(channelOrderInfo(openPayment(state, order, channel), order));
+}
+
+/** Which order list holds an order: 1 delivery, 2 pickup, 3 group buying. */
+function targetTypeOf(order: MockOrder): number {
+  if (order.order_type === 5) return 3;
+  return order.send_type === 1 ? 2 : 1;
+}
+
+export const paymentHandlers = defineHandlers('payment', {
+  postPayWaysList: userHandler(() => ok(PAY_WAYS.map((way) => ({ ...way })))),
+  getMyMoney: userHandler(({ user }) => ok({ user_money: balanceOf(user).toFixed(2) })),
+  // Also answers the pay-password page's own key of this path.
+  isSetPay: userHandler(({ user }) => ok({ falg: user.pay_password !== undefined })),
+  getdiscount: userHandler(({ params, state, user }) => {
+    const order = unpaidOrder(state, user, params.order_sn);
+    if (isFailure(order)) return order;
+    const price = balancePrice(order);
+    const saved = balanceSaving(order);
+    return ok<BalanceDiscount>({
+      discount_money: saved.gt(0) ? saved.toFixed(2) : 0,
+      balanceorder_money: price.toFixed(2),
+      pricetext: `可用余额${balanceOf(user).toFixed(2)}元`,
+    });
+  }),
+  balancepayOrder: userHandler(({ params, state, user }) => {
+    const order = unpaidOrder(state, user, params.order_sn);
+    if (isFailure(order)) return order;
+    const refused = payPasswordRefusal(user, params.pay_password);
+    if (refused) return refused;
+    const problem = payFromBalance(user, order, balancePrice(order), 'balance');
+    return problem ? fail(problem) : ok({}, '支付成功');
+  }),
+  // The balance's share is taken only once the channel has been paid for the rest.
+  mixinpayOrder: userHandler(({ params, state, user }) => {
+    const order = unpaidOrder(state, user, params.order_sn);
+    if (isFailure(order)) return order;
+    const refused = payPasswordRefusal(user, params.pay_password);
+    if (refused) return refused;
+    const part = balancePart(user, order);
+    if (part.lte(0)) return fail('余额不足');
+    if (part.gte(order.payable_money)) return fail('余额足够支付，请选择余额支付');
+    const channel = channelOf(params.pay_type);
+    const payment = openPayment(state, order, channel, part.toFixed(2));
+    return ok({ pay_type: channel, order_info: channelOrderInfo(payment, order) });
+  }),
+  wxpayOrder: userHandler(({ params, state, user }) => openChannel(state, user, params.order_sn, 'wxpay')),
+  alipayOrder: userHandler(({ params, state, user }) => openChannel(state, user, params.order_sn, 'alipay')),
+  getOrderInfo: userHandler(({ params, state, user }) => {
+    const order = findOrder(state, user.id, params.order_sn);
+    if (!order) return fail('订单不存在');
+    if (order.pay_status !== 1) return fail('订单未支付');
+    return ok<PaidOrderInfo>({
+      pay_type: PAY_TYPE_TEXT[order.pay_type] ?? order.pay_type,
+      pay_time: order.paid_at,
+      target_type: targetTypeOf(order),
+    });
+  }),
+});

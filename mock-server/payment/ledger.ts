@@ -1,0 +1,104 @@
+/**
+ * What the cashier's endpoints share: the balance-only price, the balance moving with a payment,
+ * the channel payments a pay call opens and the simulated sheet settles. An order is paid once:
+ * `markPaid` refuses an order that is no longer waiting, and the balance moves only after it agreed.
+ */
+
+import { randomBytes } from 'node:crypto';
+import Big from 'big.js';
+import type { UserRecord } from '../account/state';
+import { markPaid, type MockOrder } from '../orders/store';
+import type { MockState } from '../state';
+import type { ChannelPayment } from './state';
+
+/** Paying from the balance alone takes this share off (98 %), in fen. */
+const BALANCE_RATE = new Big('0.98');
+
+function money(value: unknown): Big {
+  try {
+    return new Big(typeof value === 'number' || typeof value === 'string' ? value : 0);
+  } catch {
+    return new Big(0);
+  }
+}
+
+export function balanceOf(user: UserRecord): Big {
+  return money(user.user_money);
+}
+
+/** The order's price when the balance alone pays it: 98 %, rounded down to the fen. */
+export function balancePrice(order: MockOrder): Big {
+  return money(order.payable_money).times(BALANCE_RATE).round(2, Big.roundDown);
+}
+
+/** What paying from the balance alone saves. */
+export function balanceSaving(order: MockOrder): Big {
+  return money(order.payable_money).minus(balancePrice(order));
+}
+
+/** The balance's share of a combined payment: all of it, never more than the order. */
+export function balancePart(user: UserRecord, order: MockOrder): Big {
+  const balance = balanceOf(user);
+  const due = money(order.payable_money);
+  return balance.gt(due) ? due : balance;
+}
+
+/** Takes `amount` from the balance and marks the order paid, or changes nothing and answers why not. */
+export function payFromBalance(user: UserRecord, order: MockOrder, amount: Big, payType: string): string | undefined {
+  if (amount.gt(balanceOf(user))) return '余额不足';
+  if (!markPaid(order, payType)) return '订单已支付';
+  user.user_money = balanceOf(user).minus(amount).toFixed(2);
+  return undefined;
+}
+
+export function openPayment(
+  state: MockState,
+  order: MockOrder,
+  channel: ChannelPayment['channel'],
+  balance_part = '0.00',
+): ChannelPayment {
+  const payment: ChannelPayment = {
+    reference: `SIMPAY${randomBytes(9).toString('hex')}`,
+    order_sn: order.order_sn,
+    user_id: order.user_id,
+    channel,
+    balance_part,
+    settled: false,
+  };
+  state.payments.push(payment);
+  return payment;
+}
+
+/** The order information a channel's in-app payment is started with, as each channel shapes it. */
+export function channelOrderInfo(payment: ChannelPayment, order: MockOrder): string | Record<string, unknown> {
+  const due = money(order.payable_money).minus(payment.balance_part).toFixed(2);
+  if (payment.channel === 'alipay') {
+    return `app_id=simulated&method=alipay.trade.app.pay&out_trade_no=${payment.reference}&total_amount=${due}`;
+  }
+  return {
+    appid: 'simulated',
+    partnerid: 'simulated',
+    prepayid: payment.reference,
+    package: 'Sign=WXPay',
+    noncestr: randomBytes(8).toString('hex'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    total_fee: due,
+    sign: 'simulated',
+  };
+}
+
+/** The simulated sheet approved a payment: the order is paid (and a combined payment's balance part taken). */
+export function approvePayment(state: MockState, reference: unknown): string | undefined {
+  const payment = state.payments.find((p) => p.reference === reference);
+  if (!payment) return 'unknown payment reference';
+  if (payment.settled) return 'payment already settled';
+  const user = state.users.find((u) => u.id === payment.user_id);
+  const order = state.orders.find((o) => o.order_sn === payment.order_sn && o.user_id === payment.user_id);
+  if (!user || !order || order.deleted) return 'the order of this payment is gone';
+  const part = money(payment.balance_part);
+  const payType = part.gt(0) ? 'minipay_mix' : payment.channel;
+  const refused = payFromBalance(user, order, part, payType);
+  if (refused) return refused;
+  payment.settled = true;
+  return undefined;
+}
