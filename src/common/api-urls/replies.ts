@@ -228,10 +228,20 @@ export interface FootprintDay {
   list?: CollectionRecord[];
 }
 
-/** A merchant as orders and cart groups embed it. */
+/** A merchant as orders and cart groups embed it, and as the shop front reads it. */
 export interface ShopInfo {
   u_id?: Loose;
+  id?: Loose;
   store_name?: string;
+  store_logo?: string;
+  /** The header's picture; may be empty. */
+  store_backdrop?: string;
+  /** The rating, shown as stars. */
+  store_star?: Loose;
+  store_collection_num?: Loose;
+  /** 1 when the logged-in user follows the shop. */
+  is_collection?: Loose;
+  goods_num?: Loose;
   contacts_name?: string;
   shopName?: string;
   service_phone?: string;
@@ -616,4 +626,25 @@ export interface MyQandAPage {
   list?: MyQandARow[];
   total?: Loose;
   tabs?: MyQandATab[];
+}
+
+/** The shop front's blocks: banners, the best sellers and the coupons to collect. */
+export interface ShopCentre {
+  banners?: AdvertRow[];
+  hot_top_list?: GoodsRecord[];
+  coupon_list?: CouponRecord[];
+}
+
+/** A category of a merchant shop, with how many of the shop's goods it holds. */
+export interface ShopCategory {
+  id?: Loose;
+  name?: string;
+  thumb?: string;
+  goods_num?: Loose;
+}
+
+/** A shop's follow after a switch. */
+export interface ShopFollowState {
+  is_collection?: Loose;
+  store_collection_num?: Loose;
 }

@@ -3,6 +3,7 @@ import type { GoodsListPage } from '../goods/types';
 import type { AddressRecord, CollectionState, ConfigValue, GoodsDetail } from './replies';
 import type { CouponRecord, GoodsCategory, ShareCodeReply } from './replies';
 import type { ActivityPage, AdvertRow, GoodsRecord, GridEntry, NoticeRow, RowsPage } from './replies';
+import type { ShopCategory, ShopCentre, ShopFollowState, ShopInfo } from './replies';
 
 /** Storefront and catalogue: home, category, goods detail, search, stores and merchant shops. */
 export const storefrontApi = defineApi('storefront', {
@@ -12,16 +13,16 @@ export const storefrontApi = defineApi('storefront', {
   authentication: { path: '/v1/610366caf1b08' },
   commentCollection: { path: '/v1/5ff917e784dc1', reply: type<CollectionState>() },
   del_collection: { path: '/v1/5fec5835ee3b3' },
-  get_shop_category: { path: '/v1/6006960f8a8b0' },
-  get_shop_centre: { path: '/v1/6007e29bd4968' },
-  get_shop_info: { path: '/v1/60068c61c59be' },
+  get_shop_category: { path: '/v1/6006960f8a8b0', reply: type<ShopCategory[]>() },
+  get_shop_centre: { path: '/v1/6007e29bd4968', reply: type<ShopCentre>() },
+  get_shop_info: { path: '/v1/60068c61c59be', reply: type<ShopInfo>() },
   get_store_apply: { path: '/v1/61039de5147b5' },
   getAds: { path: '/v1/5c94aa1a043e7' },
   getCityList: { path: '/v1/62a1d6d52b5ad' },
   getConfig: { path: '/v1/5f802beb5cb06', reply: type<ConfigValue>() },
   getCouponList: { path: '/v1/5d81ea9110809', reply: type<CouponRecord[]>() },
   getGoodsDetail: { path: '/v1/5da6e7013ccbf', method: 'GET', reply: type<GoodsDetail>() },
-  getGoodsGetGoodsList: { path: '/v1/5db113922d297' },
+  getGoodsGetGoodsList: { path: '/v1/5db113922d297', reply: type<RowsPage<GoodsRecord>>() },
   getGoodsLampList: { path: '/v1/5fd1beae5f16e' },
   getGoodsrecommend: { path: '/v1/5fd06f9816f30' },
   getHotCity: { path: '/v1/62a1e2af15fff' },
@@ -59,7 +60,7 @@ export const storefrontApi = defineApi('storefront', {
   postSearchHistoryRecommend: { path: '/v1/5fceea0c36333', reply: type<string[]>() },
   postSearchScanCode: { path: '/v1/5fcf15cb26163' },
   postShareCode: { path: '/v1/5f4373c548e0e', reply: type<ShareCodeReply>() },
-  postUserAddonsSetCollection: { path: '/v1/5d89f462c9c21' },
+  postUserAddonsSetCollection: { path: '/v1/5d89f462c9c21', reply: type<ShopFollowState>() },
   setCollection: { path: '/v1/5febf15b68be3' },
   settlement_account: { path: '/v1/6103770f5047b' },
   store_info: { path: '/v1/61039ea88c6ae' },
