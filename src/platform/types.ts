@@ -254,6 +254,29 @@ export interface AccountService {
   authenticateFingerprint(prompt: string): Promise<Result>;
 }
 
+// ---------------------------------------------------------------- in-app payment
+export interface PaymentRequest {
+  provider: PaymentProvider;
+  /** The server's order information of the channel, handed on unchanged. */
+  orderInfo: unknown;
+}
+
+export interface PaymentService {
+  /**
+   * Pays through the channel's app. Reports "requestPayment:ok" when paid, fails with
+   * "requestPayment:fail canceled" when the user backs out and with another errMsg otherwise.
+   * Whether the order is paid is the server's to say; this only reports what the channel did.
+   */
+  requestPayment(request: PaymentRequest): Promise<Result<{ errMsg: string }>>;
+}
+
+// ---------------------------------------------------------------- fingerprint
+export interface FingerprintService {
+  support(): Promise<{ supported: boolean; enrolled: boolean }>;
+  /** Fails with "startSoterAuthentication:fail not support", "...fail cancel" or "...fail not match". */
+  authenticate(prompt: string): Promise<Result>;
+}
+
 // ---------------------------------------------------------------- media
 export interface ChooseImageOptions {
   count?: number;
@@ -362,6 +385,8 @@ export interface Platform {
   device: DeviceService;
   location: LocationService;
   account: AccountService;
+  payment: PaymentService;
+  fingerprint: FingerprintService;
   media: MediaService;
   share: ShareService;
   canvas: CanvasService;

@@ -4,11 +4,13 @@ import { createAppService } from './app';
 import { createCanvas } from './canvas';
 import { createClock } from './clock';
 import { createDevice } from './device';
+import { createFingerprint } from './fingerprint';
 import { createHistory } from './history';
 import { createLocation } from './location';
 import { createMeasure } from './measure';
 import { createMedia } from './media';
 import { createNetwork } from './network';
+import { createPayment } from './payment';
 import { createShare } from './share';
 import { createLocalStorage } from './storage';
 import { createUi } from './ui';
@@ -26,6 +28,8 @@ export function createBrowserPlatform(): Platform {
     device: createDevice(),
     location: createLocation(),
     account: createAccount(),
+    payment: createPayment(),
+    fingerprint: createFingerprint(),
     media: createMedia(),
     share: createShare(ui),
     canvas: createCanvas(),

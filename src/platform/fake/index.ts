@@ -3,6 +3,7 @@ import type {
   ActionSheetOptions,
   AppService,
   DeviceService,
+  FingerprintService,
   HistoryService,
   HttpRequestOptions,
   HttpResponse,
@@ -13,6 +14,7 @@ import type {
   ModalResult,
   NetworkService,
   NetworkStatus,
+  PaymentService,
   Platform,
   ShareService,
   StorageService,
@@ -341,6 +343,14 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     authenticateFingerprint: async () => ({ ok: true }),
   };
 
+  // Paid unless a test scripts another outcome; a test with the mock server approves the payment there itself.
+  const payment: PaymentService = { requestPayment: async () => ({ ok: true, errMsg: 'requestPayment:ok' }) };
+
+  const fingerprint: FingerprintService = {
+    support: async () => ({ supported: false, enrolled: false }),
+    authenticate: async () => ({ ok: true }),
+  };
+
   let fileCount = 0;
   const media: MediaService = {
     chooseImage: async (choose) => ({
@@ -412,6 +422,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     device: instrument('device', device),
     location: instrument('location', location),
     account: instrument('account', account),
+    payment: instrument('payment', payment),
+    fingerprint: instrument('fingerprint', fingerprint),
     media: instrument('media', media),
     share: instrument('share', share),
     canvas: instrument('canvas', createFakeCanvas()),
