@@ -15,4 +15,6 @@ export const cartLines: CartLineSeed[] = [
   { id: 1, user_id: 10002, goods_id: 10, sku_id: 0, num: 2, partner_id: 101 },
   { id: 2, user_id: 10002, goods_id: 1, sku_id: 102, num: 1, partner_id: 101 },
   { id: 3, user_id: 10002, goods_id: 20, sku_id: 2001, num: 3, partner_id: 104 },
+  // Sold out since it went in: the cart shows it greyed and refuses to select it.
+  { id: 4, user_id: 10002, goods_id: 3, sku_id: 0, num: 1, partner_id: 104 },
 ];

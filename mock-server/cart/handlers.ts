@@ -1,59 +1,12 @@
-/** The cart summary, grouped by the store each line was put in at. */
+/** The cart: the summary grouped by store, adding, and the changes the cart tab makes. */
 
-import type { CartGroup, CartLine } from '../../src/common/api-urls';
-import type { UserRecord } from '../account/state';
 import { fail, LOGIN_EXPIRED, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { userHandler } from '../handler';
-import type { MockState } from '../state';
-import { findGoods, findSku } from '../storefront/goods';
 import { addToCart } from './add-to-cart';
-
-function cartGroupsOf(state: MockState, user: UserRecord): CartGroup[] {
-  const groups = new Map<number, CartGroup & { cart_list: CartLine[] }>();
-  for (const line of state.cartLines) {
-    if (line.user_id !== user.id) continue;
-    const g = findGoods(line.goods_id);
-    if (!g) continue;
-    const sku = g.is_spec ? findSku(g, line.sku_id) : undefined;
-    if (g.is_spec && !sku) continue;
-    let group = groups.get(line.partner_id);
-    if (!group) {
-      const store = state.stores.find((s) => s.member_id === line.partner_id);
-      group = {
-        shop_info: {
-          id: line.partner_id,
-          u_id: line.partner_id,
-          store_name: store?.store_name ?? '',
-          store_logo: store?.store_logo ?? '',
-        },
-        cart_list: [],
-      };
-      groups.set(line.partner_id, group);
-    }
-    group.cart_list.push({
-      id: line.id,
-      goods_id: g.id,
-      sku_id: sku?.sku_id ?? 0,
-      goods_name: g.name,
-      goods_thumb: sku?.thumb || g.thumb,
-      sku_name: sku?.key_name ?? '',
-      shop_price: sku?.shop_price ?? g.shop_price,
-      market_price: sku?.market_price ?? g.market_price,
-      member_price: sku?.member_price ?? g.member_price,
-      activity_type: g.activity_type,
-      activity_price: g.activity_price,
-      member_activity_price: g.member_activity_price,
-      num: line.num,
-      stock: sku?.stock ?? g.stock,
-      is_sale: 1,
-      is_check: 1,
-      // 1: the chosen options of this line cannot be changed.
-      is_valid: g.is_spec ? 0 : 1,
-    });
-  }
-  return [...groups.values()];
-}
+import { cartGroupsOf } from './cart-groups';
+import { checkGoodsNum } from './check-stock';
+import { changeSku, cleanUp, deleteLines, moveToFavourites, setNumber } from './edit-lines';
 
 export const cartHandlers = defineHandlers('cart', {
   // Asked for at every start and tab show, also logged out: a missing token is not an expired log-in.
@@ -65,4 +18,10 @@ export const cartHandlers = defineHandlers('cart', {
     },
   },
   postGoodsAddToCart: userHandler(({ state, user, params }) => addToCart(state, user, params)),
+  postSetCartNumber: userHandler(({ state, user, params }) => setNumber(state, user, params)),
+  changeSetGuiGe: userHandler(({ state, user, params }) => changeSku(state, user, params)),
+  delCart: userHandler(({ state, user, params }) => deleteLines(state, user, params)),
+  removeGoodCart: userHandler(({ state, user, params }) => moveToFavourites(state, user, params)),
+  cleanUpGoodCart: userHandler(({ state, user, params }) => cleanUp(state, user, params)),
+  check_goods_num: userHandler(({ state, user, params }) => checkGoodsNum(state, user, params)),
 });
