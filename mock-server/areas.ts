@@ -4,6 +4,7 @@ import { accountHandlers } from './account/handlers';
 import { addressHandlers } from './address/handlers';
 import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
+import { checkoutHandlers } from './checkout/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { favoritesHandlers } from './favorites/handlers';
 import { frameHandlers } from './frame/handlers';
@@ -32,6 +33,7 @@ export const apiHandlers = mergeHandlers(
   homeHandlers,
   catalogueHandlers,
   favoritesHandlers,
+  checkoutHandlers,
   paymentHandlers,
 );
 

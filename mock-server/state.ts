@@ -7,6 +7,7 @@
 import { accountState } from './account/state';
 import { addressState } from './address/state';
 import { cartState } from './cart/state';
+import { checkoutState } from './checkout/state';
 import { couponState } from './coupon/state';
 import { joinDisjoint } from './disjoint';
 import { favoritesState } from './favorites/state';
@@ -31,6 +32,7 @@ export function createState() {
     favoritesState(),
     ordersState(),
     couponState(),
+    checkoutState(),
     paymentState(),
   ]);
 }

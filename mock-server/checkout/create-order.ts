@@ -1,0 +1,112 @@
+/** A goods order from what the shopper chose, priced again here, and what it spends. */
+
+import type { CreatedOrder } from '../../src/common/api-urls';
+import type { UserRecord } from '../account/state';
+import { fail, ok, type Envelope } from '../envelope';
+import { addOrder, findOrder, type MockOrderLine, type NewOrder } from '../orders/store';
+import type { MockState } from '../state';
+import { spendCoupon } from './coupons';
+import { yuan } from './money';
+import { isFailure, NOT_DELIVERABLE, priceCheckout, readChoice, type PricedCheckout } from './pricing';
+
+export const REMARK_MAX = 60;
+
+/** `remark` is a JSON text of merchant id -> remark; a remark longer than the limit is refused. */
+function remarksOf(value: unknown, priced: PricedCheckout): string | undefined {
+  if (value === undefined || value === '') return '';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(String(value));
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const texts: string[] = [];
+  for (const block of priced.blocks) {
+    const text = (parsed as Record<string, unknown>)[String(block.partnerId)];
+    if (typeof text !== 'string' || text.trim() === '') continue;
+    if ([...text].length > REMARK_MAX) return undefined;
+    texts.push(
+      priced.blocks.length > 1 ? `${block.store?.store_name ?? block.partnerId}：${text.trim()}` : text.trim(),
+    );
+  }
+  return texts.join('；');
+}
+
+function linesOf(priced: PricedCheckout): MockOrderLine[] {
+  return priced.blocks.flatMap((b) =>
+    b.lines.map((l) => ({
+      goods_id: l.goods.id,
+      sku_id: l.sku?.sku_id ?? 0,
+      goods_name: l.goods.name,
+      goods_thumb: l.sku?.thumb || l.goods.thumb,
+      sku_name: l.sku?.key_name ?? '',
+      calculate_price: yuan(l.payFen),
+      num: l.num,
+      goods_money: yuan(l.payFen * l.num),
+    })),
+  );
+}
+
+export function createGoodsOrder(
+  state: MockState,
+  user: UserRecord,
+  params: Record<string, unknown>,
+): Envelope<CreatedOrder> {
+  const token = String(params.submit_token ?? '').trim();
+  const tokenKey = `${user.id}:${token}`;
+  const earlier = token === '' ? undefined : state.submittedOrders.get(tokenKey);
+  const made = earlier === undefined ? undefined : findOrder(state, user.id, earlier);
+  if (made) return ok({ order_sn: made.order_sn, order_type: made.order_type }, '订单提交成功');
+
+  const source = params.cart_ids !== undefined && params.cart_ids !== '' ? 'cart' : 'buy';
+  const choice = readChoice(params, source);
+  if (isFailure(choice)) return choice;
+  const priced = priceCheckout(state, user, choice);
+  if (isFailure(priced)) return priced;
+  if (choice.sendType === 0 && !priced.address) return fail('请选择收货地址');
+  if (!priced.deliverable) return fail(NOT_DELIVERABLE);
+  if (choice.sendType === 1 && !priced.pickupStore) return fail('请选择自提门店');
+  const remark = remarksOf(params.remark, priced);
+  if (remark === undefined) return fail(`留言最多${REMARK_MAX}个字`);
+
+  const address = choice.sendType === 0 ? priced.address : undefined;
+  const order: NewOrder = {
+    user_id: user.id,
+    order_type: 3,
+    send_type: choice.sendType,
+    partner_id: choice.sendType === 1 ? (priced.pickupStore?.member_id ?? 0) : (priced.blocks[0]?.partnerId ?? 0),
+    lines: linesOf(priced),
+    goods_money: yuan(priced.blocks.reduce((sum, b) => sum + b.goodsFen, 0)),
+    payable_money: yuan(priced.payableFen),
+    coupon_money: yuan(priced.couponFen),
+    reduce_virtual_money: yuan(priced.virtualFen),
+    member_discount_money: yuan(priced.blocks.reduce((sum, b) => sum + b.discountFen, 0)),
+    express_price: yuan(priced.blocks.reduce((sum, b) => sum + (b.freightFen ?? 0), 0)),
+    remark,
+    ...(address
+      ? {
+          address: {
+            receiver_name: address.name,
+            receiver_sex: address.sex,
+            receiver_mobile: address.mobile,
+            province: address.province,
+            city: address.city,
+            district: address.district,
+            receiver_address: address.address,
+            label_name: address.label_name,
+          },
+        }
+      : {}),
+  };
+  const record = addOrder(state, order);
+
+  // What the order spends is gone at once, so a second order cannot spend it again.
+  if (priced.coupon) spendCoupon(state, user, priced.coupon.id);
+  user.user_virtual_money = yuan(Math.round(Number(user.user_virtual_money) * 100) - priced.reduceVirtual);
+  user.score -= priced.pointsFen;
+  const ordered = new Set(choice.cartIds);
+  state.cartLines = state.cartLines.filter((l) => !(l.user_id === user.id && ordered.has(l.id)));
+  if (token !== '') state.submittedOrders.set(tokenKey, record.order_sn);
+  return ok({ order_sn: record.order_sn, order_type: record.order_type }, '订单提交成功');
+}
