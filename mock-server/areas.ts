@@ -13,6 +13,7 @@ import { goodsHandlers } from './goods/handlers';
 import { homeHandlers } from './home/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
+import { ordersHandlers } from './orders/handlers';
 import { paymentHandlers } from './payment/handlers';
 import { profileHandlers } from './profile/handlers';
 import { shareHandlers } from './share/handlers';
@@ -33,6 +34,7 @@ export const apiHandlers = mergeHandlers(
   homeHandlers,
   catalogueHandlers,
   favoritesHandlers,
+  ordersHandlers,
   checkoutHandlers,
   paymentHandlers,
 );

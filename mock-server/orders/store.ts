@@ -14,6 +14,8 @@ export interface MockOrderLine {
   num: number;
   /** The line's amount, yuan with two decimals. */
   goods_money: string;
+  /** The after-sales case opened on the line, when there is one. */
+  refund?: { id: number; status: number };
 }
 
 export interface MockOrderAddress {
@@ -45,6 +47,35 @@ export interface NewOrder {
   remark: string;
   address?: MockOrderAddress;
   activity_type?: number;
+  balance_discount_money?: string;
+  /** A membership bought with the order. */
+  level_card_money?: string;
+  /** Seconds since the epoch at which the unpaid order is cancelled; 30 minutes after it was made by default. */
+  cancel_at?: number;
+  group?: MockGroup;
+  presale?: MockPresale;
+  /** Set on the balance order of a presale order: the deposit order it belongs to. It is not listed on its own. */
+  deposit_order_sn?: string;
+}
+
+/** A group-buying team as one member's order sees it. */
+export interface MockGroup {
+  join_number: number;
+  /** Avatars of the members who joined, in joining order. */
+  member_heads: string[];
+  /** 0 waiting for members, 1 formed, 2 failed. */
+  is_full: number;
+  /** Seconds since the epoch at which the team closes. */
+  ends_at: number;
+  created_at: number;
+}
+
+/** The balance window of a presale deposit order and its balance order. */
+export interface MockPresale {
+  /** Seconds since the epoch. */
+  starts_at: number;
+  ends_at: number;
+  final_order_sn: string;
 }
 
 export interface MockOrder extends NewOrder {
@@ -58,21 +89,55 @@ export interface MockOrder extends NewOrder {
   paid_at: number;
   deleted: boolean;
   reminded: boolean;
+  /** Seconds since the epoch; set when the order is shipped. */
+  shipped_at?: number;
+  /** 0 no invoice asked, 1 being issued, 2 issued. */
+  invoice_status?: number;
+  cancel_reason_id?: number;
+}
+
+/** One after-sales case of an order goods line. */
+export interface MockAfterSale {
+  id: number;
+  user_id: number;
+  order_sn: string;
+  goods_id: number;
+  sku_id: number;
+  /** 1 refund only, 2 return and refund. */
+  refund_type: number;
+  /** -2 cancelled, -1 rejected, 0 in progress, 1 accepted, 2 goods received, 3 refunded. */
+  status: number;
+  express_no: string;
+  deleted: boolean;
 }
 
 export interface OrdersState {
   orders: MockOrder[];
   nextOrderNumber: number;
+  afterSales: MockAfterSale[];
 }
 
-export function newOrdersState(seed: MockOrder[] = []): OrdersState {
-  return { orders: seed.map((o) => ({ ...o, lines: o.lines.map((l) => ({ ...l })) })), nextOrderNumber: 1 };
+/** An unpaid order waits this long before it is cancelled. */
+export const UNPAID_WINDOW = 30 * 60;
+
+function copyOrder(o: MockOrder): MockOrder {
+  return {
+    ...o,
+    lines: o.lines.map((l) => ({ ...l, ...(l.refund ? { refund: { ...l.refund } } : {}) })),
+    ...(o.group ? { group: { ...o.group, member_heads: [...o.group.member_heads] } } : {}),
+    ...(o.presale ? { presale: { ...o.presale } } : {}),
+  };
+}
+
+export function newOrdersState(seed: MockOrder[] = [], afterSales: MockAfterSale[] = []): OrdersState {
+  return { orders: seed.map(copyOrder), nextOrderNumber: 1, afterSales: afterSales.map((a) => ({ ...a })) };
 }
 
 /** Adds an unpaid order and answers its number. */
 export function addOrder(state: OrdersState, order: NewOrder, now = Math.floor(Date.now() / 1000)): MockOrder {
   const order_sn = `HV${now}${String(state.nextOrderNumber++).padStart(4, '0')}`;
   const record: MockOrder = {
+    cancel_at: now + UNPAID_WINDOW,
     ...order,
     order_sn,
     status: 0,

@@ -70,32 +70,14 @@ describe('a profile save', () => {
   });
 });
 
-describe('the me tab counts', () => {
-  it('answers the seeded orders by state and unread messages of the user logged in', async () => {
-    expect((await ask(server, 'postOrderNum', {}, { token })).data).toEqual({
-      no_pay: 1,
-      deliver: 2,
-      receiv: 1,
-      evaluate: 3,
-      refund: 0,
-      wiped: 1,
-    });
+describe('the me tab unread messages', () => {
+  it('answers the unread messages of the user logged in', async () => {
     expect((await ask(server, 'postMessageNum', {}, { token })).data).toEqual({ num: 3 });
   });
 
-  it('answers no counts to nobody, and an ended log-in as such; a save needs a log-in', async () => {
-    expect((await ask(server, 'postOrderNum', {})).data).toEqual({
-      no_pay: 0,
-      deliver: 0,
-      receiv: 0,
-      evaluate: 0,
-      refund: 0,
-      wiped: 0,
-    });
+  it('answers none to nobody, and an ended log-in as such; a save needs a log-in', async () => {
     expect((await ask(server, 'postMessageNum', {})).data).toEqual({ num: 0 });
-    for (const key of ['postOrderNum', 'postMessageNum'] as const) {
-      expect(await ask(server, key, {}, { token: 'ended' })).toMatchObject({ code: -201 });
-    }
+    expect(await ask(server, 'postMessageNum', {}, { token: 'ended' })).toMatchObject({ code: -201 });
     expect(await ask(server, 'editUserinfo', { user_nickname: 'x' })).toMatchObject({ code: -201 });
   });
 });

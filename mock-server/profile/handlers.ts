@@ -1,5 +1,5 @@
 /**
- * Profile changes and the me tab's counts. The avatar and the nickname are written into the
+ * Profile changes and the me tab's unread messages. The avatar and the nickname are written into the
  * account area's user record, which every user-record answer reads; gender and birthday stay in
  * this area's slice. A save checks every field it was sent before it writes any.
  */
@@ -13,8 +13,6 @@ import type { MockState } from '../state';
 import { profileFieldsOf } from './profile-fields';
 
 export const NICKNAME_MAX = 10;
-
-const noOrders = () => ({ no_pay: 0, deliver: 0, receiv: 0, evaluate: 0, refund: 0, wiped: 0 });
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value.trim();
@@ -82,14 +80,7 @@ function saveProfile(state: MockState, user: UserRecord, params: Record<string, 
 
 export const profileHandlers = defineHandlers('profile', {
   editUserinfo: userHandler(({ state, user, params }) => saveProfile(state, user, params)),
-  // The me tab asks for its counts also while nobody is logged in: no user has none, an ended log-in is told.
-  postOrderNum: {
-    auth: 'optional',
-    handle({ state, user, tokenSent }) {
-      if (!user) return tokenSent ? LOGIN_EXPIRED : ok(noOrders());
-      return ok({ ...noOrders(), ...state.orderCounts.get(user.id) });
-    },
-  },
+  // The me tab asks for its count also while nobody is logged in: no user has none, an ended log-in is told.
   postMessageNum: {
     auth: 'optional',
     handle({ state, user, tokenSent }) {

@@ -1,12 +1,11 @@
-/** The profile area's memory: gender and birthday by user id, and the counts the me tab shows. */
+/** The profile area's memory: gender and birthday by user id, and the unread messages the me tab shows. */
 
 import type { Part } from '../disjoint';
-import { orderCountSeeds, profileSeeds, unreadMessageSeeds, type OrderCountSeed, type ProfileSeed } from './seed';
+import { profileSeeds, unreadMessageSeeds, type ProfileSeed } from './seed';
 
 export interface ProfileState {
   /** user id -> gender and birthday (the account record keeps the avatar and the nickname) */
   profiles: Map<number, ProfileSeed>;
-  orderCounts: Map<number, OrderCountSeed>;
   unreadMessages: Map<number, number>;
 }
 
@@ -19,7 +18,6 @@ export function profileState(): Part<ProfileState> {
     name: 'profile',
     entries: {
       profiles: copyOf(profileSeeds),
-      orderCounts: copyOf(orderCountSeeds),
       unreadMessages: new Map(unreadMessageSeeds),
     },
   };
