@@ -4,6 +4,7 @@ import { accountHandlers } from './account/handlers';
 import { addressHandlers } from './address/handlers';
 import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
+import { commentsHandlers } from './comments/handlers';
 import { checkoutHandlers } from './checkout/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { favoritesHandlers } from './favorites/handlers';
@@ -16,6 +17,7 @@ import { mapHandlers } from './map/handlers';
 import { ordersHandlers } from './orders/handlers';
 import { paymentHandlers } from './payment/handlers';
 import { profileHandlers } from './profile/handlers';
+import { questionsHandlers } from './questions/handlers';
 import { shareHandlers } from './share/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
@@ -30,6 +32,8 @@ export const apiHandlers = mergeHandlers(
   couponHandlers,
   shareHandlers,
   goodsHandlers,
+  commentsHandlers,
+  questionsHandlers,
   goodsListHandlers,
   homeHandlers,
   catalogueHandlers,

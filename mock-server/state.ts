@@ -7,6 +7,7 @@
 import { accountState } from './account/state';
 import { addressState } from './address/state';
 import { cartState } from './cart/state';
+import { commentsState } from './comments/state';
 import { checkoutState } from './checkout/state';
 import { couponState } from './coupon/state';
 import { joinDisjoint } from './disjoint';
@@ -16,6 +17,7 @@ import { goodsState } from './goods/state';
 import { ordersState } from './orders/state';
 import { paymentState } from './payment/state';
 import { profileState } from './profile/state';
+import { questionsState } from './questions/state';
 import { storefrontState } from './storefront/state';
 import { uploadState } from './upload/state';
 
@@ -29,6 +31,8 @@ export function createState() {
     profileState(),
     uploadState(),
     goodsState(),
+    commentsState(),
+    questionsState(),
     favoritesState(),
     ordersState(),
     couponState(),

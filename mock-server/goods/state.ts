@@ -1,6 +1,7 @@
 /** The goods area's memory: each user's favourite goods and the reviews they marked as helpful. */
 
 import type { Part } from '../disjoint';
+import { moreReviews } from '../comments/reviews';
 import { comments, type CommentSeed } from './comments';
 
 export interface GoodsState {
@@ -14,7 +15,7 @@ export interface GoodsState {
 export function goodsState(): Part<GoodsState> {
   return {
     name: 'goods',
-    entries: { favourites: new Map(), comments: comments.map((c) => ({ ...c })), commentMarks: new Map() },
+    entries: { favourites: new Map(), comments: [...comments, ...moreReviews].map((c) => ({ ...c })), commentMarks: new Map() },
   };
 }
 

@@ -1,5 +1,6 @@
 /** Files under /upload/: what users sent, served so a browser never runs them, and the drawn demo pictures. */
 
+import { drawnCommentPicture } from '../comments/pictures';
 import { drawnHomePicture } from '../home/pictures';
 import { drawnPicture } from '../storefront/pictures';
 import type { MockReply } from '../types';
@@ -20,7 +21,7 @@ export function servedUpload(state: UploadState, path: string): MockReply {
       body: stored.data,
     };
   }
-  const drawn = drawnPicture(path) ?? drawnHomePicture(path);
+  const drawn = drawnPicture(path) ?? drawnHomePicture(path) ?? drawnCommentPicture(path);
   if (drawn)
     return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: drawn };
   return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'not found' };

@@ -3,16 +3,17 @@ import type { GoodsListPage } from '../goods/types';
 import type { AddressRecord, CollectionState, ConfigValue, GoodsDetail } from './replies';
 import type { CouponRecord, GoodsCategory, ShareCodeReply } from './replies';
 import type { ActivityPage, AdvertRow, GoodsRecord, GridEntry, NoticeRow, RowsPage } from './replies';
+import type { CommentDetailReply, CommentPage, CommentReply, MyQandAPage, QuestionPage } from './replies';
 import type { ShopCategory, ShopCentre, ShopFollowState, ShopInfo } from './replies';
 
 /** Storefront and catalogue: home, category, goods detail, search, stores and merchant shops. */
 export const storefrontApi = defineApi('storefront', {
   account_type: { path: '/v1/61039d20f0283' },
-  addComment: { path: '/v1/5ff5733d6241e' },
+  addComment: { path: '/v1/5ff5733d6241e', reply: type<CommentReply>() },
   apply: { path: '/v1/6103a6e979e56' },
   authentication: { path: '/v1/610366caf1b08' },
   commentCollection: { path: '/v1/5ff917e784dc1', reply: type<CollectionState>() },
-  del_collection: { path: '/v1/5fec5835ee3b3' },
+  del_collection: { path: '/v1/5fec5835ee3b3', reply: type<null>() },
   get_shop_category: { path: '/v1/6006960f8a8b0', reply: type<ShopCategory[]>() },
   get_shop_centre: { path: '/v1/6007e29bd4968', reply: type<ShopCentre>() },
   get_shop_info: { path: '/v1/60068c61c59be', reply: type<ShopInfo>() },
@@ -27,14 +28,14 @@ export const storefrontApi = defineApi('storefront', {
   getGoodsrecommend: { path: '/v1/5fd06f9816f30' },
   getHotCity: { path: '/v1/62a1e2af15fff' },
   getkefurl: { path: '/v1/5fdaaea1f1c36' },
-  getMyQandA: { path: '/v1/5fec4731206d9' },
+  getMyQandA: { path: '/v1/5fec4731206d9', reply: type<MyQandAPage>() },
   getQuestionDetail: { path: '/v1/5febe363dfeeb' },
-  getQuestionList: { path: '/v1/5feac8b768528' },
+  getQuestionList: { path: '/v1/5feac8b768528', reply: type<QuestionPage>() },
   getRedEnvelope: { path: '/v1/620c99034c185' },
   getShopAgreement: { path: '/v1/61035da523cd1' },
   getUserAddressAddressList: { path: '/v1/5cadcdd909c17', reply: type<AddressRecord[]>() },
-  goodsAnswer: { path: '/v1/5feac87c6e092' },
-  goodsQuestion: { path: '/v1/5feac8255bdda' },
+  goodsAnswer: { path: '/v1/5feac87c6e092', reply: type<null>() },
+  goodsQuestion: { path: '/v1/5feac8255bdda', reply: type<null>() },
   openShopRefuseDetail: { path: '/v1/601b615486d92' },
   post5db113922d297: { path: '/v1/5db113922d297', method: 'GET', reply: type<RowsPage<GoodsRecord>>() },
   post5de23bd0c283c: { path: '/v1/5de23bd0c283c', reply: type<ActivityPage>() },
@@ -43,11 +44,11 @@ export const storefrontApi = defineApi('storefront', {
   postAppShareCode: { path: '/v1/5fa28d43682fe', reply: type<ShareCodeReply>() },
   postBrandShow: { path: '/v1/5fd03fb587fcb' },
   postcity: { path: '/v1/6209d34398863' },
-  postCommentDetails: { path: '/v1/5ff57fc83ff1d' },
+  postCommentDetails: { path: '/v1/5ff57fc83ff1d', reply: type<CommentDetailReply>() },
   postForgetPasswordCode: { path: '/v1/5da9ab4c4c7af' },
   postGetConfig: { path: '/v1/5f802beb5cb06', reply: type<ConfigValue>() },
   postGoodsCollection: { path: '/v1/5d89f462c9c21', reply: type<CollectionState>() },
-  postGoodsCommentList: { path: '/v1/5def10d71d037' },
+  postGoodsCommentList: { path: '/v1/5def10d71d037', reply: type<CommentPage>() },
   postGoodsGetCategoryList: { path: '/v1/5da6e49d7373a', reply: type<GoodsCategory[]>() },
   postHomeGrid: { path: '/v1/5c98e475427d2', reply: type<GridEntry[]>() },
   postOperationGetAds: { path: '/v1/5c94aa1a043e7' },
