@@ -19,6 +19,7 @@ import { paymentHandlers } from './payment/handlers';
 import { profileHandlers } from './profile/handlers';
 import { questionsHandlers } from './questions/handlers';
 import { shareHandlers } from './share/handlers';
+import { shopHandlers } from './shop/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
 
@@ -38,6 +39,7 @@ export const apiHandlers = mergeHandlers(
   homeHandlers,
   catalogueHandlers,
   favoritesHandlers,
+  shopHandlers,
   ordersHandlers,
   checkoutHandlers,
   paymentHandlers,

@@ -5,6 +5,7 @@ import { fail, ok, paging } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { categories } from '../storefront/categories';
 import type { GoodsSeed } from '../storefront/goods';
+import { shopListGoods } from '../shop/handlers';
 import { queryGoods, storeGoods } from './store-goods';
 
 /**
@@ -38,7 +39,9 @@ export const catalogueHandlers = defineHandlers('catalogue', {
   post5db113922d297: {
     auth: 'optional',
     handle({ params, state }) {
-      const chosen = queryGoods(storeGoods(state.stores, params.partner_id), params);
+      // A merchant shop's front names its shop; every other list is the chosen store's.
+      const carried = shopListGoods(state, params) ?? storeGoods(state.stores, params.partner_id);
+      const chosen = queryGoods(carried, params);
       const { page, size } = paging(params, 'list_rows', GOODS_PAGE_SIZE);
       const rows = chosen.slice((page - 1) * size, page * size).map((g) => rowOf(g, params.partner_id));
       if (rows.length === 0) return fail('暂无数据');

@@ -9,6 +9,8 @@ import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { findGoods } from '../storefront/goods';
+import { followerCount } from '../shop/follows';
+import { findShop } from '../shop/shops';
 import { sentDay } from './days';
 import { footprintDays } from './footprints';
 import { goodsRow, shopRow } from './rows';
@@ -29,8 +31,8 @@ function shopRows(state: MockState, userId: number): CollectionRecord[] {
   return state.followedShops
     .filter((f) => f.userId === userId)
     .flatMap((f) => {
-      const store = state.stores.find((s) => s.member_id === f.partnerId);
-      return store ? [shopRow(f.aid, store)] : [];
+      const shop = findShop(state.stores, f.partnerId);
+      return shop ? [shopRow(f.aid, shop, followerCount(state, shop))] : [];
     });
 }
 

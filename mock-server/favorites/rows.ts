@@ -16,8 +16,12 @@ export function goodsRow(goods: GoodsSeed): CollectionRecord {
   };
 }
 
-/** A followed store; its month's sales and followers are made up from its id, stable across runs. */
-export function shopRow(aid: number, store: StoreSeed): CollectionRecord {
+/** A followed shop with its followers; its month's sales are made up from its id, stable across runs. */
+export function shopRow(
+  aid: number,
+  store: Pick<StoreSeed, 'id' | 'member_id' | 'store_logo' | 'store_name'>,
+  followers: number,
+): CollectionRecord {
   return {
     aid,
     id: aid,
@@ -25,6 +29,6 @@ export function shopRow(aid: number, store: StoreSeed): CollectionRecord {
     collect_img: store.store_logo,
     collect_title: store.store_name,
     sales_sum: 1200 + store.id * 137,
-    collect_num: 300 + store.id * 41,
+    collect_num: followers,
   };
 }

@@ -9,6 +9,7 @@ import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { coupons } from '../storefront/coupons';
 import { findGoods, type GoodsSeed } from '../storefront/goods';
+import { followShop, isShopFollow } from '../shop/handlers';
 import type { CommentSeed } from './comments';
 import { contentOf, FREIGHT_EXPLAIN, videos, WARN } from './details';
 import { toggle } from './state';
@@ -59,7 +60,9 @@ export const goodsHandlers = defineHandlers('goods', {
       return ok(detailOf(goods, state, user));
     },
   },
+  // The same path follows a merchant shop (`postUserAddonsSetCollection`).
   postGoodsCollection: userHandler(({ params, state, user }) => {
+    if (isShopFollow(params)) return followShop(state, user, params);
     const goods = findGoods(params.goods_id);
     if (!goods) return fail(GONE);
     const kept = toggle(state.favourites, user.id, goods.id);

@@ -4,6 +4,7 @@
  * option, with one- and two-group SKUs.
  */
 
+import { findShopGoods } from '../shop/goods';
 import { categories, parentOf } from './categories';
 
 export interface SpecValue {
@@ -273,7 +274,7 @@ export const goods: GoodsSeed[] = rows.map((row, index) => {
 
 export function findGoods(id: unknown): GoodsSeed | undefined {
   const n = Number(id);
-  return goods.find((g) => g.id === n);
+  return goods.find((g) => g.id === n) ?? findShopGoods(n);
 }
 
 /** The SKU of a goods by its id, or undefined for goods without options. */

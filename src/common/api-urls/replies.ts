@@ -643,8 +643,8 @@ export interface ShopCategory {
   goods_num?: Loose;
 }
 
-/** A shop's follow after a switch. */
-export interface ShopFollowState {
+/** A shop's follow after a switch; it shares its path with the goods favourite. */
+export interface ShopFollowState extends CollectionState {
   is_collection?: Loose;
   store_collection_num?: Loose;
 }
