@@ -18,6 +18,7 @@ import { ordersHandlers } from './orders/handlers';
 import { paymentHandlers } from './payment/handlers';
 import { profileHandlers } from './profile/handlers';
 import { questionsHandlers } from './questions/handlers';
+import { searchHandlers } from './search/handlers';
 import { shareHandlers } from './share/handlers';
 import { shopHandlers } from './shop/handlers';
 import { storefrontHandlers } from './storefront/handlers';
@@ -38,6 +39,7 @@ export const apiHandlers = mergeHandlers(
   goodsListHandlers,
   homeHandlers,
   catalogueHandlers,
+  searchHandlers,
   favoritesHandlers,
   shopHandlers,
   ordersHandlers,

@@ -80,3 +80,56 @@ describe('category goods list', () => {
     expect(data.data?.every((g) => g.is_new === 1 && g.partner_id === WULIN)).toBe(true);
   });
 });
+
+describe('goods search', () => {
+  /** Every row the results page would list, ten a page as it asks. */
+  async function results(fields: Record<string, unknown>) {
+    const rows: NonNullable<Awaited<ReturnType<typeof ask<'getGoodsGetGoodsList'>>>['data']['data']> = [];
+    for (let page = 1; page < 10; page++) {
+      const reply = await ask(server, 'getGoodsGetGoodsList', {
+        sort: '1',
+        order: 'desc',
+        ...fields,
+        page,
+        list_rows: 10,
+      });
+      if (reply.code !== 1) break;
+      rows.push(...(reply.data.data ?? []));
+    }
+    return rows;
+  }
+  const price = (row: { shop_price?: unknown }) => Number(row.shop_price);
+
+  it('finds by name only the goods that hold the keyword, each with its brand', async () => {
+    const rows = await results({ keyword: '橙' });
+    expect(rows.map((r) => r.name)).toEqual(goods.filter((g) => g.name.includes('橙')).map((g) => g.name));
+    expect(rows.every((r) => r.brand_name !== '' && r.brand_id !== undefined)).toBe(true);
+    expect(await results({ keyword: '不存在的商品' })).toEqual([]);
+  });
+
+  it.each([
+    ['a band', { min_price: '10', max_price: '30' }, (p: number) => p >= 10 && p <= 30],
+    ['a lowest price alone', { min_price: '40', max_price: '' }, (p: number) => p >= 40],
+    ['bounds typed the wrong way round', { min_price: '30', max_price: '10' }, (p: number) => p >= 10 && p <= 30],
+  ])('keeps the goods within %s', async (_case, range, within) => {
+    const rows = await results(range);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => within(price(r)))).toBe(true);
+    expect(rows).toHaveLength(goods.filter((g) => within(Number(g.shop_price))).length);
+  });
+
+  it('offers the brands and bands of what the keyword finds, and a brand chosen keeps its goods only', async () => {
+    const { data } = await ask(server, 'postBrandShow', { keyword: '橙', cid: '' });
+    const found = await results({ keyword: '橙' });
+    expect(data.brand_list?.map((b) => b.brand_name).sort()).toEqual(
+      [...new Set(found.map((r) => r.brand_name))].sort(),
+    );
+    expect(data.price_list?.length).toBeGreaterThan(0);
+    const brand = data.brand_list![0]!;
+    const branded = await results({ keyword: '橙', brand_id: String(brand.id) });
+    expect(branded.length).toBeGreaterThan(0);
+    expect(branded.every((r) => r.brand_id === brand.id)).toBe(true);
+    const banded = (await ask(server, 'postBrandShow', { keyword: '不存在的商品' })).data;
+    expect(banded).toEqual({ brand_list: [], price_list: [] });
+  });
+});

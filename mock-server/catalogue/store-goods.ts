@@ -7,6 +7,8 @@
 
 import { goods, type GoodsSeed } from '../storefront/goods';
 import type { StoreSeed } from '../storefront/stores';
+import { brandOf } from './brands';
+import { fenOf, inRange, priceRangeOf } from './price-range';
 
 export function storeGoods(stores: StoreSeed[], partnerId: unknown): GoodsSeed[] {
   const place = stores.findIndex((s) => String(s.member_id) === String(partnerId ?? ''));
@@ -25,6 +27,11 @@ export interface GoodsQuery {
   keyword?: unknown;
   /** "1" keeps the new goods only. */
   is_new?: unknown;
+  /** Brand ids, comma-separated; empty for every brand. */
+  brand_id?: unknown;
+  /** Price bounds in yuan, both included; empty is open. */
+  min_price?: unknown;
+  max_price?: unknown;
 }
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
@@ -36,14 +43,31 @@ function sortKey(sort: string): ((g: GoodsSeed) => number) | undefined {
   return undefined;
 }
 
-export function queryGoods(carried: GoodsSeed[], query: GoodsQuery): GoodsSeed[] {
+const brandIds = (value: unknown) =>
+  new Set(
+    text(value)
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
+  );
+
+/** The goods of the keyword and category alone, before the drawer's brand and price choices. */
+export function matchGoods(carried: GoodsSeed[], query: Pick<GoodsQuery, 'cid' | 'keyword' | 'is_new'>): GoodsSeed[] {
   const cid = text(query.cid);
-  const keyword = text(query.keyword);
-  const chosen = carried.filter(
+  const keyword = text(query.keyword).toLowerCase();
+  return carried.filter(
     (g) =>
       (cid === '' || String(g.cid) === cid || String(g.category_id) === cid) &&
-      (keyword === '' || g.name.includes(keyword)) &&
+      (keyword === '' || g.name.toLowerCase().includes(keyword)) &&
       (text(query.is_new) !== '1' || g.is_new === 1),
+  );
+}
+
+export function queryGoods(carried: GoodsSeed[], query: GoodsQuery): GoodsSeed[] {
+  const brandsChosen = brandIds(query.brand_id);
+  const range = priceRangeOf(query.min_price, query.max_price);
+  const chosen = matchGoods(carried, query).filter(
+    (g) => (brandsChosen.size === 0 || brandsChosen.has(String(brandOf(g).id))) && inRange(fenOf(g.shop_price), range),
   );
   const key = sortKey(text(query.sort));
   if (!key) return chosen;

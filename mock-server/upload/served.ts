@@ -2,6 +2,7 @@
 
 import { drawnCommentPicture } from '../comments/pictures';
 import { drawnHomePicture } from '../home/pictures';
+import { drawnSearchPicture } from '../search/pictures';
 import { drawnShopPicture } from '../shop/pictures';
 import { drawnPicture } from '../storefront/pictures';
 import type { MockReply } from '../types';
@@ -22,7 +23,12 @@ export function servedUpload(state: UploadState, path: string): MockReply {
       body: stored.data,
     };
   }
-  const drawn = drawnPicture(path) ?? drawnHomePicture(path) ?? drawnShopPicture(path) ?? drawnCommentPicture(path);
+  const drawn =
+    drawnPicture(path) ??
+    drawnHomePicture(path) ??
+    drawnShopPicture(path) ??
+    drawnCommentPicture(path) ??
+    drawnSearchPicture(path);
   if (drawn)
     return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: drawn };
   return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'not found' };

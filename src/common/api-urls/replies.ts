@@ -648,3 +648,39 @@ export interface ShopFollowState extends CollectionState {
   is_collection?: Loose;
   store_collection_num?: Loose;
 }
+
+/** A brand the goods drawer offers for the keyword and category. */
+export interface BrandRow {
+  id?: Loose;
+  brand_name?: string;
+}
+
+/** A preset price band of the goods drawer; an empty bound is open. */
+export interface PriceBand {
+  name?: string;
+  min_price?: Loose;
+  max_price?: Loose;
+}
+
+/** The goods drawer's choices, from the goods that match the keyword and category. */
+export interface GoodsFilterOptions {
+  brand_list?: BrandRow[];
+  price_list?: PriceBand[];
+}
+
+/** The hot list: its head picture and the ranking, best first. */
+export interface HotSearchReply {
+  imgs?: string;
+  list?: GoodsRecord[];
+  total?: Loose;
+}
+
+/** A shop of the shop results; `partner_id` is the merchant whose front "进店" opens. */
+export interface ShopSearchRow {
+  id?: Loose;
+  partner_id?: Loose;
+  store_logo?: string;
+  store_name?: string;
+  goods_num?: Loose;
+  store_collection_num?: Loose;
+}

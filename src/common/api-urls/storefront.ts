@@ -3,8 +3,9 @@ import type { GoodsListPage } from '../goods/types';
 import type { AddressRecord, CollectionState, ConfigValue, GoodsDetail } from './replies';
 import type { CouponRecord, GoodsCategory, ShareCodeReply } from './replies';
 import type { ActivityPage, AdvertRow, GoodsRecord, GridEntry, NoticeRow, RowsPage } from './replies';
-import type { CommentDetailReply, CommentPage, CommentReply, MyQandAPage, QuestionPage } from './replies';
 import type { ShopCategory, ShopCentre, ShopFollowState, ShopInfo } from './replies';
+import type { GoodsFilterOptions } from './replies';
+import type { CommentDetailReply, CommentPage, CommentReply, MyQandAPage, QuestionPage } from './replies';
 
 /** Storefront and catalogue: home, category, goods detail, search, stores and merchant shops. */
 export const storefrontApi = defineApi('storefront', {
@@ -42,7 +43,7 @@ export const storefrontApi = defineApi('storefront', {
   post68b82a8b48c22: { path: '/v1/68b82a8b48c22', reply: type<RowsPage<GoodsRecord>>() },
   postAdvert: { path: '/v1/5c94aa1a043e7', reply: type<AdvertRow[]>() },
   postAppShareCode: { path: '/v1/5fa28d43682fe', reply: type<ShareCodeReply>() },
-  postBrandShow: { path: '/v1/5fd03fb587fcb' },
+  postBrandShow: { path: '/v1/5fd03fb587fcb', reply: type<GoodsFilterOptions>() },
   postcity: { path: '/v1/6209d34398863' },
   postCommentDetails: { path: '/v1/5ff57fc83ff1d', reply: type<CommentDetailReply>() },
   postForgetPasswordCode: { path: '/v1/5da9ab4c4c7af' },
