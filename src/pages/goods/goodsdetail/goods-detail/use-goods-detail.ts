@@ -76,7 +76,14 @@ export function addressLine(address: AddressRecord | undefined): string {
   return [address.province, address.city, address.district, address.address].map(textOf).join('');
 }
 
-export function useGoodsDetail() {
+export interface GoodsDetailOptions {
+  /** The picker's purchase limit; the detail has none of its own. */
+  limit?: Loose;
+  /** Buy now's confirm-order parameters over the goods, variant and number: given the load parameters. */
+  orderParams?: (query: { goods_id: string; activity_id: string }) => Record<string, Loose>;
+}
+
+export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const store = useAppStore();
   const { best_new_hide, readOperationSettings } = useOperationSettings();
   const { addToCart } = useAddToCart();
@@ -91,8 +98,7 @@ export function useGoodsDetail() {
   const sku_list = ref<SkuWithSpec[]>([]);
   const sku_id = ref<Loose>(0);
   const sku_name = ref('');
-  /** No purchase limit of the detail's own. */
-  const limit = ref<Loose>('');
+  const limit = ref<Loose>(options.limit ?? '');
   const swipers = ref<string[]>([]);
   const swiperVideo = ref('');
   const isPlay = ref(false);
@@ -215,7 +221,12 @@ export function useGoodsDetail() {
     actionAuth(() => {
       void navigateTo({
         url: CONFIRM_ORDER_PAGE,
-        params: { goods_id: goodsInfo.value.id, sku_id: chosenSku(sku_id.value), num: goodsInfo.value.number || 1 },
+        params: {
+          goods_id: goodsInfo.value.id,
+          sku_id: chosenSku(sku_id.value),
+          num: goodsInfo.value.number || 1,
+          ...options.orderParams?.(params),
+        },
       });
     });
   }
