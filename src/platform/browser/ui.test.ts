@@ -1,10 +1,19 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
 import { tap } from '@/test/overlay-tap';
-import { createUi, toVantToast } from './ui';
+import { createUi } from './ui';
+import * as toastCode from './toast';
+import { toVantToast } from './toast';
 
 // Dialogs load their code at first use; load it once up front so no test pays for it.
 beforeAll(() => import('./mount'), 30_000);
+
+/** A toast loader that hands the code over when the test says so. */
+function slowToastCode() {
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<typeof toastCode>((resolve) => (arrive = () => resolve(toastCode)));
+  return { load: () => arrived, arrive };
+}
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -58,6 +67,25 @@ describe('notices raised under the start-up screen', () => {
 
   // The toast is one shared overlay; start each case without it, as the body is emptied between tests.
   beforeEach(() => closeToast(true));
+
+  it.each([
+    ['the notice once its code has arrived', ['notice 加入购物车成功'], ['加入购物车成功']],
+    ['nothing for a notice closed before its code arrived', ['notice 加入购物车成功', 'hideToast'], []],
+    ['only the later of two notices', ['notice 第一条', 'notice 第二条'], ['第二条']],
+  ])('shows %s', async (_case, steps, shown) => {
+    const code = slowToastCode();
+    const ui = createUi(code.load);
+    for (const step of steps) {
+      const [what, title = ''] = step.split(' ');
+      if (what === 'notice') ui.showToast({ title, icon: 'none' });
+      else ui.hideToast();
+    }
+    await afterTicks();
+    expect(onScreen()).toEqual([]);
+    code.arrive();
+    await afterTicks();
+    expect(onScreen()).toEqual(shown);
+  });
 
   it('shows at once when there is no start-up screen', async () => {
     createUi().showToast({ title: '网络连接失败，请检查网络', icon: 'error' });

@@ -1,30 +1,9 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
-// Toast's own parts without Vant's icon font: the notice marks are drawn in ui.css.
+// Vant's variables, which every Vant part on the pages reads.
 import 'vant/es/style/base.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/toast/index.css';
-import './ui.css';
-import type { ToastOptions, UiService } from '../types';
+import type { UiService } from '../types';
 import { openDialog, openSheet } from './lazy-mount';
 
-const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
-const TOAST_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const;
-
-/** Notice options as Vant takes them; kept apart so the mapping can be checked without a DOM. */
-export function toVantToast(options: ToastOptions) {
-  const icon = options.icon ?? 'success';
-  return {
-    type: TOAST_TYPE[icon],
-    message: options.title,
-    position: TOAST_POSITION[options.position ?? 'center'],
-    duration: options.duration ?? 1500,
-    wordBreak: 'break-word' as const,
-    className: icon === 'none' ? undefined : 'harvelin-toast--wide',
-    forbidClick: false,
-  };
-}
+type ToastCode = typeof import('./toast');
 
 /** The start-up screen of index.html; the app object removes it once the app is ready. */
 const SPLASH_ID = 'splash';
@@ -67,20 +46,50 @@ function createSplashGate() {
   };
 }
 
-export function createUi(): UiService {
+/**
+ * The toast's code arrives with the first notice. Every show and hide takes a turn: a show whose
+ * code arrives after a later show or hide is dropped, so what appears is what would be on screen.
+ */
+function createToastLoader(load: () => Promise<ToastCode>) {
+  let code: ToastCode | undefined;
+  let arriving: Promise<ToastCode> | undefined;
+  let turn = 0;
+  return {
+    present(run: (toast: ToastCode) => void): () => void {
+      const mine = ++turn;
+      return () => {
+        if (code) {
+          if (mine === turn) run(code);
+          return;
+        }
+        arriving ??= load().then((loaded) => (code = loaded));
+        void arriving.then((loaded) => {
+          if (mine === turn) run(loaded);
+        });
+      };
+    },
+    close(): void {
+      turn++;
+      code?.closeTheToast();
+    },
+  };
+}
+
+export function createUi(loadToast: () => Promise<ToastCode> = () => import('./toast')): UiService {
   // Notices and the loading indicator share one toast; hideLoading must not close a notice shown after it.
   let loadingShown = false;
   const gate = createSplashGate();
+  const toast = createToastLoader(loadToast);
 
   return {
     showToast(options) {
       loadingShown = false;
-      gate.show(() => vantToast(toVantToast(options)));
+      gate.show(toast.present((code) => code.showNotice(options)));
     },
     hideToast() {
       loadingShown = false;
       gate.drop();
-      closeToast();
+      toast.close();
     },
     async showModal(options) {
       const action = await openDialog({
@@ -96,15 +105,13 @@ export function createUi(): UiService {
     },
     showLoading(options) {
       loadingShown = true;
-      gate.show(() =>
-        showLoadingToast({ message: options?.title ?? '', forbidClick: options?.mask ?? false, duration: 0 }),
-      );
+      gate.show(toast.present((code) => code.showLoadingIndicator(options?.title ?? '', options?.mask ?? false)));
     },
     hideLoading() {
       if (!loadingShown) return;
       loadingShown = false;
       gate.drop();
-      closeToast();
+      toast.close();
     },
     async showActionSheet(options) {
       const index = await openSheet({ items: options.itemList.map((name) => ({ name, color: options.itemColor })) });
