@@ -255,6 +255,11 @@ const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } =
   'pages/goods/goodsdetail/goods-detail/mianfeina': { customNavigation: true },
   'pages/goods/shop/shop/index': { customNavigation: true },
   'pages/index/setting/change-pay-password/index': { customNavigation: true },
+  'pages/order/order-list/all-order/index': { customNavigation: true, enablePullDownRefresh: true },
+  'pages/order/orderdetail/order-detail/index': { customNavigation: true, enablePullDownRefresh: true },
+  'pages/order/order-process/pay-order/index': { title: '收银台' },
+  'pages/order/order-process/pay-order/index2': { title: '收银台' },
+  'pages/order/order-process/pay-success/index': { title: '支付结果' },
 };
 
 /**
