@@ -9,13 +9,13 @@ import type { CartGroup, HotSearchReply, RowsPage, ShopSearchRow, StorePage } fr
  * endpoint that no other key uses. Change a path here only together with the server.
  */
 export const agreedApi = defineApi('agreed', {
-  changeSetGuiGe: { path: '/v1/6a84bba07931d' },
-  check_goods_num: { path: '/v1/6b925306a0799' },
-  cleanUpGoodCart: { path: '/v1/6dc6ebd718b8c' },
-  delCart: { path: '/v1/6764d1c0acb3d' },
+  changeSetGuiGe: { path: '/v1/6a84bba07931d', reply: type<unknown>() },
+  check_goods_num: { path: '/v1/6b925306a0799', reply: type<unknown>() },
+  cleanUpGoodCart: { path: '/v1/6dc6ebd718b8c', reply: type<unknown>() },
+  delCart: { path: '/v1/6764d1c0acb3d', reply: type<unknown>() },
   getCartList: { path: '/v1/68427abeec129', reply: type<CartGroup[]>() },
-  postSetCartNumber: { path: '/v1/660e9558c1530' },
-  removeGoodCart: { path: '/v1/6a493afbb8b64' },
+  postSetCartNumber: { path: '/v1/660e9558c1530', reply: type<unknown>() },
+  removeGoodCart: { path: '/v1/6a493afbb8b64', reply: type<unknown>() },
   getmendianxiaoxi: { path: '/v1/6cbd390b656a4', reply: type<StorePage>() },
   getHotSearchList: { path: '/v1/6e5f1c2a9b7d3', reply: type<HotSearchReply>() },
   searchShopList: { path: '/v1/6f0a3d8c2e1b4', reply: type<RowsPage<ShopSearchRow>>() },
