@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { startTestApp } from '@/test/harness';
+import { ok, refuse, type ScriptedEnvelope } from '@/test/scripted-server';
+import { deferred } from '@/test/deferred';
+import { useCreateOrder } from './create-order';
+
+describe('creating an order', () => {
+  it('a second call while the first is on its way sends nothing; the guard opens when the answer comes', async () => {
+    const answer = deferred<ScriptedEnvelope>();
+    const app = startTestApp({ server: { postCreateOrder: () => answer.promise } });
+    const { busy, postCreateOrder } = useCreateOrder();
+    const first = postCreateOrder({ order_type: 3 });
+    expect(await postCreateOrder({ order_type: 3 })).toEqual({ ok: false, reason: 'busy' });
+    expect(busy.value).toBe(true);
+    answer.resolve(refuse('库存不足'));
+    expect(await first).toMatchObject({ ok: false, reason: 'refused', msg: '库存不足' });
+    expect(busy.value).toBe(false);
+    await postCreateOrder({ order_type: 3 });
+    const sent = app.network.sent('postCreateOrder');
+    expect(sent).toHaveLength(2);
+    // One submission token per page: a resend is recognised by the server.
+    expect(sent[1]?.submit_token).toBe(sent[0]?.submit_token);
+  });
+
+  it.each([
+    [ok({ order_sn: 'HV1', order_type: '7' }), { ok: true, order_sn: 'HV1', order_type: '7' }],
+    [ok({ order_sn: 'HV2' }), { ok: true, order_sn: 'HV2', order_type: 3 }],
+    [ok({ order_sn: '' }), { ok: false, reason: 'malformed', msg: '服务器返回的数据有误，请稍后重试' }],
+    [ok([]), { ok: false, reason: 'malformed' }],
+  ])('the answer %j is %j', async (reply, outcome) => {
+    startTestApp({ server: { postCreateOrder: reply } });
+    expect(await useCreateOrder().postCreateOrder({ order_type: 3 })).toMatchObject(outcome);
+  });
+});

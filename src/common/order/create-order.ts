@@ -1,0 +1,56 @@
+/**
+ * Creating an order at the one order endpoint, guarded: while a creation is on its way another
+ * tap creates nothing, and the guard opens again when the request has ended, never by a timer.
+ * Each guard sends one submission token, so a creation resent after a lost answer is answered
+ * with the order it made instead of making another.
+ */
+import { ref, watch } from 'vue';
+import { AppGlobals } from '@/common/globals';
+import { call, type CallFailure } from '@/common/request';
+import type { Loose } from '@/common/types';
+import { platform } from '@/platform';
+
+const MALFORMED_TEXT = '服务器返回的数据有误，请稍后重试';
+
+export type CreateOrderOutcome =
+  | { ok: true; order_sn: string; order_type: Loose }
+  /** A creation was on its way already: nothing was sent. */
+  | { ok: false; reason: 'busy' }
+  | CallFailure;
+
+function submitToken(): string {
+  return `${platform.clock.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+export function useCreateOrder() {
+  const busy = ref(false);
+  const token = submitToken();
+  // A creation that met an ended log-in never answers: the next session may submit again.
+  watch(
+    () => AppGlobals.token,
+    () => {
+      busy.value = false;
+    },
+  );
+
+  /** Creates the order; `order_type` of the answer, else the one sent, goes on to the cashier. */
+  async function postCreateOrder(fields: Record<string, unknown> & { order_type: Loose }): Promise<CreateOrderOutcome> {
+    if (busy.value) return { ok: false, reason: 'busy' };
+    busy.value = true;
+    const reply = await call('postCreateOrder', { ...fields, submit_token: token });
+    busy.value = false;
+    if (!reply.ok) return reply;
+    const sn = reply.data?.order_sn;
+    if (typeof sn !== 'string' || sn.trim() === '') {
+      return { ok: false, reason: 'malformed', code: '', msg: MALFORMED_TEXT };
+    }
+    const kind = reply.data?.order_type;
+    return {
+      ok: true,
+      order_sn: sn,
+      order_type: typeof kind === 'number' || (typeof kind === 'string' && kind !== '') ? kind : fields.order_type,
+    };
+  }
+
+  return { busy, postCreateOrder };
+}
