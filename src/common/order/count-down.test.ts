@@ -38,16 +38,17 @@ describe('time left', () => {
 describe('a running count-down', () => {
   const START = 1_767_225_600_000;
 
-  function start() {
+  function start(onEnd?: () => void) {
     const app = startTestApp({ platform: { now: START } });
     const scope = effectScope();
-    const countDown = scope.run(() => useCountDown());
+    const countDown = scope.run(() => useCountDown({ onEnd }));
     if (!countDown) throw new Error('no count-down');
     return { app, scope, countDown };
   }
 
-  it('follows the clock to zero and stops there', () => {
-    const { app, countDown } = start();
+  it('follows the clock to zero and stops there, telling its end once', () => {
+    let ends = 0;
+    const { app, countDown } = start(() => ends++);
     countDown.initDownTime(START / 1000 + 3);
     expect(countDown.downTime.seconds).toBe(3);
     app.fake.clock.tick(1000);
@@ -55,6 +56,17 @@ describe('a running count-down', () => {
     app.fake.clock.tick(5000);
     expect(countDown.downTime).toEqual({ days: 0, hours: 0, minutes: 0, seconds: 0 });
     expect(countDown.running()).toBe(false);
+    expect(ends).toBe(1);
+  });
+
+  it('shows zeros for an instant already past, runs no timer and tells no end', () => {
+    let ends = 0;
+    const { app, countDown } = start(() => ends++);
+    const before = app.fake.clock.pending();
+    countDown.initDownTime(START / 1000 - 60);
+    expect(countDown.downTime).toEqual({ days: 0, hours: 0, minutes: 0, seconds: 0 });
+    expect(app.fake.clock.pending()).toBe(before);
+    expect(ends).toBe(0);
   });
 
   it('replaces the running count-down, so only one timer ticks', () => {

@@ -46,7 +46,8 @@ export function instantOf(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
-export function useCountDown() {
+/** `onEnd` hears a count-down that ran down to zero while it ticked (one already over does not). */
+export function useCountDown(options: { onEnd?: () => void } = {}) {
   const downTime = reactive<DownTime>(splitSeconds(0));
   let timer: number | undefined;
   let target = 0;
@@ -54,7 +55,10 @@ export function useCountDown() {
   function show(): void {
     const left = target - platform.clock.now() / 1000;
     Object.assign(downTime, splitSeconds(Math.ceil(left)));
-    if (left <= 0) stop();
+    if (left > 0) return;
+    const ticking = timer !== undefined;
+    stop();
+    if (ticking) options.onEnd?.();
   }
 
   function stop(): void {
@@ -66,6 +70,10 @@ export function useCountDown() {
   function initDownTime(instant: number): void {
     stop();
     target = instant;
+    if (target <= platform.clock.now() / 1000) {
+      show();
+      return;
+    }
     timer = platform.clock.setInterval(show, 1000);
     show();
   }

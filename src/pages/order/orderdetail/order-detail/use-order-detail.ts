@@ -1,0 +1,213 @@
+/**
+ * One order in full. It is read again on every show, pull-down and `onOrederDetailPageUpdata`;
+ * replies are taken in the order they come. Until a read first succeeds the page shows no order
+ * and no footer, so an order that never loaded offers nothing to pay or cancel.
+ */
+import { computed, ref } from 'vue';
+import { platform, routeUrl } from '@/platform';
+import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
+import { events } from '@/common/events';
+import { info } from '@/common/helpers/message';
+import { navigateBack, navigateTo } from '@/common/helpers/navigation';
+import { t } from '@/common/i18n';
+import { call, type CallFailure } from '@/common/request';
+import { useAppStore } from '@/common/store/app-store';
+import { instantOf, useCountDown } from '@/common/order/count-down';
+import { stateNumber } from '@/common/order/is-content-show';
+import { OrderStatus } from '@/common/order/order-status';
+import {
+  cancelOrder,
+  confirmReceipt,
+  deleteOrder,
+  remindShipment,
+  useCancelReasons,
+} from '@/common/order/order-actions';
+import { evaluateOrder, handleInvoice, seeLogistics, toPay } from '@/common/order/order-navigation';
+import { sameKind } from '@/common/order/order-kinds';
+import type { FooterAction } from './order-detail-view';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record whose nested parts are always there, so the view reads them without guards. */
+function modelOf(data: OrderRecord): OrderRecord {
+  const part = <T>(value: T | null | undefined): T => (isRecord(value) ? value : ({} as T));
+  return {
+    ...data,
+    shop_info: isRecord(data.shop_info) ? data.shop_info : undefined,
+    order_info: part(data.order_info),
+    activity_time: isRecord(data.activity_time) ? data.activity_time : undefined,
+    final_order: part(data.final_order),
+    is_remind: part(data.is_remind),
+    group_info: part(data.group_info),
+    active_order_user: Array.isArray(data.active_order_user) ? data.active_order_user.filter(isRecord) : [],
+  };
+}
+
+export function useOrderDetail() {
+  const store = useAppStore();
+  const params = ref({ order_sn: '', status: '', order_type: '', itemIndex: '' });
+  const model = ref<OrderRecord>(modelOf({}));
+  const goodsInfo = ref<OrderGoodsLine[]>([]);
+  const loaded = ref(false);
+  const failure = ref<CallFailure>();
+  const { reasonList, getReasonList } = useCancelReasons();
+  const showPopup = ref(false);
+  const cancelReason = ref<{ current: number; id: unknown }>({ current: -1, id: '' });
+  const { downTime, initDownTime, stop } = useCountDown({ onEnd: () => void getDetail() });
+
+  async function getDetail(): Promise<void> {
+    const reply = await call('getOrderDetail', {
+      order_sn: params.value.order_sn,
+      order_type: params.value.order_type,
+      latitude: store.location.latitude ?? '',
+      longitude: store.location.longitude ?? '',
+    });
+    if (!reply.ok || !isRecord(reply.data)) {
+      if (!loaded.value) failure.value = reply.ok ? { ok: false, reason: 'malformed', code: '', msg: '' } : reply;
+      return;
+    }
+    failure.value = undefined;
+    model.value = modelOf(reply.data);
+    goodsInfo.value = Array.isArray(reply.data.order_goods_list) ? reply.data.order_goods_list.filter(isRecord) : [];
+    loaded.value = true;
+    const cancelAt = instantOf(reply.data.cancel_time);
+    const receiveAt = instantOf(reply.data.order_receive_time);
+    const shipped = stateNumber(reply.data.status) === OrderStatus.shipped;
+    // The receipt deadline replaces the payment deadline when both are given; an order with neither runs none.
+    const target = shipped && receiveAt !== undefined ? receiveAt : cancelAt;
+    if (target !== undefined) initDownTime(target);
+    else stop();
+  }
+
+  const onUpdate = () => void getDetail();
+
+  function load(query: Record<string, string>): void {
+    params.value = {
+      order_sn: query.order_sn ?? '',
+      status: query.status ?? '',
+      order_type: query.order_type ?? '',
+      itemIndex: query.itemIndex ?? '',
+    };
+    void getReasonList();
+    events.on('onOrederDetailPageUpdata', onUpdate);
+  }
+
+  function unload(): void {
+    events.off('onOrederDetailPageUpdata', onUpdate);
+    stop();
+  }
+
+  function onChangeReson(index: number): void {
+    const reason = reasonList.value[index];
+    if (!reason || cancelReason.value.current === index) return;
+    cancelReason.value = { current: index, id: reason.id };
+  }
+
+  async function cancelOrderNow(): Promise<void> {
+    if (cancelReason.value.current < 0) {
+      info(t('请选择取消订单原因'));
+      return;
+    }
+    if (await cancelOrder(params.value.order_sn, cancelReason.value.id)) {
+      showPopup.value = false;
+      await getDetail();
+    }
+  }
+
+  async function copyOrderSn(): Promise<void> {
+    const result = await platform.device.setClipboardData(String(model.value.order_sn ?? params.value.order_sn));
+    info(t(result.ok ? '复制成功' : '复制失败'));
+  }
+
+  function openGoods(line: OrderGoodsLine) {
+    return navigateTo({
+      url: routeUrl('/pages/goods/goodsdetail/goods-detail/index'),
+      params: { goods_id: line.goods_id, sku_id: line.sku_id ?? 0 },
+    });
+  }
+
+  function toAftermarket(line: OrderGoodsLine, index: number) {
+    if (sameKind(line.is_aftersale, 1)) {
+      return navigateTo({
+        url: routeUrl('/pages/order/afterorder/afterorder-detail/index'),
+        params: { id: line.refund_info?.id, index },
+      });
+    }
+    const apply = {
+      sku_id: line.sku_id,
+      goods_id: line.goods_id,
+      order_sn: params.value.order_sn,
+      status: model.value.status,
+      index,
+      order_type: params.value.order_type,
+    };
+    const url =
+      stateNumber(model.value.status) > 1
+        ? routeUrl('/pages/order/afterorder/afterorder-apply/indextow')
+        : routeUrl('/pages/order/afterorder/afterorder-apply/index');
+    return navigateTo({ url, params: apply });
+  }
+
+  async function onFooterAction(action: FooterAction): Promise<void> {
+    const sn = params.value.order_sn;
+    const m = model.value;
+    switch (action) {
+      case 'applyInvoice':
+      case 'viewInvoice':
+        await handleInvoice(m.invoice_status, sn, m.payable_money);
+        return;
+      case 'cancel':
+        cancelReason.value = { current: -1, id: '' };
+        showPopup.value = true;
+        return;
+      case 'pay':
+        await toPay(sn, params.value.order_type);
+        return;
+      case 'payFinal':
+        await toPay(m.final_order?.order_sn, m.final_order?.order_type);
+        return;
+      case 'delete':
+        if (await deleteOrder(sn)) await navigateBack();
+        return;
+      case 'logistics':
+        await seeLogistics(sn);
+        return;
+      case 'evaluate':
+        await evaluateOrder(sn, params.value.order_type, goodsInfo.value);
+        return;
+      case 'remind':
+        if (await remindShipment(sn)) await getDetail();
+        return;
+      case 'receive':
+        if (await confirmReceipt(sn)) await getDetail();
+        return;
+      case 'reminded':
+        return;
+    }
+  }
+
+  return {
+    params,
+    model,
+    goodsInfo,
+    loaded,
+    failure,
+    downTime,
+    reasonList,
+    showPopup,
+    cancelReason,
+    /** The load parameter `status`: the payment rows show only for an order opened as paid. */
+    openedPaid: computed(() => stateNumber(params.value.status) > 0),
+    load,
+    unload,
+    getDetail,
+    onChangeReson,
+    cancelOrder: cancelOrderNow,
+    copyOrderSn,
+    openGoods,
+    toAftermarket,
+    onFooterAction,
+  };
+}
