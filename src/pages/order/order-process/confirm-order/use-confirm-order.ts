@@ -43,7 +43,9 @@ export function goodsOfQuery(query: Record<string, string | undefined>): Checkou
   }
   const goodsId = query.goods_id ?? '';
   if (goodsId === '' || goodsId === '0') return undefined;
-  return { goods_id: goodsId, sku_id: query.sku_id || 0, num: query.num || 1 };
+  const goods = { goods_id: goodsId, sku_id: query.sku_id || 0, num: query.num || 1 };
+  // A free-take claim names its activity.
+  return query.activity_id ? { ...goods, activity_id: query.activity_id } : goods;
 }
 
 function tell(failure: CallFailure): void {

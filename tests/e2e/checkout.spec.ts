@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { apiUrls } from '../../src/common/api-urls';
+import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+
+const CONFIRM = 'pages/order/order-process/confirm-order/index';
+const CASHIER = 'pages/order/order-process/pay-order/index';
+
+function frame(page: Page, route: string) {
+  return page.locator(`.page-frame[data-route="${route}"]`);
+}
+
+async function api(page: Page, app: AppFixture, session: KeptSession, key: keyof typeof apiUrls, form = {}) {
+  const reply = await page.request.post(`${app.url}/api${apiUrls[key]}`, {
+    form: { partner_id: 101, store_id: 101, ...form },
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  return (await reply.json()) as { code: number; msg: string; data: unknown };
+}
+
+/** Puts goods in the cart as the goods cards do, and answers the cart line ids. */
+async function fillCart(page: Page, app: AppFixture, session: KeptSession, goods: Array<[number, number]>) {
+  const ids: number[] = [];
+  for (const [goods_id, num] of goods) {
+    const reply = await api(page, app, session, 'postGoodsAddToCart', { goods_id, num, sku_id: 0 });
+    expect(reply.code, reply.msg).toBe(1);
+    ids.push(Number((reply.data as { cart_id: number }).cart_id));
+  }
+  return ids;
+}
+
+async function cartIds(page: Page, app: AppFixture, session: KeptSession): Promise<number[]> {
+  const reply = await api(page, app, session, 'getCartList');
+  const groups = reply.data as Array<{ cart_list: Array<{ id: number }> }>;
+  return groups.flatMap((g) => g.cart_list.map((l) => l.id));
+}
+
+/** Logged in with 上海青 ×3 and 三黄鸡 ×1 to order and 胡萝卜 to keep, at the confirm order. */
+async function openCheckout(page: Page, app: AppFixture) {
+  const session = await app.logIn();
+  const [greens, chicken, kept] = await fillCart(page, app, session, [
+    [10, 3],
+    [19, 1],
+    [14, 1],
+  ]);
+  const ordered = [greens!, chicken!];
+  await app.openFresh(`${CONFIRM}?type=cart&ids=${ordered.join(',')}`, session);
+  await waitForApp(page);
+  const confirm = frame(page, CONFIRM);
+  await expect(confirm.locator('.confirm-shop-block')).toBeVisible();
+  return { session, confirm, ordered, kept: kept! };
+}
+
+test('a cart checkout: the preview, a coupon chosen, one order for a double tap, and the cashier with its number', async ({
+  page,
+  app,
+}) => {
+  const { session, confirm, ordered, kept } = await openCheckout(page, app);
+  await expect(confirm.locator('.confirm-address-card')).toContainText('张禾 ( 先生 ) 13800000000');
+  await expect(confirm.locator('.confirm-goods-line')).toHaveCount(2);
+  await expect(confirm.locator('.confirm-order__coupon')).toContainText('有1张可用优惠券');
+  await expect(confirm.locator('.confirm-submit-bar')).toContainText('总计：45.14');
+
+  await confirm.locator('.confirm-order__coupon').click();
+  const card = confirm.locator('.confirm-coupon-popup__card', { hasText: '新人专享券' });
+  await expect(card).toContainText('满29可减');
+  await expect(card).toBeInViewport();
+  await card.click();
+  await expect(confirm.locator('.confirm-order__coupon')).toContainText('优惠5元');
+  await expect(confirm.locator('.confirm-submit-bar')).toContainText('总计：40.14');
+
+  await confirm.locator('.confirm-remark__input').fill('到了打电话');
+  const created: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(apiUrls.postCreateOrder)) created.push(request.postData() ?? '');
+  });
+  await confirm.locator('.confirm-submit-bar__button').dblclick();
+
+  await expect(page).toHaveURL(/pay-order\/index\?order_sn=HV\d+&order_type=3/);
+  await expect(frame(page, CASHIER)).toBeVisible();
+  const orderSn = new URL(page.url().replace('#/', '')).searchParams.get('order_sn');
+  expect(created).toHaveLength(1);
+
+  const detail = await page.request.get(`${app.url}/api${apiUrls.getOrderDetail}`, {
+    params: { order_sn: orderSn ?? '', order_type: 3 },
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  expect(((await detail.json()) as { code: number }).code).toBe(1);
+  const left = await cartIds(page, app, session);
+  expect(left).toContain(kept);
+  expect(left.filter((id) => ordered.includes(id))).toEqual([]);
+});
+
+test('pickup at the chosen store shows the store and no freight; a refused order keeps the page and its remark', async ({
+  page,
+  app,
+}) => {
+  const { confirm } = await openCheckout(page, app);
+  await confirm.getByRole('tab', { name: '自提' }).click();
+  await expect(confirm.locator('.confirm-store-card')).toBeVisible();
+  await expect(confirm.locator('.confirm-order__freight')).toHaveCount(0);
+
+  await app.fault({ key: 'postCreateOrder', code: 0, msg: '门店库存不足', times: 1 });
+  await confirm.locator('.confirm-remark__input').fill('下午来取');
+  await confirm.locator('.confirm-submit-bar__button').click();
+  await expect(page.locator('.van-toast', { hasText: '门店库存不足' })).toBeVisible();
+  await expect(confirm.locator('.confirm-remark__input')).toHaveValue('下午来取');
+  await expect(confirm.locator('.confirm-submit-bar__button')).toBeEnabled();
+  await confirm.locator('.confirm-submit-bar__button').click();
+  await expect(page).toHaveURL(/pay-order\/index\?order_sn=HV\d+/);
+});
