@@ -1,0 +1,86 @@
+/**
+ * The shop header's record and the follow switch: one switch at a time, the state the server
+ * answers on success, the state kept and the reason told on a refusal.
+ */
+import { ref, watch } from 'vue';
+import { call, isUntold } from '@/common/request';
+import { AppGlobals } from '@/common/globals';
+import { actionAuth } from '@/common/helpers/action-auth';
+import { info as notice } from '@/common/helpers/message';
+import { t } from '@/common/i18n';
+import type { ShopInfo } from '@/common/api-urls';
+import { useShopContext } from './shop-context';
+
+/** `type` of the collection a follow switches: shops (goods are 1). */
+export const SHOP_COLLECTION = 2;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const isFollowed = (record: ShopInfo) => String(record.is_collection ?? '') === '1';
+
+/** A count the server sent, or the one held moved by a step; never below 0. */
+function countAfter(sent: unknown, held: unknown, step: number): number {
+  const fromServer = Number(sent);
+  if (sent !== undefined && sent !== null && sent !== '' && Number.isFinite(fromServer)) return fromServer;
+  const before = Number(held);
+  return Math.max(0, (Number.isFinite(before) ? before : 0) + step);
+}
+
+export function useHeadTop() {
+  const { shopId, reloads, failed } = useShopContext();
+  const info = ref<ShopInfo>({});
+  let latest = 0;
+
+  async function getShopInfo(): Promise<void> {
+    if (shopId.value === '') return;
+    const mine = ++latest;
+    const reply = await call('get_shop_info', { shop_id: shopId.value });
+    if (mine !== latest) return;
+    failed.value = !reply.ok && reply.reason !== 'refused';
+    if (!reply.ok) {
+      if (isUntold(reply) && reply.msg !== '') notice(reply.msg);
+      return;
+    }
+    info.value = isRecord(reply.data) ? (reply.data as ShopInfo) : {};
+  }
+
+  watch([shopId, reloads], () => void getShopInfo(), { immediate: true });
+
+  let following = false;
+  // A switch that meets an ended log-in never answers: the next session may switch again.
+  watch(
+    () => AppGlobals.token,
+    () => {
+      following = false;
+    },
+  );
+
+  /** Follows the shop, or unfollows it while followed; one switch at a time. */
+  function handleFollow(): void {
+    actionAuth(() => void follow());
+  }
+
+  async function follow(): Promise<void> {
+    if (following || shopId.value === '') return;
+    following = true;
+    const wasFollowed = isFollowed(info.value);
+    const reply = await call('postUserAddonsSetCollection', { type: SHOP_COLLECTION, shop_id: shopId.value });
+    following = false;
+    if (!reply.ok) {
+      if (isUntold(reply) && reply.msg !== '') notice(reply.msg);
+      return;
+    }
+    const data = isRecord(reply.data) ? reply.data : {};
+    const now = data.is_collection === undefined ? !wasFollowed : String(data.is_collection) === '1';
+    info.value = {
+      ...info.value,
+      is_collection: now ? 1 : 0,
+      store_collection_num: countAfter(data.store_collection_num, info.value.store_collection_num, now ? 1 : -1),
+    };
+    notice(now ? t('关注成功') : t('取消关注'));
+  }
+
+  return { info, handleFollow };
+}

@@ -1,0 +1,31 @@
+/**
+ * A shop's goods, ten a page, from the goods list endpoint narrowed to the shop. A change of the
+ * fields (sort, keyword, category) starts at page 1 and drops replies asked with the old ones.
+ */
+import type { MaybeRefOrGetter } from 'vue';
+import { toValue } from 'vue';
+import type { GoodsRecord, RowsPage } from '@/common/api-urls';
+import { usePagedList } from '@/common/paged-list';
+
+export const SHOP_PAGE_SIZE = 10;
+/** The list's answer when a page has no rows: the end, not a failure. */
+const NO_DATA = '暂无数据';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function goodsRows(data: RowsPage<GoodsRecord> | null | undefined): GoodsRecord[] {
+  const rows: unknown = isRecord(data) ? data.data : undefined;
+  return Array.isArray(rows) ? (rows.filter(isRecord) as GoodsRecord[]) : [];
+}
+
+export function useShopGoods(shopId: MaybeRefOrGetter<string>, fields: MaybeRefOrGetter<Record<string, unknown>>) {
+  return usePagedList('getGoodsGetGoodsList', {
+    fields: () => ({ shop_id: toValue(shopId), ...toValue(fields) }),
+    rows: goodsRows,
+    total: (data) => (isRecord(data) ? data.total : undefined),
+    ends: (failure) => failure.msg === NO_DATA,
+    pageSize: SHOP_PAGE_SIZE,
+  });
+}
