@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { CartGroup, CartLine, GoodsDetail } from '@/common/api-urls/replies';
 import { events } from '@/common/events';
@@ -353,6 +353,20 @@ describe('edit mode', () => {
     expect(page.notices()).toEqual(['已移入收藏']);
     expect(page.has('[data-test=cart-empty]')).toBe(true);
     expect(page.has('[data-test=cart-edit]')).toBe(false);
+  });
+
+  it('takes the suggested goods away, and brings them back from their first page on leaving it', async () => {
+    const suggested = ok({ list: [{ id: 51, name: '土豆', shop_price: '2.90', stock: 5 }], total: 1 });
+    const page = await openCart({ postRecommentGoods: suggested });
+    await vi.waitFor(() => expect(page.has('.fu-waterflow')).toBe(true));
+    const asked = page.sent('postRecommentGoods').length;
+    await page.tap('[data-test=cart-edit]');
+    expect(page.has('.fu-waterflow')).toBe(false);
+    await page.pullDown();
+    await page.scrollToBottom();
+    await page.tap('[data-test=cart-edit]');
+    await vi.waitFor(() => expect(page.has('.fu-waterflow')).toBe(true));
+    expect(page.sent('postRecommentGoods').slice(asked)).toEqual([expect.objectContaining({ page: 1 })]);
   });
 
   it('leaving it reloads the list with the kept choice and the true stock', async () => {
