@@ -65,7 +65,7 @@ test('the me tab shows the demo user and its counters; a changed nickname and av
 
   await expect(me.locator('[data-test=me-nickname]')).toHaveText('禾小鲜');
   await expect(me.locator('.me-counters [data-test=count]')).toHaveText(['0', '0', '1']);
-  await expect(me.locator('.me-orders .me-badge')).toHaveText(['1', '2', '1', '3']);
+  await expect(me.locator('.me-orders .me-badge')).toHaveText(['2', '6', '2', '2', '2']);
   await expect(me.locator('.me-services .me-badge')).toHaveText(['1']);
 
   await me.locator('[data-test=me-header]').click();

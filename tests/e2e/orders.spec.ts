@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { test, expect, waitForApp } from './fixtures';
+
+const ME = 'pages/tab/my/my/index';
+const LIST = 'pages/order/order-list/all-order/index';
+const DETAIL = 'pages/order/orderdetail/order-detail/index';
+
+function frame(page: Page, route: string) {
+  return page.locator(`.page-frame[data-route="${route}"]`);
+}
+
+function scroller(page: Page, route: string) {
+  return frame(page, route).locator('.page-frame__scroll');
+}
+
+async function tab(page: Page, title: string) {
+  await frame(page, LIST).locator('.van-tab', { hasText: title }).click();
+  await expect(frame(page, LIST).locator('.van-tab--active')).toHaveText(title);
+}
+
+test('the order list by tab, an order detail and back to the same place, cancel, receipt and copy', async ({
+  page,
+  app,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const session = await app.logIn();
+  await app.openFresh(ME, session);
+  await waitForApp(page);
+
+  await frame(page, ME).locator('[data-test=orders-all]').click();
+  await expect(page).toHaveURL(new RegExp(`#/${LIST}`));
+  const list = frame(page, LIST);
+  const cards = list.locator('.order-card');
+  await expect(cards).toHaveCount(10);
+
+  // Each tab lists its own orders.
+  await tab(page, '待收货');
+  await expect(cards.first()).toBeVisible();
+  await expect(list.locator('.order-card__state')).toHaveText(Array(await cards.count()).fill('待收货'));
+  await tab(page, '退款/售后');
+  await expect(list.locator('.after-sale-card')).toHaveCount(3);
+  await tab(page, '全部');
+  await expect(cards).toHaveCount(10);
+
+  // The second page arrives at the bottom, reached as a finger would, through the middle.
+  await scroller(page, LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await scroller(page, LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(18);
+  await expect(list.locator('.fu-list-footer--done')).toBeVisible();
+
+  // An order far down opens its detail; back, the list stands as it was left.
+  const far = cards.nth(13);
+  await far.scrollIntoViewIfNeeded();
+  const sn = await far.getAttribute('data-order-sn');
+  const scrolled = await scroller(page, LIST).evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(500);
+  await far.locator('.order-card__goods').click();
+  const detail = frame(page, DETAIL);
+  await expect(detail.locator('[data-test=order-sn]')).toHaveText(sn!);
+
+  // The order number goes to the clipboard.
+  await detail.locator('.order-detail__copy').click();
+  await expect(page.locator('.van-toast', { hasText: '复制成功' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sn);
+
+  await detail.locator('.fu-custom__back').click();
+  await expect(page).toHaveURL(new RegExp(`#/${LIST}`));
+  await expect(cards).toHaveCount(18);
+  await expect(list.locator('.van-tab--active')).toHaveText('全部');
+  await expect.poll(() => scroller(page, LIST).evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+  // An unpaid order cancelled with a reason moves to its state.
+  await tab(page, '待付款');
+  const unpaid = cards.first();
+  const unpaidSn = await unpaid.getAttribute('data-order-sn');
+  await unpaid.locator('[data-action=cancel]').click();
+  const sheet = page.locator('.cancel-reason-sheet');
+  await expect(sheet.getByText('请选择取消订单原因')).toBeVisible();
+  await sheet.locator('.cancel-reason-sheet__confirm').click();
+  await expect(page.locator('.van-toast', { hasText: '请选择取消订单原因' })).toBeVisible();
+  await sheet.locator('.cancel-reason-sheet__reason', { hasText: '我不想买了' }).click();
+  await sheet.locator('.cancel-reason-sheet__confirm').click();
+  const cancelled = list.locator(`[data-order-sn="${unpaidSn}"]`);
+  await expect(cancelled.locator('.order-card__state')).toHaveText('已取消');
+  await expect(cancelled.locator('button')).toHaveText(['删除订单']);
+  await expect(sheet).toBeHidden();
+  await tab(page, '全部');
+  await expect(list.locator(`[data-order-sn="${unpaidSn}"] .order-card__state`)).toHaveText('已取消');
+
+  // A shipped order's receipt is confirmed after asking.
+  await tab(page, '待收货');
+  const shipped = cards.first();
+  const shippedSn = await shipped.getAttribute('data-order-sn');
+  await shipped.locator('[data-action=receive]').click();
+  await page.locator('.van-dialog__confirm').click();
+  await expect(list.locator(`[data-order-sn="${shippedSn}"] .order-card__state`)).toHaveText('待评价');
+  await expect(list.locator(`[data-order-sn="${shippedSn}"] [data-action=evaluate]`)).toBeVisible();
+});
