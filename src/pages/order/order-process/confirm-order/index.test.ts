@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { events } from '@/common/events';
 import type { CheckoutPreview } from '@/common/api-urls';
 import { ELSEWHERE, openPage, type OpenedPage } from '@/test/page-test-bed';
@@ -232,6 +232,56 @@ describe('choices that price the order again', () => {
     expect(rowValue(page, '运费')).toBe('抱歉，该地址不在配送范围，请更改地址');
     await page.tap('.confirm-fail-goods-popup__buttons .is-plain');
     expect(page.route()).toBe(ADDRESS_LIST);
+  });
+});
+
+describe('pickup', () => {
+  it('the store block opens the store choice, its arrow the map, and a store changed prices again', async () => {
+    const page = await openScripted({ postCartOrderInfo: ok(preview({ wiped_time_text: '' })) });
+    await page.tap('.confirm-delivery-switch__tab:first-child');
+    expect(page.sent('postCartOrderInfo').at(-1)).toMatchObject({ send_type: 1 });
+    expect(page.find('.confirm-store-card').text()).toContain('具体自提时间请电话咨询商家');
+    expect(page.find('.confirm-store-card').text()).toContain('1.2km');
+    expect(page.has('.confirm-order__freight')).toBe(false);
+
+    await page.tap('.confirm-store-card__map');
+    expect(page.fake.callsOf('location.openLocation')).toEqual([
+      [expect.objectContaining({ name: '鲜禾湖滨店', latitude: 30.2594, longitude: 120.1636 })],
+    ]);
+    expect(page.route()).toBe(CONFIRM);
+    await page.tap('.confirm-store-card');
+    expect(page.route()).toBe('pages/user/isshop/isshop');
+
+    await page.back();
+    const asked = page.sent('postCartOrderInfo').length;
+    events.emit('cutShop', 'cut');
+    await page.settle();
+    expect(page.sent('postCartOrderInfo')).toHaveLength(asked + 1);
+  });
+});
+
+describe('points and freight', () => {
+  it('the points sheet spends the usable points, and its rule shows in the rule pop-up', async () => {
+    const withPoints = preview({ integral_reduce: { score: 1260, usable_score: 300, money: '3.00', is_use: 0 } });
+    const page = await openScripted({
+      postCartOrderInfo: ok(withPoints),
+      postIntegralDeductionRule: ok({ content: '<p>100积分可抵扣1元</p>' }),
+    });
+    await page.tap('.confirm-order__points');
+    expect(page.find('.fu-integral-deduction').text()).toContain('本单可用300积分抵扣￥3.00');
+    await page.tap('.fu-integral-deduction__rule');
+    // The rich text loads with the first rule shown.
+    await vi.waitFor(() => expect(page.find('.confirm-order__rule').text()).toContain('100积分可抵扣1元'));
+    await page.tap('.confirm-order__rule button');
+    await page.tap('.fu-integral-deduction [role=radio]:first-child');
+    await page.tap('.fu-integral-deduction__confirm');
+    expect(page.sent('postCartOrderInfo').at(-1)).toMatchObject({ use_integral: 1 });
+  });
+
+  it('the freight row opens the rules with their line breaks, or "无"', async () => {
+    const page = await openScripted({ postCartOrderInfo: ok(preview()) });
+    await page.tap('.confirm-order__freight');
+    expect(page.find('.confirm-freight-popup__text').text()).toBe('无');
   });
 });
 
