@@ -63,6 +63,7 @@ describe('API contract', () => {
         'getMyMoney',
         'getOrderDetail',
         'getRechargeRule',
+        'isSetPay',
         'post5db113922d297',
         'postGoodsAfterwhy',
         'postUserCheck_pay_password',

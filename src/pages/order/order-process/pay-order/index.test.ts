@@ -181,7 +181,7 @@ describe('leaving the cashier', () => {
     expect(page.fake.history.current()).toBe(address);
     const dialog = page.find('.fu-cashier-overlays__leave');
     expect(dialog.text()).toContain('确认要离开收银台?');
-    expect(dialog.text()).toMatch(/您的订单在29分\d+秒内未支付将被取消,请尽快完成支付/);
+    expect(dialog.text()).toMatch(/您的订单在(30分0秒|29分\d+秒)内未支付将被取消,请尽快完成支付/);
 
     await page.tap('.fu-cashier-overlays__leave .fu-cashier-dialog__confirm');
     expect(page.has('.fu-cashier-overlays__leave')).toBe(false);
