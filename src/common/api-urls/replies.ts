@@ -540,7 +540,7 @@ export interface CheckoutPreview {
 export interface OrderCoupon extends CouponRecord {
   partner_id?: Loose;
   merchant_name?: string;
-  checked?: boolean | Loose;
+  checked?: boolean;
 }
 
 /** The points rule, server mark-up. */
