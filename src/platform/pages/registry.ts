@@ -249,6 +249,8 @@ export function routeUrl<U extends RouteUrl>(url: U): U {
 const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } = {
   'pages/tab/home/shopindex/index': { customNavigation: true, enablePullDownRefresh: true },
   'pages/tab/cate/cate-three/index': { title: '分类' },
+  'pages/index/search/search/index': { customNavigation: true },
+  'pages/goods/goodslist/goods-search/index': { customNavigation: true },
   'pages/tab/cart/cart-page/index': { customNavigation: true, enablePullDownRefresh: true },
   'pages/tab/my/my/index': { customNavigation: true },
   'pages/goods/goodsdetail/goods-detail/index': { customNavigation: true },

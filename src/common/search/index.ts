@@ -1,0 +1,2 @@
+export * from './search-history';
+export { KEYWORD_PARAM, openSearchResults } from './open-results';
