@@ -169,6 +169,23 @@ describe('paying online', () => {
   });
 });
 
+describe('the combined payment', () => {
+  it('the pay password, then the channel for the rest; the whole balance goes once the channel is approved', async () => {
+    const { page, order, balance, approving } = await openCashier('300.00', CASHIER2);
+    page.fake.answer('payment.requestPayment', approving);
+    await page.tap('.fu-cashier-ways__row--mix');
+    await page.tap('.pay-order__submit');
+    await typePassword(page, PAY_PASSWORD);
+    expect(page.sent('mixinpayOrder')).toEqual([expect.objectContaining({ pay_type: 'wxpay' })]);
+    expect(page.fake.callsOf('payment.requestPayment')).toEqual([
+      [expect.objectContaining({ provider: 'wxpay', orderInfo: expect.objectContaining({ total_fee: '31.50' }) })],
+    ]);
+    expect(order()).toMatchObject({ pay_status: 1, pay_type: 'minipay_mix' });
+    expect(balance()).toBe('0.00');
+    expect(page.route()).toBe(RESULT);
+  });
+});
+
 describe('leaving the cashier', () => {
   it.each([
     ['the page arrow', (page: OpenedPage) => page.back()],
