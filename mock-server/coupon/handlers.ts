@@ -1,21 +1,27 @@
-/** The coupons to collect and collecting one; what a user holds lives with the accounts. */
+/**
+ * The coupons to collect, collecting one, and the user's own coupons by state; what a user holds
+ * lives with the accounts, what was spent in this area's `usedCoupons`.
+ */
 
 import type { CouponRecord } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
-import { fail, ok } from '../envelope';
+import { fail, LOGIN_EXPIRED, ok, paging } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { coupons, type CouponSeed } from '../storefront/coupons';
+import { EXPIRED, isExpired, ownCoupons, today, UNUSED, USED } from './mine';
 
 export const ALREADY_HELD = '已领取过该优惠券~';
+export const EXPIRED_COUPON = '该优惠券已过期';
+const OWN_STATES = [UNUSED, USED, EXPIRED];
 
 function offeredOn(coupon: CouponSeed, goodsId: number): boolean {
   return coupon.goods_ids.length === 0 || coupon.goods_ids.includes(goodsId);
 }
 
 function recordOf(coupon: CouponSeed, held: Set<number> | undefined): CouponRecord {
-  const { goods_ids: _goods, ...record } = coupon;
+  const { goods_ids: _goods, content: _note, ...record } = coupon;
   return { ...record, is_receive: held?.has(coupon.id) ? 1 : 0 };
 }
 
@@ -29,13 +35,25 @@ function heldBy(state: MockState, user: UserRecord): Set<number> {
 }
 
 export const couponHandlers = defineHandlers('coupon', {
-  // Logged out the list still shows, with nothing marked as held; `goods_id` narrows it to one goods.
+  /**
+   * With `status` (1, 3 or 4) the logged-in user's own coupons in that state, paged by `page` and
+   * `list_rows`. Without it the coupons still to collect: logged out the list still shows, with
+   * nothing marked as held; `goods_id` narrows it to one goods.
+   */
   getCouponList: {
     auth: 'optional',
     handle({ params, state, user }) {
+      if (params.status !== undefined && params.status !== '') {
+        if (!user) return LOGIN_EXPIRED;
+        const status = Number(params.status);
+        if (!OWN_STATES.includes(status)) return fail('优惠券状态有误');
+        const { page, size } = paging(params, 'list_rows');
+        return ok(ownCoupons(state, user, status).slice((page - 1) * size, page * size));
+      }
       const goodsId = Number(params.goods_id) || 0;
       const held = user ? state.heldCoupons.get(user.id) : undefined;
-      const offered = goodsId ? coupons.filter((c) => offeredOn(c, goodsId)) : coupons;
+      const day = today();
+      const offered = coupons.filter((c) => !isExpired(c, day) && (!goodsId || offeredOn(c, goodsId)));
       return ok(offered.map((c) => recordOf(c, held)));
     },
   },
@@ -43,6 +61,7 @@ export const couponHandlers = defineHandlers('coupon', {
   postReceiveCoupon: userHandler(({ params, state, user }) => {
     const coupon = coupons.find((c) => c.id === Number(params.cid));
     if (!coupon) return fail('优惠券不存在');
+    if (isExpired(coupon, today())) return fail(EXPIRED_COUPON);
     const held = heldBy(state, user);
     if (held.has(coupon.id)) return fail(ALREADY_HELD);
     held.add(coupon.id);

@@ -10,10 +10,22 @@ export interface CouponSeed {
   end_time: string;
   /** Goods it is offered on; empty means every goods. */
   goods_ids: number[];
+  /** 1: no minimum. */
+  type?: 1 | 2;
+  /** A note the user's own coupon shows under its card. */
+  content?: string;
 }
 
 export const coupons: CouponSeed[] = [
-  { id: 1, name: '新人专享券', money: '5.00', min_order_money: '29.00', end_time: '2030-12-31', goods_ids: [] },
+  {
+    id: 1,
+    name: '新人专享券',
+    money: '5.00',
+    min_order_money: '29.00',
+    end_time: '2030-12-31',
+    goods_ids: [],
+    content: '新用户首单可用，不与其他优惠同享',
+  },
   { id: 2, name: '满减券', money: '10.00', min_order_money: '99.00', end_time: '2030-12-31', goods_ids: [] },
   {
     id: 3,
@@ -38,5 +50,6 @@ export const coupons: CouponSeed[] = [
     min_order_money: '0.00',
     end_time: '2030-03-31',
     goods_ids: [28, 29, 30],
+    type: 1,
   },
 ];

@@ -99,12 +99,36 @@ export interface CollectionState {
 
 /** A coupon as the coupon screens read it; `is_receive` 1 when the user already holds it. */
 export interface CouponRecord {
+  /** Sent as `cid` when the coupon is collected. */
   id?: Loose;
   name?: string;
+  /** The name as the user's own coupons carry it. */
+  coupon_name?: string;
+  /** The amount taken off, in yuan. */
   money?: Loose;
+  /** The order amount from which it applies, in yuan. */
   min_order_money?: Loose;
+  /** Last day of validity, a display text. */
   end_time?: string;
+  /** One of the user's own coupons: 1 not yet used, 3 used, 4 expired. */
+  status?: Loose;
+  /** 1: no minimum. */
+  type?: Loose;
+  /** 0: valid in every shop; otherwise the merchant's id. */
+  partner_id?: Loose;
+  merchant_name?: string;
   is_receive?: Loose;
+  /** When set, `content` shows under the card. */
+  share?: Loose;
+  content?: string;
+  /** Set by the page: chosen in a checkout chooser. */
+  checked?: boolean;
+  [field: string]: unknown;
+}
+
+/** One of the address form's labels. */
+export interface AddressLabel {
+  name?: string;
   [field: string]: unknown;
 }
 

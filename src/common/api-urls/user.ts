@@ -1,5 +1,7 @@
 import { defineApi, type } from './define';
 import type {
+  AddressLabel,
+  AddressRecord,
   CollectionPage,
   PayPasswordState,
   FootprintDay,
@@ -24,7 +26,7 @@ export const userApi = defineApi('user', {
   get_article_detail: { path: '/v1/5d63befcb25d9' },
   get_column_article_list: { path: '/v1/5d648c8d37977' },
   getAttention: { path: '/v1/5d89f2123b6be', reply: type<CollectionPage>() },
-  getLabel: { path: '/v1/5ff6859e3c4fd' },
+  getLabel: { path: '/v1/5ff6859e3c4fd', reply: type<AddressLabel[]>() },
   getLangList: { path: '/v1/6086562361ad3' },
   getpingtaiphone: { path: '/v1/60e561cd51d26' },
   getshoplist: { path: '/v1/619e08c19a6f1' },
@@ -48,10 +50,10 @@ export const userApi = defineApi('user', {
   postOperationGetColumnArticleList: { path: '/v1/5d648c8d37977' },
   postOrderNum: { path: '/v1/5e4a028c4dcc4', reply: type<OrderNum>() },
   PostUserAddonsCancelCollection: { path: '/v1/5d8a1c18cf048', reply: type<unknown>() },
-  postUserAddressAddAddress: { path: '/v1/5cadb304426d8' },
-  postUserAddressDelAddress: { path: '/v1/5cadd0d3a0c93' },
-  postUserAddressEditAddress: { path: '/v1/5cadcf462e1ad' },
-  postUserAddressGetOneAddress: { path: '/v1/5cadc769e4f16' },
+  postUserAddressAddAddress: { path: '/v1/5cadb304426d8', reply: type<unknown>() },
+  postUserAddressDelAddress: { path: '/v1/5cadd0d3a0c93', reply: type<unknown>() },
+  postUserAddressEditAddress: { path: '/v1/5cadcf462e1ad', reply: type<unknown>() },
+  postUserAddressGetOneAddress: { path: '/v1/5cadc769e4f16', reply: type<AddressRecord>() },
   // The identity-check page is this endpoint's only sender; an older frame entry named another path.
   postUserAuthentication: { path: '/v1/5d6baaec27b0d' },
   postUserBiological: { path: '/v1/5ff3ff031e9fe' },
@@ -65,6 +67,6 @@ export const userApi = defineApi('user', {
   postUserUpdate_pay_password: { path: '/v1/5f69dfd20a8c5' },
   PostUserUpdateMobile: { path: '/v1/5f6c915d69d1f' },
   postxieyi: { path: '/v1/62cbd7433b150' },
-  updateDefaultAddress: { path: '/v1/5ff5902086b3a' },
+  updateDefaultAddress: { path: '/v1/5ff5902086b3a', reply: type<unknown>() },
   userRegister: { path: '/v1/5cad9f63e4f94', reply: type<LoginReply>() },
 });

@@ -35,6 +35,8 @@ export interface AddressRecord {
   district?: string;
   /** Street line only. */
   address?: string;
+  /** 1 marks the user's default address. */
+  is_default?: Loose;
   latitude?: Loose;
   longitude?: Loose;
   [field: string]: unknown;
