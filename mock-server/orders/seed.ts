@@ -230,10 +230,17 @@ function demoUserOrders(now: number): { orders: MockOrder[]; afterSales: MockAft
     orderOf(u, sn(18), now, { status: 0, age: 0.05, lines: [line(29, 1)], express_fen: 500 }),
   ];
   // Balance orders of the two presale orders: paid from the deposit order, never listed alone.
-  const balances = [
-    orderOf(u, presaleFinal, now, { order_type: 7, status: 0, age: 30, lines: [line(28, 1)], payable_fen: 5990 }),
-    orderOf(u, closedFinal, now, { order_type: 7, status: 0, age: 120, lines: [line(26, 1)], payable_fen: 11300 }),
-  ];
+  const balanceOf = (deposit: MockOrder, finalSn: string) =>
+    orderOf(u, finalSn, now, {
+      order_type: 7,
+      status: 0,
+      age: (now - deposit.created_at) / HOUR,
+      lines: deposit.lines.map((l) => ({ ...l })),
+      payable_fen: fenOf(deposit.goods_money) - fenOf(deposit.payable_money),
+      // The balance waits for payment until its window closes.
+      extra: { cancel_at: deposit.presale?.ends_at ?? now },
+    });
+  const balances = [balanceOf(orders[4]!, presaleFinal), balanceOf(orders[11]!, closedFinal)];
   balances[0]!.deposit_order_sn = sn(5);
   balances[1]!.deposit_order_sn = sn(12);
   // The newest unpaid order keeps its own deadline a day and more away, so it shows hours past 24.
