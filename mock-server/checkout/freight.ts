@@ -22,10 +22,28 @@ export interface Place {
   longitude: number;
 }
 
+/** An address saved without a map position is placed by its city alone. */
+function hasPosition(place: Place): boolean {
+  return (
+    Number.isFinite(place.latitude) &&
+    Number.isFinite(place.longitude) &&
+    (place.latitude !== 0 || place.longitude !== 0)
+  );
+}
+
 /** The freight in fen, or undefined when the address lies outside the store's range. */
-export function freightFen(store: Place | undefined, address: Place, goodsFen: number): number | undefined {
+export function freightFen(
+  store: (Place & { store_city_name: string }) | undefined,
+  address: Place & { city: string },
+  goodsFen: number,
+): number | undefined {
   if (!store) return undefined;
-  const km = distanceKm(store.latitude, store.longitude, address.latitude, address.longitude);
+  // Without a position, the store's own city is within range at the far rate.
+  const km = hasPosition(address)
+    ? distanceKm(store.latitude, store.longitude, address.latitude, address.longitude)
+    : address.city === store.store_city_name
+      ? DELIVERY_RANGE_KM
+      : Infinity;
   if (km > DELIVERY_RANGE_KM) return undefined;
   if (goodsFen >= FREE_FROM_FEN) return 0;
   return km <= NEAR_KM ? NEAR_FEN : FAR_FEN;

@@ -116,6 +116,17 @@ describe('the cart preview', () => {
     expect(pickup.data).toMatchObject({ goods_fail_list: [], wiped_time_text: '营业时间 08:00-22:00' });
     expect(pickup.data.goodslist?.[0]).toMatchObject({ express_price: '0.00', shop_money: '11.13' });
   });
+
+  it.each([
+    ['杭州市', { is_distribution: 0 }, '8.00'],
+    ['宁波市', { is_distribution: 1 }, '0.00'],
+  ])('an address saved without a map position is placed by its city: %s', async (city, address, freight) => {
+    server.state.addresses.push({ ...server.state.addresses[0]!, address_id: 9, city, latitude: 0, longitude: 0 });
+    const greens = await addToCart(10, 3);
+    const reply = await send('postCartOrderInfo', { cart_ids: greens, address_id: 9 });
+    expect(reply.data).toMatchObject({ addressData: address });
+    expect(reply.data.goodslist?.[0]?.express_price).toBe(freight);
+  });
 });
 
 describe('the buy-now preview', () => {
