@@ -25,7 +25,7 @@ function backdrop(): string {
     '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420">',
     '<defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2E7D4F"/><stop offset="1" stop-color="#8BC34A"/></linearGradient></defs>',
     '<rect width="750" height="420" fill="url(#sky)"/>',
-    '<circle cx="640" cy="90" r="54" fill="#FFE08A" opacity="0.85"/>',
+    '<circle cx="470" cy="60" r="34" fill="#FFE08A" opacity="0.8"/>',
     '<path d="M0 300 Q180 220 380 290 T750 270 V420 H0 Z" fill="#1F5F3A" opacity="0.55"/>',
     '<path d="M0 350 Q220 290 450 350 T750 340 V420 H0 Z" fill="#174D2F" opacity="0.6"/>',
     '</svg>',
