@@ -4,8 +4,6 @@ import { svgCard } from '../svg-card';
 
 const FRUIT =
   '<circle cx="200" cy="185" r="92" fill="#FF8A5B"/><path d="M200 93 q12 -38 44 -48" stroke="#6B4F2A" stroke-width="10" fill="none"/><ellipse cx="236" cy="76" rx="28" ry="13" fill="#4DC777" transform="rotate(-25 236 76)"/>';
-const PLAY =
-  '<rect width="400" height="400" rx="24" fill="#000000" opacity="0.25"/><circle cx="200" cy="185" r="70" fill="#333333" opacity="0.8"/><path d="M180 150 L180 220 L238 185 Z" fill="#FFFFFF"/>';
 const FACES = ['#4DC777', '#FFB13B', '#6FA8FF', '#FF7A9A'];
 
 function face(n: number): string {
@@ -26,5 +24,6 @@ export function drawnCommentPicture(path: string): string | undefined {
     const index = Number(n);
     return svgCard(backgrounds[(index - 1) % backgrounds.length] ?? '#FFFFFF', FRUIT, `买家实拍 ${index}`);
   }
-  return svgCard('#2B2B2B', FRUIT + PLAY, `视频 ${videoComment}-${videoN}`);
+  // A frame of the video; the page draws the play mark over it.
+  return svgCard('#E3D5C1', FRUIT, `视频 ${videoComment}-${videoN}`);
 }

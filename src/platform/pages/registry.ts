@@ -254,6 +254,8 @@ const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } =
   'pages/tab/cart/cart-page/index': { customNavigation: true, enablePullDownRefresh: true },
   'pages/tab/my/my/index': { customNavigation: true },
   'pages/goods/goodsdetail/goods-detail/index': { customNavigation: true },
+  'pages/goods/ask-answer/publish-ask-answer/index': { customNavigation: true },
+  'pages/goods/ask-answer/go-answer/index': { customNavigation: true },
   'pages/goods/goodsdetail/goods-detail/mianfeina': { customNavigation: true },
   'pages/goods/shop/shop/index': { customNavigation: true },
   'pages/index/setting/change-pay-password/index': { customNavigation: true },
