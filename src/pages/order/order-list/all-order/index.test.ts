@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMockServer } from '../../../../../mock-server/core';
 import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { ok, refuse, type ScriptedEnvelope } from '@/test/scripted-server';
+import { ok, refuse, type Replies, type ScriptedEnvelope } from '@/test/scripted-server';
 import type { OrderRecord } from '@/common/api-urls/replies';
 
 const ORDER_LIST = 'pages/order/order-list/all-order/index';
@@ -25,7 +25,7 @@ const reasons = ok([
   { id: 2, reason: '其他原因' },
 ]);
 
-function openScripted(query: Record<string, string>, replies: Record<string, unknown>) {
+function openScripted(query: Record<string, string>, replies: Replies) {
   return openPage(ORDER_LIST, {
     query,
     session: SESSION,
@@ -147,7 +147,7 @@ describe('with the mock server', () => {
     expect(cards(p)).toHaveLength(18);
     await p.scrollToBottom();
     expect(p.sent('getOrderList')).toHaveLength(2);
-    expect(p.find('.fu-list-footer--done').exists()).toBe(true);
+    expect(p.has('.fu-list-footer--done')).toBe(true);
   });
 
   it('cancels an unpaid order with a chosen reason and shows it cancelled in place', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderRecord } from '@/common/api-urls/replies';
+import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
 import { amountRow, cardButtons, lineLabels } from './order-card';
 
 const paid = { payable_money: '30.00', invoice_status: 0, is_remind: { info: 0 } };
@@ -51,7 +51,7 @@ describe('order card buttons', () => {
 
 describe('goods line labels', () => {
   const line = { goods_id: 1 };
-  it.each<[string, OrderRecord, object, string[]]>([
+  it.each<[string, OrderRecord, OrderGoodsLine, string[]]>([
     ['a group not formed', order({ order_type: 5, status: 1, group_info: { is_full: 0 } }), line, ['未成团']],
     ['a formed group', order({ order_type: 5, status: 1, group_info: { is_full: 1 } }), line, []],
     ['a group order without its group', order({ order_type: 5, status: 1 }), line, []],

@@ -23,11 +23,11 @@ import {
 import { evaluateOrder, handleInvoice, seeLogistics, toPay } from '@/common/order/order-navigation';
 import type { CardAction } from './order-card';
 
-export interface OrderTab {
+export type OrderTab = {
   text: string;
   state: string;
   type: string;
-}
+};
 
 export const navList: readonly OrderTab[] = [
   { text: '全部', state: 'all', type: 'all' },

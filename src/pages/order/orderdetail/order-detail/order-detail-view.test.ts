@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderRecord } from '@/common/api-urls/replies';
+import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
 import { afterSaleEntry, detailFooter, groupSlots, hasStateBox, priceRows, totalRow } from './order-detail-view';
 
 const base: OrderRecord = { payable_money: '30.00', invoice_status: 0, is_remind: { info: 0 }, pay_status: 1 };
@@ -97,7 +97,7 @@ describe('price rows', () => {
 });
 
 describe('the after-sales entry of a goods line', () => {
-  it.each<[string, object, OrderRecord, string]>([
+  it.each<[string, OrderGoodsLine, OrderRecord, string]>([
     ['a case', { is_aftersale: 1 }, order({ status: 0, pay_status: 0 }), '查看售后详情'],
     ['paid and shipped', { is_aftersale: 0 }, order({ status: 2 }), '申请售后'],
     ['paid, to ship', { is_aftersale: '0' }, order({ status: 1 }), '申请售后'],

@@ -44,6 +44,10 @@ function openMe({ loggedIn = true, bestNewHide = '1', user = ok(FRESH), orders =
       // What the favourites and footprints pages ask when an entry opens them.
       GetUserAddonsGetCollectionList: ok({ data: [], total: 0 }),
       postFootprint: ok([]),
+      // And what the order list asks.
+      getReasonList: ok([]),
+      getOrderList: ok({ list: [], total: 0 }),
+      getGoodsAfterSale: ok({ list: [], total: 0 }),
     },
   });
 }
