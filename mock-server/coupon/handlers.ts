@@ -38,7 +38,7 @@ export const couponHandlers = defineHandlers('coupon', {
   /**
    * With `status` (1, 3 or 4) the logged-in user's own coupons in that state, paged by `page` and
    * `list_rows`. Without it the coupons still to collect: logged out the list still shows, with
-   * nothing marked as held; `goods_id` narrows it to one goods.
+   * nothing marked as held; `goods_id` narrows it to one goods, and `page` asks for one page of it.
    */
   getCouponList: {
     auth: 'optional',
@@ -53,8 +53,12 @@ export const couponHandlers = defineHandlers('coupon', {
       const goodsId = Number(params.goods_id) || 0;
       const held = user ? state.heldCoupons.get(user.id) : undefined;
       const day = today();
-      const offered = coupons.filter((c) => !isExpired(c, day) && (!goodsId || offeredOn(c, goodsId)));
-      return ok(offered.map((c) => recordOf(c, held)));
+      const offered = coupons
+        .filter((c) => !isExpired(c, day) && (!goodsId || offeredOn(c, goodsId)))
+        .map((c) => recordOf(c, held));
+      if (params.page === undefined) return ok(offered);
+      const { page, size } = paging(params, 'list_rows');
+      return ok(offered.slice((page - 1) * size, page * size));
     },
   },
   // The user is the token's; a `user_id` field names nobody here.
