@@ -4,6 +4,8 @@ import { test, expect, waitForApp, type AppFixture, type KeptSession } from './f
 
 const CONFIRM = 'pages/order/order-process/confirm-order/index';
 const CASHIER = 'pages/order/order-process/pay-order/index';
+const ADDRESS_LIST = 'pages/user/address/address-list/index';
+const ADDRESS_FORM = 'pages/user/address/address-add/index';
 
 function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
@@ -34,6 +36,31 @@ async function cartIds(page: Page, app: AppFixture, session: KeptSession): Promi
   return groups.flatMap((g) => g.cart_list.map((l) => l.id));
 }
 
+/** From the confirm order to the address list, a new address in the form, and that address chosen. */
+async function addAndChooseAddress(page: Page, confirm: ReturnType<typeof frame>) {
+  await confirm.locator('.confirm-address-card').click();
+  const list = frame(page, ADDRESS_LIST);
+  await list.getByRole('button', { name: '添加地址' }).click();
+  const form = frame(page, ADDRESS_FORM);
+  await form.locator('[data-test=name]').fill('王小禾');
+  await form.locator('[data-test=sex-2]').click();
+  await form.locator('[data-test=phone]').fill('13600000006');
+  await form.locator('[data-test=region]').click();
+  const picker = page.locator('.region-picker');
+  for (const place of ['浙江省', '杭州市', '上城区']) {
+    // The columns scroll to an option on a tap; options off the column's window are still tappable.
+    await picker.locator('.van-picker-column__item', { hasText: place }).first().dispatchEvent('click');
+    await expect(picker.locator('.van-picker-column__item--selected', { hasText: place })).toHaveCount(1);
+  }
+  await picker.getByRole('button', { name: '确认' }).click();
+  await form.locator('[data-test=detail]').fill('解放路8号');
+  await form.locator('[data-test=save]').click();
+  const card = list.locator('.address-card', { hasText: '王小禾' });
+  await card.locator('[data-test=choose]').click();
+  await expect(confirm.locator('.confirm-address-card')).toContainText('王小禾 ( 女士 ) 13600000006');
+  await expect(confirm.locator('.confirm-address-card')).toContainText('浙江省杭州市上城区解放路8号');
+}
+
 /** Logged in with 上海青 ×3 and 三黄鸡 ×1 to order and 胡萝卜 to keep, at the confirm order. */
 async function openCheckout(page: Page, app: AppFixture) {
   const session = await app.logIn();
@@ -50,12 +77,13 @@ async function openCheckout(page: Page, app: AppFixture) {
   return { session, confirm, ordered, kept: kept! };
 }
 
-test('a cart checkout: the preview, a coupon chosen, one order for a double tap, and the cashier with its number', async ({
+test('a cart checkout: the preview, a new address chosen, a coupon chosen, one order for a double tap, and the cashier with its number', async ({
   page,
   app,
 }) => {
   const { session, confirm, ordered, kept } = await openCheckout(page, app);
   await expect(confirm.locator('.confirm-address-card')).toContainText('张禾 ( 先生 ) 13800000000');
+  await addAndChooseAddress(page, confirm);
   await expect(confirm.locator('.confirm-goods-line')).toHaveCount(2);
   await expect(confirm.locator('.confirm-order__coupon')).toContainText('有1张可用优惠券');
   await expect(confirm.locator('.confirm-submit-bar')).toContainText('总计：45.14');
