@@ -166,6 +166,15 @@ export interface PrivacyConsentTexts {
   secondRefuseText: string;
 }
 
+/** What a runtime permission request answers: each asked permission in one of the three lists. */
+export interface PermissionAnswer {
+  granted: string[];
+  /** Refused this time; the system may ask again. */
+  deniedPresent: string[];
+  /** Refused for good: the user chose not to be asked again. */
+  deniedAlways: string[];
+}
+
 /** A system screen to open: an Android intent, or a URL such as "app-settings:". */
 export type SettingsTarget =
   | { kind: 'intent'; action: string; extras?: Record<string, string | number>; data?: string }
@@ -189,6 +198,8 @@ export interface AppService {
   /** App package name and user id, for the Android settings intents. */
   getAppIdentity(): { packageName: string; uid: number };
   requestAndroidPermission(permission: string): Promise<'granted' | 'denied' | 'denied-always'>;
+  /** Asks for Android runtime permissions; fails where the system has none to ask (iOS, a browser). */
+  requestPermissions(permissions: string[]): Promise<Result<PermissionAnswer>>;
   onKeyboardHeightChange(listener: (height: number) => void): Unsubscribe;
 }
 
@@ -244,14 +255,9 @@ export interface OAuthResult {
 }
 
 export interface AccountService {
-  /** Fails with "requestPayment:fail canceled" when the user backs out. */
-  requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<Result>;
   login(provider: OAuthProvider): Promise<Result<OAuthResult>>;
   /** Android by package name, iOS by URL scheme. */
   isAppInstalled(app: { packageName: string; scheme: string }): boolean;
-  fingerprintSupport(): Promise<{ supported: boolean; enrolled: boolean }>;
-  /** Fails with "startSoterAuthentication:fail cancel" or "...fail not match". */
-  authenticateFingerprint(prompt: string): Promise<Result>;
 }
 
 // ---------------------------------------------------------------- in-app payment

@@ -4,19 +4,19 @@ import { createFakePlatform } from './index';
 describe('fake platform', () => {
   it('records calls with their time and answers as scripted, sync or async as the method is', async () => {
     const fake = createFakePlatform({ now: 0 });
-    fake.answer('account.requestPayment', { ok: false, errMsg: 'requestPayment:fail canceled' });
+    fake.answer('payment.requestPayment', { ok: false, errMsg: 'requestPayment:fail canceled' });
     fake.answer('account.isAppInstalled', (app) => app.packageName === 'com.tencent.mm');
 
     fake.clock.tick(2000);
     fake.app.closeSplashscreen();
-    expect(await fake.account.requestPayment('wxpay', { id: 1 })).toStrictEqual({
+    expect(await fake.payment.requestPayment({ provider: 'wxpay', orderInfo: { id: 1 } })).toStrictEqual({
       ok: false,
       errMsg: 'requestPayment:fail canceled',
     });
     expect(fake.account.isAppInstalled({ packageName: 'com.tencent.mm', scheme: 'weixin://' })).toBe(true);
 
     expect(fake.calls.find((c) => c.method === 'closeSplashscreen')?.at).toBe(2000);
-    expect(fake.callsOf('account.requestPayment')).toStrictEqual([['wxpay', { id: 1 }]]);
+    expect(fake.callsOf('payment.requestPayment')).toStrictEqual([[{ provider: 'wxpay', orderInfo: { id: 1 } }]]);
   });
 
   it('scripts modals and requests, and keeps notices and stored values inspectable', async () => {

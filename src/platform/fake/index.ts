@@ -33,7 +33,7 @@ export { createRecordingContext, FAKE_PICTURE, type DrawOp, type RecordingContex
 type ServiceName = Exclude<keyof Platform, 'name'>;
 type Fn = (...args: never[]) => unknown;
 
-/** "service.method" for every method of the contract, e.g. "account.requestPayment". */
+/** "service.method" for every method of the contract, e.g. "payment.requestPayment". */
 export type MethodPath = {
   [S in ServiceName]: {
     [M in keyof Platform[S] & string]: Platform[S][M] extends Fn ? `${S}.${M}` : never;
@@ -311,6 +311,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     openSystemSettings: () => undefined,
     getAppIdentity: () => ({ ...(options.identity ?? { packageName: 'com.harvelin.app', uid: 10123 }) }),
     requestAndroidPermission: async () => 'granted',
+    requestPermissions: async (permissions) => ({
+      ok: true,
+      granted: [...permissions],
+      deniedPresent: [],
+      deniedAlways: [],
+    }),
     onKeyboardHeightChange: (listener) => keyboard.add(listener),
   };
 
@@ -332,15 +338,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   };
 
   const account: AccountService = {
-    requestPayment: async () => ({ ok: true }),
     login: async () => ({
       ok: true,
       authResult: { openid: 'fake-openid', unionid: 'fake-unionid', access_token: 'fake-access-token' },
       userInfo: { nickName: '测试用户', avatarUrl: '', openId: 'fake-openid', unionId: 'fake-unionid' },
     }),
     isAppInstalled: () => false,
-    fingerprintSupport: async () => ({ supported: false, enrolled: false }),
-    authenticateFingerprint: async () => ({ ok: true }),
   };
 
   // Paid unless a test scripts another outcome; a test with the mock server approves the payment there itself.
