@@ -299,7 +299,6 @@ export function useConfirmOrder() {
     failureText,
     preview,
     choice,
-    remark_list,
     agreePayDeposit,
     shoplocation: computed(() => store.shoplocation),
     isPresale,
