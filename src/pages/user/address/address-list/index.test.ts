@@ -3,7 +3,15 @@ import { events } from '@/common/events';
 import type { AddressRecord } from '@/common/address/records';
 import { createMockServer } from '../../../../../mock-server/core';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { httpStatus, never, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
+import {
+  httpStatus,
+  never,
+  ok,
+  refuse,
+  type ScriptedEnvelope,
+  type ScriptedReply,
+  type TransportReply,
+} from '@/test/scripted-server';
 
 const LIST = 'pages/user/address/address-list/index';
 const FORM = 'pages/user/address/address-add/index';
@@ -88,8 +96,8 @@ describe('the address list', () => {
   });
 
   it('a refusal empties the list with its notice; an HTTP failure keeps the rows shown', async () => {
-    let reply: ScriptedReply = ok([row(1)]);
-    const page = await openList(() => (typeof reply === 'function' ? reply({}) : reply));
+    let reply: ScriptedEnvelope | TransportReply = ok([row(1)]);
+    const page = await openList(() => reply);
     reply = httpStatus(500);
     await page.revisit();
     expect(cards(page)).toHaveLength(1);
