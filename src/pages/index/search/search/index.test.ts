@@ -77,6 +77,17 @@ describe('the history', () => {
     expect(page.route()).toBe(SEARCH);
   });
 
+  it("the system's own long press marks the tag too, and the next tap on it removes it", async () => {
+    const page = await openSearch(historyOf(3));
+    await tags(page)[1]!.trigger('pointerdown');
+    await tags(page)[1]!.trigger('contextmenu');
+    expect(tags(page).map((t) => t.find('.search-page__tag-close').exists())).toEqual([false, true, false]);
+    await tags(page)[1]!.trigger('pointerdown');
+    await tags(page)[1]!.trigger('click');
+    await page.settle();
+    expect(kept(page)).toEqual(['词1', '词3']);
+  });
+
   it('a press let go early is a tap: it searches', async () => {
     const page = await openSearch(historyOf(3));
     await tags(page)[1]!.trigger('pointerdown');

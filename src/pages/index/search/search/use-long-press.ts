@@ -16,14 +16,24 @@ export function useLongPress(onLongPress: (index: number) => void) {
     timer = undefined;
   }
 
+  function fire(index: number): void {
+    cancel();
+    pressed = true;
+    onLongPress(index);
+  }
+
   function start(index: number): void {
     cancel();
     pressed = false;
-    timer = platform.clock.setTimeout(() => {
-      timer = undefined;
-      pressed = true;
-      onLongPress(index);
-    }, LONG_PRESS_MS);
+    timer = platform.clock.setTimeout(() => fire(index), LONG_PRESS_MS);
+  }
+
+  /**
+   * The system's own long-press gesture (a touch held, a right click) may end the pointer before
+   * the timer does: it counts as the long press.
+   */
+  function contextMenu(index: number): void {
+    if (!pressed) fire(index);
   }
 
   /** True once for the tap that ended a long press. */
@@ -35,5 +45,5 @@ export function useLongPress(onLongPress: (index: number) => void) {
 
   onUnmounted(cancel);
 
-  return { start, cancel, swallowTap };
+  return { start, cancel, contextMenu, swallowTap };
 }
