@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMockServer } from '../../../../../mock-server/core';
 import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
@@ -36,6 +36,12 @@ function openScripted(query: Record<string, string>, replies: Replies) {
 
 const cards = (p: Awaited<ReturnType<typeof openPage>>) => p.findAll('.order-card');
 const tabs = (p: Awaited<ReturnType<typeof openPage>>) => p.findAll('.van-tab');
+/** Taps "取消订单" of a card; the sheet is loaded on the first tap. */
+async function tapCancel(p: Awaited<ReturnType<typeof openPage>>, sn: string | undefined) {
+  await p.tap(`[data-order-sn="${sn}"] [data-action="cancel"]`);
+  await vi.waitUntil(() => p.has('.cancel-reason-sheet'));
+  await p.settle();
+}
 const sheetOpen = (p: Awaited<ReturnType<typeof openPage>>) =>
   p.has('.cancel-reason-sheet') && (p.find('.van-popup').element as HTMLElement).style.display !== 'none';
 
@@ -133,6 +139,50 @@ describe('switching tabs', () => {
   });
 });
 
+describe('cancelling from a card', () => {
+  it('asks for a reason, sends the one chosen and shows the order as the server now has it', async () => {
+    let cancelled = false;
+    const p = await openScripted(
+      {},
+      {
+        getOrderList: page([row('A1'), row('A2')]),
+        postCancelOrder: () => {
+          cancelled = true;
+          return ok(null, '取消成功');
+        },
+        getOrderDetail: () =>
+          ok({ ...row('A1', { status: cancelled ? -1 : 0 }), goods: undefined, order_goods_list: row('A1').goods }),
+      },
+    );
+    await tapCancel(p, 'A1');
+    expect(sheetOpen(p)).toBe(true);
+    await p.tap('.cancel-reason-sheet__confirm');
+    expect(p.notices()).toContain('请选择取消订单原因');
+    expect(p.sent('postCancelOrder')).toEqual([]);
+    await p.tap('.cancel-reason-sheet__reason:nth-child(2)');
+    await p.tap('.cancel-reason-sheet__reason:nth-child(2)');
+    await p.tap('.cancel-reason-sheet__confirm');
+    expect(p.sent('postCancelOrder')).toEqual([expect.objectContaining({ order_sn: 'A1', reason_id: 2 })]);
+    expect(p.notices()).toContain('取消成功');
+    expect(p.find('[data-order-sn="A1"] .order-card__state').text()).toBe('已取消');
+    expect(p.find('[data-order-sn="A1"] .order-goods-line').exists()).toBe(true);
+    expect(sheetOpen(p)).toBe(false);
+  });
+
+  it('keeps the sheet open and the card as it was when the server refuses', async () => {
+    const p = await openScripted(
+      {},
+      { getOrderList: page([row('A1')]), postCancelOrder: refuse('订单当前状态不可取消') },
+    );
+    await tapCancel(p, 'A1');
+    await p.tap('.cancel-reason-sheet__reason');
+    await p.tap('.cancel-reason-sheet__confirm');
+    expect(p.notices()).toContain('订单当前状态不可取消');
+    expect(sheetOpen(p)).toBe(true);
+    expect(p.find('[data-order-sn="A1"] .order-card__state').text()).toBe('待付款');
+  });
+});
+
 describe('with the mock server', () => {
   async function openDemo(query: Record<string, string> = {}) {
     const server = createMockServer({ log: () => {} });
@@ -155,7 +205,7 @@ describe('with the mock server', () => {
     const first = cards(p)[0];
     const sn = first?.attributes('data-order-sn');
     expect(first?.find('.order-card__state').text()).toBe('待付款');
-    await p.tap(`[data-order-sn="${sn}"] [data-action="cancel"]`);
+    await tapCancel(p, sn);
     expect(sheetOpen(p)).toBe(true);
     await p.tap('.cancel-reason-sheet__confirm');
     expect(p.notices()).toContain('请选择取消订单原因');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMockServer } from '../../../../../mock-server/core';
 import { events } from '@/common/events';
 import type { OrderRecord } from '@/common/api-urls/replies';
@@ -250,6 +250,8 @@ describe('with the mock server', () => {
       from: ELSEWHERE,
     });
     await p.tap('[data-action="cancel"]');
+    await vi.waitUntil(() => p.has('.cancel-reason-sheet'));
+    await p.settle();
     await p.tap('.cancel-reason-sheet__reason');
     await p.tap('.cancel-reason-sheet__confirm');
     expect(p.find('.order-detail__state h1').text()).toBe('用户已取消');
