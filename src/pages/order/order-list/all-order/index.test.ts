@@ -165,7 +165,7 @@ describe('cancelling from a card', () => {
     expect(p.sent('postCancelOrder')).toEqual([expect.objectContaining({ order_sn: 'A1', reason_id: 2 })]);
     expect(p.notices()).toContain('取消成功');
     expect(p.find('[data-order-sn="A1"] .order-card__state').text()).toBe('已取消');
-    expect(p.find('[data-order-sn="A1"] .order-goods-line').exists()).toBe(true);
+    expect(p.has('[data-order-sn="A1"] .order-goods-line')).toBe(true);
     expect(sheetOpen(p)).toBe(false);
   });
 
