@@ -162,6 +162,23 @@ describe('the drawer', () => {
 });
 
 describe('shop results', () => {
+  it('are chosen from the first entry of the bar, with the sort kept, and "综合" brings the goods back', async () => {
+    const page = await openResults(pages(3), { keyword: '苹果' }, { searchShopList: refuse(NO_DATA) });
+    await page.tap('[data-test=sort-1]');
+    await page.tap('[data-test=sort-0]');
+    expect(page.has('[data-test=select-1]')).toBe(false);
+    await page.tap('[data-test=sort-0]');
+    await page.tap('[data-test=select-1]');
+    expect(page.sent('searchShopList')).toEqual([expect.objectContaining({ keyword: '苹果', page: 1, sort: '1' })]);
+    expect(page.find('[data-test=sort-0]').text()).toBe('店铺');
+    expect(page.has('.fu-empty-ui')).toBe(true);
+    expect(page.has('[data-test=drawer]')).toBe(false);
+    await page.tap('[data-test=sort-0]');
+    await page.tap('[data-test=select-0]');
+    expect(asked(page).at(-1)).toMatchObject({ keyword: '苹果', page: 1 });
+    expect(names(page)).toEqual(['苹果1', '苹果2', '苹果3']);
+  });
+
   it('list shops without the layout switch or "筛选", and "进店" opens that shop', async () => {
     const page = await openResults(
       pages(3),
