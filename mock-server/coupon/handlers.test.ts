@@ -3,6 +3,7 @@ import { createMockServer, type MockServer } from '../core';
 import { demoUser, secondUser } from '../account/accounts';
 import { ask, logIn } from '../test-support';
 import { ALREADY_HELD } from './handlers';
+import { ownCoupons } from './mine';
 
 let server: MockServer;
 beforeEach(() => {
@@ -61,5 +62,42 @@ describe('collecting a coupon', () => {
   ])('refuses %s', async (_case, fields, session, code) => {
     const token = session ? await logIn(server, demoUser.mobile, demoUser.password) : undefined;
     expect(await ask(server, 'postReceiveCoupon', fields, { token })).toMatchObject({ code });
+  });
+});
+
+describe("the user's own coupons by state", () => {
+  const mine = async (status: unknown, token?: string, more: Record<string, unknown> = {}) =>
+    await ask(server, 'getCouponList', { status, page: 1, list_rows: 10, ...more }, { token });
+  const idsOf = (reply: { data?: Array<{ id?: unknown }> }) => reply.data?.map((c) => c.id);
+
+  it('lists held coupons as unused until an order spends one, which is then used', async () => {
+    const token = await logIn(server, demoUser.mobile, demoUser.password);
+    server.state.heldCoupons.get(demoUser.id)?.add(3);
+    expect(idsOf(await mine(1, token))).toEqual([1, 3]);
+    server.state.usedCoupons.set(demoUser.id, new Set([1]));
+    expect(idsOf(await mine('1', token))).toEqual([3]);
+    expect((await mine(3, token)).data).toEqual([
+      expect.objectContaining({ id: 1, coupon_name: '新人专享券', status: 3, share: 1, content: expect.any(String) }),
+    ]);
+    expect(idsOf(await mine(4, token))).toEqual([]);
+  });
+
+  it('a coupon past its last day is expired, and still used when an order spent it', () => {
+    server.state.heldCoupons.get(demoUser.id)?.add(3);
+    server.state.usedCoupons.set(demoUser.id, new Set([1]));
+    const user = server.state.users.find((u) => u.id === demoUser.id)!;
+    // 3 ends on 2030-06-30, 1 on 2030-12-31.
+    expect(ownCoupons(server.state, user, 4, '2030-07-01').map((c) => c.id)).toEqual([3]);
+    expect(ownCoupons(server.state, user, 1, '2030-06-30').map((c) => c.id)).toEqual([3]);
+    expect(ownCoupons(server.state, user, 3, '2031-01-01').map((c) => c.id)).toEqual([1]);
+  });
+
+  it('pages the list and refuses a state it does not know or a missing log-in', async () => {
+    const token = await logIn(server, demoUser.mobile, demoUser.password);
+    for (const id of [2, 3, 4, 5]) server.state.heldCoupons.get(demoUser.id)?.add(id);
+    expect(idsOf(await mine(1, token, { list_rows: 2 }))).toEqual([1, 2]);
+    expect(idsOf(await mine(1, token, { list_rows: 2, page: 3 }))).toEqual([5]);
+    expect(await mine(2, token)).toMatchObject({ code: 0 });
+    expect(await mine(1)).toMatchObject({ code: -201 });
   });
 });
