@@ -19,6 +19,7 @@ import { paymentHandlers } from './payment/handlers';
 import { profileHandlers } from './profile/handlers';
 import { questionsHandlers } from './questions/handlers';
 import { searchHandlers } from './search/handlers';
+import { settingsHandlers } from './settings/handlers';
 import { shareHandlers } from './share/handlers';
 import { shopHandlers } from './shop/handlers';
 import { storefrontHandlers } from './storefront/handlers';
@@ -45,6 +46,7 @@ export const apiHandlers = mergeHandlers(
   ordersHandlers,
   checkoutHandlers,
   paymentHandlers,
+  settingsHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

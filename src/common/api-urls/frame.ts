@@ -1,11 +1,11 @@
 import { defineApi, type } from './define';
-import type { ActivityPage, CartAdded } from './replies';
+import type { ActivityPage, ArticleDetail, CartAdded } from './replies';
 
 /** The frame's shared table: goods cards, the home carousel, flash-sale and activity blocks, article pop-ups. */
 export const frameApi = defineApi('frame', {
   getswiperimg: { path: '/v1/631072dd510e0' },
   postgethuodong: { path: '/v1/63107e1c2d690' },
   postGoodsAddToCart: { path: '/v1/5dd4e8de8c6c9', reply: type<CartAdded>() },
-  postOperationGetArticleDetail: { path: '/v1/5d64a46459991' },
+  postOperationGetArticleDetail: { path: '/v1/5d64a46459991', reply: type<ArticleDetail>() },
   postSeckillList: { path: '/v1/5de23bd0c283c', reply: type<ActivityPage>() },
 });

@@ -708,3 +708,37 @@ export interface ShopSearchRow {
   goods_num?: Loose;
   store_collection_num?: Loose;
 }
+
+/** One article of a server content column. */
+export interface ColumnArticle {
+  id?: Loose;
+  title?: string;
+  img_url?: string[] | string;
+  is_hot?: Loose;
+  article_comment_num?: Loose;
+  add_time?: string;
+  [field: string]: unknown;
+}
+
+/** A content column's articles, the rows in `data`. */
+export interface ColumnArticlePage {
+  data?: ColumnArticle[];
+  total?: Loose;
+}
+
+/** One article in full; `is_show_withdraw` 1 offers the refund request under it. */
+export interface ArticleDetail {
+  title?: string;
+  body?: string;
+  is_show_withdraw?: Loose;
+  [field: string]: unknown;
+}
+
+/** The platform's own record: the service phone and the site texts of the about page. */
+export interface PlatformInfo {
+  platform_phone?: string;
+  web_site_title?: string;
+  web_site_copyright?: string;
+  web_site_icp?: string;
+  [field: string]: unknown;
+}

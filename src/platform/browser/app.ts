@@ -141,6 +141,8 @@ export function createAppService(deps: AppDeps): AppService {
     },
     getAppIdentity: () => ({ ...APP_IDENTITY }),
     requestAndroidPermission: async () => 'granted',
+    // A browser has no runtime storage permission to grant or refuse.
+    requestPermissions: async () => ({ ok: false, errMsg: 'requestPermissions:fail not supported' }),
     onKeyboardHeightChange(listener) {
       const viewport = window.visualViewport;
       if (!viewport) return () => undefined;

@@ -258,6 +258,8 @@ const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } =
   'pages/goods/ask-answer/go-answer/index': { customNavigation: true },
   'pages/goods/goodsdetail/goods-detail/mianfeina': { customNavigation: true },
   'pages/goods/shop/shop/index': { customNavigation: true },
+  'pages/index/help/help/index': { title: '帮助中心' },
+  'pages/index/help/help/indexPhone': { title: '联系我们' },
   'pages/index/setting/change-pay-password/index': { customNavigation: true },
   'pages/order/order-list/all-order/index': { customNavigation: true, enablePullDownRefresh: true },
   'pages/order/orderdetail/order-detail/index': { customNavigation: true, enablePullDownRefresh: true },

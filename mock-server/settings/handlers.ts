@@ -1,0 +1,41 @@
+/**
+ * The platform's content answers: the help columns' article lists, one article in full, and the
+ * platform record (service phone and site texts), none of which needs a log-in.
+ */
+
+import type { ColumnArticle } from '../../src/common/api-urls';
+import { fail, ok } from '../envelope';
+import { defineHandlers } from '../handler-table';
+import { helpArticles, platformInfo } from './seed';
+
+function rowOf({ id, title, add_time }: (typeof helpArticles)[number]): ColumnArticle {
+  return { id, title, img_url: [], is_hot: 0, article_comment_num: 0, add_time };
+}
+
+export const settingsHandlers = defineHandlers('settings', {
+  // Also the path of postOperationGetColumnArticleList.
+  get_column_article_list: {
+    auth: 'optional',
+    handle({ params }) {
+      const rows = helpArticles.filter((article) => String(article.category_id) === String(params.category_id));
+      return ok({ data: rows.map(rowOf), total: rows.length });
+    },
+  },
+  postOperationGetArticleDetail: {
+    auth: 'optional',
+    handle({ params }) {
+      const article = helpArticles.find((entry) => String(entry.id) === String(params.id));
+      if (!article) return fail('文章不存在');
+      const { title, body, is_show_withdraw } = article;
+      return ok({ title, body, is_show_withdraw });
+    },
+  },
+  // Also the path of aboutUs: the about page reads the site texts from the same record.
+  getpingtaiphone: {
+    auth: 'optional',
+    handle({ params }) {
+      if (params.code !== 'operation') return fail('配置不存在');
+      return ok({ ...platformInfo });
+    },
+  },
+});
