@@ -308,6 +308,18 @@ describe('submitting', () => {
     );
   });
 
+  it('an order answered after the page was left opens nothing over the page the user went to', async () => {
+    const { page, server } = await withCart();
+    const before = server.state.orders.length;
+    const held = page.network.hold('postCreateOrder');
+    await submit(page).trigger('click');
+    await page.back();
+    held.release();
+    await page.settle();
+    expect(server.state.orders).toHaveLength(before + 1);
+    expect(page.route()).toBe(ELSEWHERE);
+  });
+
   it('a refused order leaves the page usable with its remark, and the next tap sends again', async () => {
     const page = await openScripted({ postCartOrderInfo: ok(preview()), postCreateOrder: refuse('库存不足') });
     await page.type('.confirm-remark__input', '少放辣');

@@ -83,6 +83,8 @@ export function useConfirmOrder() {
 
   let asked = 0;
   let orderGoods: CheckoutGoods | undefined;
+  /** The page was closed: late answers change nothing and open nothing. */
+  let left = false;
 
   const isPresale = computed(() => sameKind(preview.value?.orderType, OrderType.presale));
   const hidesSwitch = computed(() => {
@@ -105,7 +107,7 @@ export function useConfirmOrder() {
     const key = 'cart_ids' in orderGoods ? 'postCartOrderInfo' : 'postBuyNowOrderInfo';
     const reply = await call(key, checkoutFields(wanted));
     // Only the latest question counts: an earlier answer arriving late would undo a newer choice.
-    if (ask !== asked) return reply;
+    if (ask !== asked || left) return reply;
     if (!reply.ok) {
       tell(reply);
       if (!preview.value) {
@@ -291,7 +293,13 @@ export function useConfirmOrder() {
     }
     events.emit('updateCart');
     void store.getCartList();
+    // Left while the order was on its way: the order stays in the order list, the page the user went to stays.
+    if (left) return;
     await redirectTo({ url: CASHIER, params: { order_sn: outcome.order_sn, order_type: outcome.order_type } });
+  }
+
+  function leave() {
+    left = true;
   }
 
   return {
@@ -336,5 +344,6 @@ export function useConfirmOrder() {
     back,
     changeAgreePayDeposit,
     beforeSubmit,
+    leave,
   };
 }
