@@ -104,11 +104,16 @@ describe("the user's questions and answers", () => {
     expect([p.route(), p.query()]).toEqual([ANSWER, { question_id: '6' }]);
   });
 
-  it('logged out, the log-in page opens and nothing is asked', async () => {
-    const p = await openPage(ELSEWHERE, { server: { getConfig: ok({ best_new_hide: '0' }) } });
+  it('logged out, the log-in page opens and nothing is asked; back with a session, the list starts', async () => {
+    const p = await openPage(ELSEWHERE, { server: { getConfig: ok({ best_new_hide: '0' }), getMyQandA: byType } });
     await navigateTo({ url: `/${MINE}` });
     await p.settle();
     expect(p.routes().slice(-2)).toEqual([MINE, LOGIN]);
     expect(p.sent('getMyQandA')).toEqual([]);
+    p.store.updateUserInfo({ ...SESSION.userInfo, token: SESSION.token });
+    await p.back();
+    expect(p.route()).toBe(MINE);
+    expect(p.sent('getMyQandA')).toEqual([expect.objectContaining({ type: 'question', page: 1 })]);
+    expect(rows(p)).toHaveLength(2);
   });
 });

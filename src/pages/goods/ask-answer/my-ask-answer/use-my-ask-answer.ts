@@ -56,12 +56,21 @@ export function useMyAskAnswer() {
   /** Own rows can be deleted: questions in the first tab, answers in the second. */
   const canDelete = computed(() => type.value === 'question' || type.value === 'answer');
 
+  let started = false;
+
+  /** The first page, for a logged-in user; the log-in page otherwise. */
   function load() {
     if (!store.isLogin) {
       void navigateToLogin();
       return;
     }
+    started = true;
     void paging.pagingListToggle();
+  }
+
+  /** Back from the log-in page with a session: the list that could not start then starts now. */
+  function show() {
+    if (!started && store.isLogin) load();
   }
 
   function switchTab(index: number, tabType: unknown) {
@@ -110,5 +119,5 @@ export function useMyAskAnswer() {
     if (id !== '') void navigateTo({ url: ANSWER_PAGE, params: { question_id: id } });
   }
 
-  return { ...paging, tabs, currentTab, type, canDelete, load, switchTab, delQuestion, delAnswer, navGoAnswer };
+  return { ...paging, tabs, currentTab, type, canDelete, load, show, switchTab, delQuestion, delAnswer, navGoAnswer };
 }
