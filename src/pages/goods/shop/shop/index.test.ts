@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage, type OpenedPage, type OpenPageOptions } from '@/test/page-test-bed';
 import { httpStatus, never, ok, refuse, type Replies, type ScriptedEnvelope } from '@/test/scripted-server';
@@ -158,7 +158,7 @@ describe('the blocks', () => {
     const shop = await openShop({
       server: shopServer({}, { get_shop_centre: ok({ banners: [{ thumb: '/b.svg' }], hot_top_list: [best] }) }),
     });
-    expect(shop.has('.fu-swiper')).toBe(true);
+    await vi.waitFor(() => expect(shop.has('.fu-swiper')).toBe(true));
     expect(shop.find('[data-test=hot-goods]').text()).toContain('月销321');
     expect(shop.find('.shop-hot-top__price').text()).toBe('¥9.90');
     expect(shop.find('.shop-hot-top__market').text()).toBe('¥12.00');
@@ -166,6 +166,20 @@ describe('the blocks', () => {
     await shop.tap('[data-test=hot-goods]');
     expect(shop.route()).toBe(DETAIL);
     expect(shop.query()).toEqual({ goods_id: '5', sku_id: '0' });
+  });
+
+  it('the coupon row opens the coupon pop-up, where a coupon not yet held is collected', async () => {
+    const shop = await openShop({ server: createMockServer({ log: () => {} }), session: 'demo' });
+    expect(shop.find('[data-test=shop-coupons]').text()).toBe('满29减5满99减10领券');
+    // The pop-up comes with the coupons; a tap opens it once it is there.
+    await vi.waitFor(async () => {
+      await shop.tap('[data-test=shop-coupons]');
+      expect(shop.findAll('.fu-coupon-three .coupon-ticket')).toHaveLength(2);
+    });
+    expect(shop.findAll('.fu-coupon-three .coupon-ticket.is-used')).toHaveLength(1);
+    await shop.tap('.fu-coupon-three .coupon-ticket:last-child');
+    expect(shop.sent('postReceiveCoupon')).toEqual([expect.objectContaining({ cid: 2 })]);
+    expect(shop.findAll('.fu-coupon-three .coupon-ticket.is-used')).toHaveLength(2);
   });
 
   it('malformed blocks show nothing rather than breaking the page', async () => {
@@ -310,6 +324,7 @@ describe('the category view', () => {
   it('lists the shop’s categories; a category lists its goods', async () => {
     const shop = await openShop({ server: createMockServer({ log: () => {} }) });
     await shop.tap('[data-test=shop-tab-cate]');
+    await vi.waitFor(() => expect(shop.findAll('[data-test=shop-category]')).toHaveLength(5));
     expect(shop.findAll('[data-test=shop-category] .shop-cate__title').map((c) => c.text())).toEqual([
       '苹果梨桃',
       '柑橘橙柚',
