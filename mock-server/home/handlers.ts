@@ -3,9 +3,13 @@
 import type { ActivityGoods, AdvertRow, GoodsRecord } from '../../src/common/api-urls';
 import { fail, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
+import { columnArticles } from '../settings/handlers';
 import type { GoodsSeed } from '../storefront/goods';
 import { gridEntries, notices, searchHints } from './seed';
 import { storeOffer } from './store-offer';
+
+/** The column of the platform's notices; the path's other columns are help articles. */
+const NOTICE_COLUMN = '31';
 
 const GOODS_DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
 /** Activity kinds of the activity goods list. */
@@ -47,9 +51,13 @@ export const homeHandlers = defineHandlers('home', {
       return ok(rows);
     },
   },
+  // One path serves the notices (column 31) and the help columns' articles.
   postPingtaigg: {
     auth: 'optional',
-    handle: () => ok({ data: notices, total: notices.length }),
+    handle: ({ params }) =>
+      String(params.category_id) === NOTICE_COLUMN
+        ? ok({ data: notices, total: notices.length })
+        : columnArticles(params),
   },
   postHomeGrid: {
     auth: 'optional',

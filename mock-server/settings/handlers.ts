@@ -12,15 +12,16 @@ function rowOf({ id, title, add_time }: (typeof helpArticles)[number]): ColumnAr
   return { id, title, img_url: [], is_hot: 0, article_comment_num: 0, add_time };
 }
 
+/**
+ * A help column's articles. Their path also serves the home tab's notices, so the home area's
+ * handler of that path hands every other column here.
+ */
+export function columnArticles(params: Record<string, unknown>) {
+  const rows = helpArticles.filter((article) => String(article.category_id) === String(params.category_id));
+  return ok({ data: rows.map(rowOf), total: rows.length });
+}
+
 export const settingsHandlers = defineHandlers('settings', {
-  // Also the path of postOperationGetColumnArticleList.
-  get_column_article_list: {
-    auth: 'optional',
-    handle({ params }) {
-      const rows = helpArticles.filter((article) => String(article.category_id) === String(params.category_id));
-      return ok({ data: rows.map(rowOf), total: rows.length });
-    },
-  },
   postOperationGetArticleDetail: {
     auth: 'optional',
     handle({ params }) {
