@@ -12,8 +12,8 @@ const STORE = stores[0]!.member_id;
 
 describe('hot list', () => {
   it("ranks the store's goods most sold first, page by page, with key words and a head picture", async () => {
-    const first = await ask(server, 'getHotSearchList', { partner_id: STORE, page: 1, list_rows: 10 });
-    const second = await ask(server, 'getHotSearchList', { partner_id: STORE, page: 2, list_rows: 10 });
+    const first = await ask(server, 'getGoodsrecommend', { partner_id: STORE, page: 1, list_rows: 10 });
+    const second = await ask(server, 'getGoodsrecommend', { partner_id: STORE, page: 2, list_rows: 10 });
     const rows = [...(first.data.list ?? []), ...(second.data.list ?? [])];
     expect(rows).toHaveLength(20);
     const sales = rows.map((r) => Number(r.sales_sum));

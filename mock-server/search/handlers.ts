@@ -7,7 +7,7 @@ import { HOT_HEAD } from './pictures';
 import { searchShops } from './shop-search';
 
 export const searchHandlers = defineHandlers('search', {
-  getHotSearchList: {
+  getGoodsrecommend: {
     auth: 'optional',
     handle({ params, state }) {
       const { page, size } = paging(params, 'list_rows');

@@ -1,5 +1,5 @@
 import { defineApi, type } from './define';
-import type { CartGroup, HotSearchReply, RowsPage, ShopSearchRow, StorePage } from './replies';
+import type { CartGroup, RowsPage, ShopSearchRow, StorePage } from './replies';
 
 /**
  * KEYS AGREED WITH THE SERVER.
@@ -17,7 +17,6 @@ export const agreedApi = defineApi('agreed', {
   postSetCartNumber: { path: '/v1/660e9558c1530', reply: type<unknown>() },
   removeGoodCart: { path: '/v1/6a493afbb8b64', reply: type<unknown>() },
   getmendianxiaoxi: { path: '/v1/6cbd390b656a4', reply: type<StorePage>() },
-  getHotSearchList: { path: '/v1/6e5f1c2a9b7d3', reply: type<HotSearchReply>() },
   searchShopList: { path: '/v1/6f0a3d8c2e1b4', reply: type<RowsPage<ShopSearchRow>>() },
   getMoneyDetailtsui: { path: '/v1/6d2bad821df99' },
   getmypricelist: { path: '/v1/67d529975dcb6' },

@@ -6,11 +6,11 @@ const PATH_FORM = /^\/v1\/[0-9a-f]{13}$/;
 const entries = Object.entries(apiUrls);
 
 describe('API contract', () => {
-  it('holds the 240 keys once each, 216 distinct paths, all of the one path form', () => {
-    expect(entries).toHaveLength(240);
+  it('holds the 241 keys once each, 217 distinct paths, all of the one path form', () => {
+    expect(entries).toHaveLength(241);
     const keysOfAreas = apiAreas.flatMap((area) => Object.keys(area.entries));
     expect(new Set(keysOfAreas).size).toBe(keysOfAreas.length);
-    expect(new Set(entries.map(([, path]) => path)).size).toBe(216);
+    expect(new Set(entries.map(([, path]) => path)).size).toBe(217);
     for (const [key, path] of entries) expect(path, key).toMatch(PATH_FORM);
   });
 
@@ -36,6 +36,7 @@ describe('API contract', () => {
     ['getCartList', '/v1/68427abeec129'],
     ['getmendianxiaoxi', '/v1/6cbd390b656a4'],
     ['shiftoutuser', '/v1/6cb580fac27cd'],
+    ['searchShopList', '/v1/6f0a3d8c2e1b4'],
   ] as const)('maps %s to %s', (key, path) => {
     expect(apiUrls[key]).toBe(path);
   });

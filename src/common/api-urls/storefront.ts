@@ -4,7 +4,7 @@ import type { AddressRecord, CollectionState, ConfigValue, GoodsDetail } from '.
 import type { CouponRecord, GoodsCategory, ShareCodeReply } from './replies';
 import type { ActivityPage, AdvertRow, GoodsRecord, GridEntry, NoticeRow, RowsPage } from './replies';
 import type { ShopCategory, ShopCentre, ShopFollowState, ShopInfo } from './replies';
-import type { GoodsFilterOptions } from './replies';
+import type { GoodsFilterOptions, HotSearchReply } from './replies';
 import type { CommentDetailReply, CommentPage, CommentReply, MyQandAPage, QuestionPage } from './replies';
 
 /** Storefront and catalogue: home, category, goods detail, search, stores and merchant shops. */
@@ -26,7 +26,7 @@ export const storefrontApi = defineApi('storefront', {
   getGoodsDetail: { path: '/v1/5da6e7013ccbf', method: 'GET', reply: type<GoodsDetail>() },
   getGoodsGetGoodsList: { path: '/v1/5db113922d297', reply: type<RowsPage<GoodsRecord>>() },
   getGoodsLampList: { path: '/v1/5fd1beae5f16e' },
-  getGoodsrecommend: { path: '/v1/5fd06f9816f30' },
+  getGoodsrecommend: { path: '/v1/5fd06f9816f30', reply: type<HotSearchReply>() },
   getHotCity: { path: '/v1/62a1e2af15fff' },
   getkefurl: { path: '/v1/5fdaaea1f1c36' },
   getMyQandA: { path: '/v1/5fec4731206d9', reply: type<MyQandAPage>() },

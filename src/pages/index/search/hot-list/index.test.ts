@@ -18,7 +18,7 @@ it('ranks at most 30 goods, medals for the first three, and "抢购" opens the g
   const page = await openPage(HOT_LIST, {
     from: ELSEWHERE,
     server: {
-      getHotSearchList: (data) =>
+      getGoodsrecommend: (data) =>
         ok({
           imgs: '/upload/search/hot-head.svg',
           list: ranking.slice((Number(data.page) - 1) * 10, Number(data.page) * 10),
@@ -29,7 +29,7 @@ it('ranks at most 30 goods, medals for the first three, and "抢购" opens the g
   for (let i = 0; i < 5; i++) await page.scrollToBottom();
   const rows = page.findAll('[data-test=hot-row]');
   expect(rows).toHaveLength(30);
-  expect(page.sent('getHotSearchList').map((f) => f.page)).toEqual([1, 2, 3]);
+  expect(page.sent('getGoodsrecommend').map((f) => f.page)).toEqual([1, 2, 3]);
   expect(rows.slice(0, 4).map((row) => row.find('[data-test=medal]').exists())).toEqual([true, true, true, false]);
   expect(rows[3]!.find('.rank-badge__digit').text()).toBe('4');
   expect(rows[0]!.text()).toContain('5000 人已购买');

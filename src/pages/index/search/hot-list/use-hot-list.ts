@@ -14,7 +14,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function useHotList() {
   const imgs = ref('');
-  const list = usePagedList('getHotSearchList', {
+  const list = usePagedList('getGoodsrecommend', {
     rows(data) {
       const reply = isRecord(data) ? data : {};
       if (typeof reply.imgs === 'string' && reply.imgs !== '') imgs.value = reply.imgs;
