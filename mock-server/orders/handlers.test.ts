@@ -108,6 +108,15 @@ describe('the order detail', () => {
     order.cancel_at = Math.floor(Date.now() / 1000) - 1;
     expect((await detail(order.order_sn)).data.status).toBe(-1);
   });
+
+  it('lets no order past its deadline be paid', () => {
+    const order = server.state.orders.find((o) => o.user_id === demoUser.id && o.status === 0);
+    if (!order) throw new Error('no unpaid order');
+    order.cancel_at = Math.floor(Date.now() / 1000) - 1;
+    const found = findOrder(server.state, demoUser.id, order.order_sn);
+    expect(found?.status).toBe(-1);
+    expect(found && markPaid(found, 'balance')).toBe(false);
+  });
 });
 
 describe('order actions', () => {

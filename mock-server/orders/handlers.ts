@@ -10,7 +10,7 @@ import { fail, LOGIN_EXPIRED, ok, paging, type Failure } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
-import { findOrder, type MockOrder, type OrdersState } from './store';
+import { findOrder, settleDeadline, type MockOrder, type OrdersState } from './store';
 import { afterSaleRecord, orderRecord } from './view';
 
 export const ORDER_NOT_FOUND = '订单不存在';
@@ -45,11 +45,9 @@ const OPEN_CASES = [0, 1, 2];
 
 const now = () => Math.floor(Date.now() / 1000);
 
-/** Unpaid orders whose deadline passed are cancelled before anyone reads them. */
+/** Unpaid orders whose deadline passed are cancelled before a list shows them. */
 function settleDeadlines(state: OrdersState, at: number): void {
-  for (const order of state.orders) {
-    if (order.status === 0 && order.cancel_at && order.cancel_at <= at) order.status = -1;
-  }
+  for (const order of state.orders) settleDeadline(order, at);
 }
 
 /** The user's orders a list shows: newest first, never a presale's balance order on its own. */
@@ -65,9 +63,8 @@ function position(params: Record<string, unknown>) {
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
-/** The user's order named by `order_sn`, its deadlines settled, or the refusal. */
+/** The user's order named by `order_sn`, or the refusal. */
 function ownOrder(state: MockState, userId: number, orderSn: unknown): MockOrder | Failure {
-  settleDeadlines(state, now());
   return findOrder(state, userId, orderSn) ?? fail(ORDER_NOT_FOUND);
 }
 

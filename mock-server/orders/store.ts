@@ -152,10 +152,22 @@ export function addOrder(state: OrdersState, order: NewOrder, now = Math.floor(D
   return record;
 }
 
-/** The user's own order by number; another account's order is never found. */
+/** An unpaid order whose deadline has passed is cancelled; answers whether it was. */
+export function settleDeadline(order: MockOrder, now = Math.floor(Date.now() / 1000)): boolean {
+  if (order.status !== 0 || !order.cancel_at || order.cancel_at > now) return false;
+  order.status = -1;
+  return true;
+}
+
+/**
+ * The user's own order by number, its payment deadline settled, so an order past it can no longer
+ * be paid; another account's order is never found.
+ */
 export function findOrder(state: OrdersState, userId: number, orderSn: unknown): MockOrder | undefined {
   const sn = typeof orderSn === 'string' ? orderSn.trim() : String(orderSn ?? '');
-  return state.orders.find((o) => o.order_sn === sn && o.user_id === userId && !o.deleted);
+  const order = state.orders.find((o) => o.order_sn === sn && o.user_id === userId && !o.deleted);
+  if (order) settleDeadline(order);
+  return order;
 }
 
 /** Marks an unpaid order paid; answers false when it was not waiting for payment. */
