@@ -353,6 +353,13 @@ describe('when the shop cannot be loaded', () => {
     expect(shop.find('.head-top__name').text()).toBe('禾田果园旗舰店');
   });
 
+  it('opened without a merchant it asks nothing and says there is no shop', async () => {
+    const shop = await openShop({ query: {} });
+    expect(shop.text()).toContain('店铺不存在');
+    expect(shop.sent('get_shop_info')).toEqual([]);
+    expect(shop.sent('getGoodsGetGoodsList')).toEqual([]);
+  });
+
   it('an unknown shop is told with the server’s words', async () => {
     const shop = await openShop({ server: createMockServer({ log: () => {} }), query: { partner_id: 999 } });
     expect(shop.notices()).toContain('店铺不存在');
