@@ -48,6 +48,9 @@ function openMe({ loggedIn = true, bestNewHide = '1', user = ok(FRESH), orders =
       getReasonList: ok([]),
       getOrderList: ok({ list: [], total: 0 }),
       getGoodsAfterSale: ok({ list: [], total: 0 }),
+      // And what the help centre and the contact page ask.
+      get_column_article_list: ok({ data: [] }),
+      getpingtaiphone: ok({}),
     },
   });
 }
