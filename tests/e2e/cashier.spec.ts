@@ -114,6 +114,8 @@ test('WeChat Pay: cancelled in the simulated sheet it stays unpaid, approved the
   await sheet.locator('.sim-pay__cancel').click();
   await expect(page.locator('.van-toast').filter({ hasText: '取消支付' })).toBeVisible();
   expect(await paidStatus(page, app, session, order_sn)).toBe(0);
+  // The cancelled sheet has played its way out before the next one opens.
+  await expect(sheet).toHaveCount(0);
 
   await cashier.locator('.pay-order__submit').click();
   await sheet.locator('.sim-pay__approve').click();
