@@ -15,6 +15,7 @@ import { homeHandlers } from './home/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
 import { ordersHandlers } from './orders/handlers';
+import { passwordsHandlers } from './passwords/handlers';
 import { paymentHandlers } from './payment/handlers';
 import { profileHandlers } from './profile/handlers';
 import { questionsHandlers } from './questions/handlers';
@@ -46,6 +47,7 @@ export const apiHandlers = mergeHandlers(
   ordersHandlers,
   checkoutHandlers,
   paymentHandlers,
+  passwordsHandlers,
   settingsHandlers,
 );
 

@@ -15,6 +15,7 @@ import { favoritesState } from './favorites/state';
 import { frameState } from './frame/state';
 import { goodsState } from './goods/state';
 import { ordersState } from './orders/state';
+import { passwordsState } from './passwords/state';
 import { paymentState } from './payment/state';
 import { profileState } from './profile/state';
 import { questionsState } from './questions/state';
@@ -38,6 +39,7 @@ export function createState() {
     couponState(),
     checkoutState(),
     paymentState(),
+    passwordsState(),
   ]);
 }
 

@@ -107,3 +107,8 @@ export function addUser(
   state.heldCoupons.set(id, new Set());
   return user;
 }
+
+/** Keeps a new pay password as its hash only; the cashier checks balance payments against it. */
+export function setPayPassword(user: UserRecord, password: string): void {
+  user.pay_password = hashPassword(password);
+}

@@ -457,6 +457,16 @@ export interface PayPasswordState {
   falg?: boolean | Loose;
 }
 
+/** Whether the user has a log-in password: 1 or "1" for yes; the server spells the field so. */
+export interface LoginPasswordState {
+  falg?: Loose | null;
+}
+
+/** The phone the account is bound to. */
+export interface BoundPhone {
+  mobile?: Loose;
+}
+
 /** The price of an order paid from the balance alone, when that is cheaper. */
 export interface BalanceDiscount {
   /** Truthy when the balance price is lower. */

@@ -46,7 +46,7 @@ export const storefrontApi = defineApi('storefront', {
   postBrandShow: { path: '/v1/5fd03fb587fcb', reply: type<GoodsFilterOptions>() },
   postcity: { path: '/v1/6209d34398863' },
   postCommentDetails: { path: '/v1/5ff57fc83ff1d', reply: type<CommentDetailReply>() },
-  postForgetPasswordCode: { path: '/v1/5da9ab4c4c7af' },
+  postForgetPasswordCode: { path: '/v1/5da9ab4c4c7af', reply: type<unknown>() },
   postGetConfig: { path: '/v1/5f802beb5cb06', reply: type<ConfigValue>() },
   postGoodsCollection: { path: '/v1/5d89f462c9c21', reply: type<CollectionState>() },
   postGoodsCommentList: { path: '/v1/5def10d71d037', reply: type<CommentPage>() },

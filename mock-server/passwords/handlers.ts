@@ -1,0 +1,62 @@
+/**
+ * The log-in password change after the bound phone was proven by a code, and the pay password:
+ * whether one is set (answered by the payment area's `isSetPay`, the same path), setting a first
+ * one, checking the old one, and changing it by the old one or by a phone proof.
+ */
+
+import { hashPassword, verifyPassword } from '../account/password';
+import { setPayPassword } from '../account/state';
+import { fail, ok } from '../envelope';
+import { userHandler } from '../handler';
+import { defineHandlers } from '../handler-table';
+import { validate } from '../../src/common/validate';
+import { provePhone, takeProof } from './phone-proof';
+
+const PAY_PASSWORD = /^\d{6}$/;
+
+const typed = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const passwordsHandlers = defineHandlers('passwords', {
+  // Every account here has a log-in password: registration and binding both set one.
+  postloginIsHavePassword: userHandler(() => ok({ falg: 1 })),
+  postUserGet_user_phone: userHandler(({ user }) => ok({ mobile: user.mobile })),
+  PostUserCheckVerifyCode: userHandler(({ params, state, user }) => {
+    const refused = provePhone(state, user, params.mobile, params.code);
+    return refused ? fail(refused) : ok({}, '验证成功');
+  }),
+  postForgetPasswordCode: userHandler(({ params, state, user }) => {
+    const password = typed(params.password);
+    if (!validate(password, 'password')) return fail('请输入新密码(6~12位字母+数字)');
+    const refused = takeProof(state, user, params.mobile, params.code);
+    if (refused) return fail(refused);
+    user.password = hashPassword(password);
+    return ok({}, '密码修改成功');
+  }),
+  postUserSet_pay_password: userHandler(({ params, user }) => {
+    if (user.pay_password) return fail('您已设置支付密码');
+    const password = typed(params.set_pay_password);
+    if (!PAY_PASSWORD.test(password)) return fail('支付密码为6位数字');
+    setPayPassword(user, password);
+    return ok({}, '设置成功');
+  }),
+  postUserUpdate_old_password: userHandler(({ params, user }) => {
+    if (!user.pay_password) return fail('请先设置支付密码');
+    const password = typed(params.pay_password);
+    if (!PAY_PASSWORD.test(password) || !verifyPassword(password, user.pay_password)) return fail('原支付密码错误');
+    return ok({}, '验证成功');
+  }),
+  postUserUpdate_pay_password: userHandler(({ params, state, user }) => {
+    const next = typed(params.new_pay_password);
+    if (!PAY_PASSWORD.test(next)) return fail('支付密码为6位数字');
+    if (String(params.type ?? '') === '2') {
+      const refused = takeProof(state, user, params.mobile, params.code);
+      if (refused) return fail(refused);
+    } else {
+      const old = typed(params.pay_password);
+      if (!user.pay_password) return fail('请先设置支付密码');
+      if (!PAY_PASSWORD.test(old) || !verifyPassword(old, user.pay_password)) return fail('原支付密码错误');
+    }
+    setPayPassword(user, next);
+    return ok({}, '修改成功');
+  }),
+});

@@ -1,0 +1,46 @@
+/**
+ * Proving the bound phone before a password change: the code is checked (and used up) once, and
+ * the change that follows must name the same phone and code again, so a client cannot skip the
+ * check or bring a phone that is not the account's.
+ */
+
+import { CODE_LIFETIME_MS, takeCode, type CodeRefusal } from '../account/codes';
+import type { UserRecord } from '../account/state';
+import type { MockState } from '../state';
+
+/** The purpose of the codes this area takes: the password reset's. */
+export const PROOF_CODE_TYPE = '2';
+
+export type ProofRefusal = CodeRefusal | '请使用绑定的手机号获取验证码' | '手机号验证已失效，请重新验证';
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+
+/** Takes the code typed for the user's bound phone and keeps the proof; undefined when accepted. */
+export function provePhone(
+  state: MockState,
+  user: UserRecord,
+  mobile: unknown,
+  code: unknown,
+): ProofRefusal | undefined {
+  if (text(mobile) !== user.mobile) return '请使用绑定的手机号获取验证码';
+  const refused = takeCode(state.codes, user.mobile, PROOF_CODE_TYPE, text(code));
+  if (refused) return refused;
+  state.phoneProofs.set(user.id, { mobile: user.mobile, code: text(code), provenAt: Date.now() });
+  return undefined;
+}
+
+/** Uses up the user's proof when it names this phone and code and is still fresh. */
+export function takeProof(
+  state: MockState,
+  user: UserRecord,
+  mobile: unknown,
+  code: unknown,
+): ProofRefusal | undefined {
+  const proof = state.phoneProofs.get(user.id);
+  const fresh = proof !== undefined && Date.now() - proof.provenAt < CODE_LIFETIME_MS;
+  if (!fresh || proof.mobile !== user.mobile || proof.mobile !== text(mobile) || proof.code !== text(code)) {
+    return '手机号验证已失效，请重新验证';
+  }
+  state.phoneProofs.delete(user.id);
+  return undefined;
+}
