@@ -1,5 +1,6 @@
 // Measures the built app against its size budgets: the home tab's first load
-// (entry, home chunk and everything they import statically, JavaScript and CSS) and every other page's own chunks.
+// (entry, home chunk and everything they import statically, JavaScript and CSS), every other page's own
+// chunks, and each chunk that several pages share.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -56,10 +57,26 @@ console.log(
     over(firstCssKb, BUDGETS.firstLoadCssKb),
 );
 
-for (const [key, chunk] of Object.entries(manifest)) {
-  if (!chunk.isDynamicEntry || !key.startsWith('src/pages/') || key === home) continue;
-  const own = [...closure([key])].filter((k) => !firstLoad.has(k));
-  const kb = total(jsOf(own));
-  console.log(`${key.replace(/^src\//, '')}: ${kb.toFixed(1)} KB${over(kb, BUDGETS.pageJsKb)}`);
+// A route's own chunks are those no other route loads; chunks that several routes share (Vant's
+// parts, shared widgets) are each held to the same budget once, and shown with every page's total.
+const routes = Object.keys(manifest).filter(
+  (key) => manifest[key]?.isDynamicEntry && key.startsWith('src/pages/') && key !== home,
+);
+const lazyOf = new Map(routes.map((key) => [key, [...closure([key])].filter((k) => !firstLoad.has(k))]));
+const users = new Map<string, number>();
+for (const chunks of lazyOf.values()) for (const k of chunks) users.set(k, (users.get(k) ?? 0) + 1);
+
+for (const [key, chunks] of lazyOf) {
+  const own = total(jsOf(chunks.filter((k) => users.get(k) === 1)));
+  const withShared = total(jsOf(chunks));
+  console.log(
+    `${key.replace(/^src\//, '')}: ${own.toFixed(1)} KB, ${withShared.toFixed(1)} KB with shared chunks` +
+      over(own, BUDGETS.pageJsKb),
+  );
+}
+for (const [key, count] of users) {
+  if (count < 2) continue;
+  const kb = total(jsOf([key]));
+  if (kb >= 1) console.log(`shared by ${count} routes, ${key}: ${kb.toFixed(1)} KB${over(kb, BUDGETS.pageJsKb)}`);
 }
 process.exit(failed ? 1 : 0);
