@@ -56,6 +56,11 @@ export interface OpenPageOptions {
   from?: Route;
   /** Stands in for the route's page file: a frame piece tried on a page of its own. */
   page?: Component;
+  /**
+   * Every other page as a quiet stand-in, for tests about where a page leads rather than what
+   * the page it opens asks: those pages' own requests stay out of the test.
+   */
+  others?: 'stand-in' | 'real';
 }
 
 export interface OpenedPage extends TestApp {
@@ -108,10 +113,15 @@ function isMock(server: OpenPageOptions['server']): server is MockHandler {
 const loadingPages = new Set<Promise<unknown>>();
 
 /** Every page file by its route, with stand-ins where the test wants quiet pages. */
-function pageComponents(standIns: string[], own: Record<string, Component> = {}) {
+function pageComponents(standIns: string[], own: Record<string, Component> = {}, only?: string) {
   const byRoute: Record<string, (typeof pageFiles)[string] | Component> = {};
   for (const [file, load] of Object.entries(pageFiles)) {
-    byRoute[file.replace(/^\/src\/|\.vue$/g, '')] = () => {
+    const route = file.replace(/^\/src\/|\.vue$/g, '');
+    if (only !== undefined && route !== only) {
+      byRoute[route] = StandIn;
+      continue;
+    }
+    byRoute[route] = () => {
       const loading = load();
       loadingPages.add(loading);
       void loading.finally(() => loadingPages.delete(loading));
@@ -156,7 +166,11 @@ export async function openPage(route: Route, options: OpenPageOptions = {}): Pro
 
   const quietHome = route !== entryRoute && (options.home ?? 'stand-in') === 'stand-in';
   overridePageComponents(
-    pageComponents(quietHome ? [entryRoute, ELSEWHERE] : [ELSEWHERE], options.page ? { [route]: options.page } : {}),
+    pageComponents(
+      quietHome ? [entryRoute, ELSEWHERE] : [ELSEWHERE],
+      options.page ? { [route]: options.page } : {},
+      options.others === 'stand-in' ? route : undefined,
+    ),
   );
   onTestFinished(async () => {
     await unmountPages();

@@ -35,22 +35,14 @@ interface Options {
 
 function openMe({ loggedIn = true, bestNewHide = '1', user = ok(FRESH), orders = ok(ORDERS) }: Options = {}) {
   return openPage(ME, {
+    // The tab's entries lead to other pages; what those pages ask is theirs to test.
+    others: 'stand-in',
     session: loggedIn ? { token: 'kept-token', userInfo: KEPT } : undefined,
     server: {
       getConfig: ok({ best_new_hide: bestNewHide }),
       postGetUserInfo: user,
       postMessageNum: ok({ num: 6 }),
       postOrderNum: orders,
-      // What the favourites and footprints pages ask when an entry opens them.
-      GetUserAddonsGetCollectionList: ok({ data: [], total: 0 }),
-      postFootprint: ok([]),
-      // And what the order list asks.
-      getReasonList: ok([]),
-      getOrderList: ok({ list: [], total: 0 }),
-      getGoodsAfterSale: ok({ list: [], total: 0 }),
-      // And what the help centre and the contact page ask.
-      get_column_article_list: ok({ data: [] }),
-      getpingtaiphone: ok({}),
     },
   });
 }
