@@ -14,6 +14,7 @@ import { goodsHandlers } from './goods/handlers';
 import { homeHandlers } from './home/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
+import { merchantHandlers } from './merchant/handlers';
 import { ordersHandlers } from './orders/handlers';
 import { passwordsHandlers } from './passwords/handlers';
 import { paymentHandlers } from './payment/handlers';
@@ -49,6 +50,7 @@ export const apiHandlers = mergeHandlers(
   paymentHandlers,
   passwordsHandlers,
   settingsHandlers,
+  merchantHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -50,4 +50,17 @@ export const secondUser: DemoAccount = {
   coupons: [],
 };
 
-export const demoAccounts: DemoAccount[] = [demoUser, secondUser];
+/** A merchant who runs two shops (the merchant area names them). */
+export const merchantUser: DemoAccount = {
+  id: 10003,
+  mobile: '13700000000',
+  password: 'harvelin789',
+  user_nickname: '禾掌柜',
+  user_level: 0,
+  invite_code: 'HV10003',
+  user_money: '0.00',
+  score: 0,
+  coupons: [],
+};
+
+export const demoAccounts: DemoAccount[] = [demoUser, secondUser, merchantUser];

@@ -752,3 +752,31 @@ export interface PlatformInfo {
   web_site_icp?: string;
   [field: string]: unknown;
 }
+
+/** A merchant shop the logged-in user runs; `member_id` is the merchant id other pages take as `partner_id`. */
+export interface ManagedShop {
+  member_id?: Loose;
+  store_name?: string;
+  store_logo?: string;
+}
+
+/** A page of the user's merchant shops, the rows in `data`. */
+export interface ManagedShopPage {
+  data?: ManagedShop[];
+  total?: Loose;
+}
+
+/**
+ * A merchant's figures over a period: asked with `type` 4, the three totals; with `type` 1 (money),
+ * 2 (orders) or 3 (goods), one figure per day of the period with its total.
+ */
+export interface ShopAnalysis {
+  str_money_count?: Loose;
+  str_count_count?: Loose;
+  str_goods_count?: Loose;
+  /** The days of the period, oldest first. */
+  categories?: string[];
+  /** The figure of each day, in the order of `categories`. */
+  series?: Loose[];
+  total?: Loose;
+}
