@@ -87,6 +87,15 @@ describe('notices raised under the start-up screen', () => {
     expect(onScreen()).toEqual(shown);
   });
 
+  it('fetches the code again for the next notice when a fetch failed (offline)', async () => {
+    let tries = 0;
+    const ui = createUi(() => (++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(toastCode)));
+    ui.showToast({ title: '第一条', icon: 'none' });
+    await afterTicks();
+    ui.showToast({ title: '网络连接失败，请检查网络', icon: 'none' });
+    await vi.waitFor(() => expect(onScreen()).toEqual(['网络连接失败，请检查网络']));
+  });
+
   it('shows at once when there is no start-up screen', async () => {
     createUi().showToast({ title: '网络连接失败，请检查网络', icon: 'error' });
     await vi.waitFor(() => expect(onScreen()).toEqual(['网络连接失败，请检查网络']));

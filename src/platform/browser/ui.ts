@@ -54,7 +54,22 @@ function createToastLoader(load: () => Promise<ToastCode>) {
   let code: ToastCode | undefined;
   let arriving: Promise<ToastCode> | undefined;
   let turn = 0;
+  /** A failed fetch (offline) is tried again by the next notice. */
+  function fetchCode(): Promise<ToastCode> {
+    arriving ??= load().then(
+      (loaded) => (code = loaded),
+      (reason: unknown) => {
+        arriving = undefined;
+        throw reason;
+      },
+    );
+    return arriving;
+  }
   return {
+    /** Fetches the code ahead of the first notice, so a notice raised offline can still show. */
+    prefetch(): void {
+      fetchCode().catch(() => undefined);
+    },
     present(run: (toast: ToastCode) => void): () => void {
       const mine = ++turn;
       return () => {
@@ -62,8 +77,7 @@ function createToastLoader(load: () => Promise<ToastCode>) {
           if (mine === turn) run(code);
           return;
         }
-        arriving ??= load().then((loaded) => (code = loaded));
-        void arriving.then((loaded) => {
+        void fetchCode().then((loaded) => {
           if (mine === turn) run(loaded);
         });
       };
@@ -75,11 +89,34 @@ function createToastLoader(load: () => Promise<ToastCode>) {
   };
 }
 
+/**
+ * Runs `task` once the start-up screen has gone (notices wait for that anyway) and the browser
+ * has a quiet moment: off the first screen's path, yet early enough for a notice raised offline.
+ */
+function afterStartUpScreen(task: () => void): void {
+  if (typeof window === 'undefined') return;
+  const idle = () =>
+    'requestIdleCallback' in window
+      ? window.requestIdleCallback(task, { timeout: 3000 })
+      : window.setTimeout(task, 500);
+  if (document.getElementById(SPLASH_ID) === null) {
+    idle();
+    return;
+  }
+  const watcher = new MutationObserver(() => {
+    if (document.getElementById(SPLASH_ID) !== null) return;
+    watcher.disconnect();
+    idle();
+  });
+  watcher.observe(document.body, { childList: true });
+}
+
 export function createUi(loadToast: () => Promise<ToastCode> = () => import('./toast')): UiService {
   // Notices and the loading indicator share one toast; hideLoading must not close a notice shown after it.
   let loadingShown = false;
   const gate = createSplashGate();
   const toast = createToastLoader(loadToast);
+  afterStartUpScreen(toast.prefetch);
 
   return {
     showToast(options) {
