@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ManagedShop } from '@/common/api-urls';
 import { ELSEWHERE, openPage, type OpenedPage } from '@/test/page-test-bed';
-import { ok, refuse, type ScriptedReply } from '@/test/scripted-server';
+import { ok, refuse, type ScriptedEnvelope, type ScriptedReply } from '@/test/scripted-server';
 
 const OPERATING = 'pages/user/user/operating/operating';
 const SESSION = { token: 'kept-token', userInfo: { id: 10003 } };
@@ -14,7 +14,7 @@ const shop = (n: number): ManagedShop => ({
 const shopPage = (from: number, count: number) =>
   ok({ data: Array.from({ length: count }, (_, i) => shop(from + i)), total: 0 });
 /** Serves `count` shops ten a page. */
-function shops(count: number): ScriptedReply {
+function shops(count: number): (data: Record<string, unknown>) => ScriptedEnvelope {
   return (data) => {
     const first = (Number(data.page) - 1) * 10;
     return shopPage(first + 1, Math.max(0, Math.min(10, count - first)));
@@ -99,7 +99,7 @@ describe('the operating centre', () => {
 
   it('a refused page says why and keeps the shops shown; the retry asks it again', async () => {
     let refusing = false;
-    const page = await openOperating((data) => (refusing ? refuse('店铺服务繁忙') : shops(10)(data, {} as never)));
+    const page = await openOperating((data) => (refusing ? refuse('店铺服务繁忙') : shops(10)(data)));
     refusing = true;
     await page.scrollToBottom();
     expect(page.notices()).toContain('店铺服务繁忙');
