@@ -2,6 +2,7 @@
 
 import { accountHandlers } from './account/handlers';
 import { addressHandlers } from './address/handlers';
+import { articlesHandlers } from './articles/handlers';
 import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
 import { commentsHandlers } from './comments/handlers';
@@ -23,6 +24,7 @@ import { questionsHandlers } from './questions/handlers';
 import { searchHandlers } from './search/handlers';
 import { settingsHandlers } from './settings/handlers';
 import { shareHandlers } from './share/handlers';
+import { shopApplyHandlers } from './shop-apply/handlers';
 import { shopHandlers } from './shop/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
@@ -51,6 +53,8 @@ export const apiHandlers = mergeHandlers(
   passwordsHandlers,
   settingsHandlers,
   merchantHandlers,
+  articlesHandlers,
+  shopApplyHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -19,6 +19,7 @@ import { passwordsState } from './passwords/state';
 import { paymentState } from './payment/state';
 import { profileState } from './profile/state';
 import { questionsState } from './questions/state';
+import { shopApplyState } from './shop-apply/state';
 import { storefrontState } from './storefront/state';
 import { uploadState } from './upload/state';
 
@@ -40,6 +41,7 @@ export function createState() {
     checkoutState(),
     paymentState(),
     passwordsState(),
+    shopApplyState(),
   ]);
 }
 

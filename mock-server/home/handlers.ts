@@ -1,6 +1,8 @@
 /** The home tab's blocks: banners, notices, grid, activity tiles, flash sale, search hints (its new goods are the catalogue's goods list). */
 
 import type { ActivityGoods, AdvertRow, GoodsRecord } from '../../src/common/api-urls';
+import { FULL_SCREEN_ADVERT_TYPE, fullScreenAdverts } from '../advert/advert';
+import { articleRows, isArticleColumn } from '../articles/handlers';
 import { fail, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { columnArticles } from '../settings/handlers';
@@ -39,9 +41,11 @@ function endOfDay(): number {
 }
 
 export const homeHandlers = defineHandlers('home', {
+  // One path serves the home banners and, by its own `typeid`, the full-screen advert.
   postAdvert: {
     auth: 'optional',
     handle({ params, state }) {
+      if (String(params.typeid) === FULL_SCREEN_ADVERT_TYPE) return ok(fullScreenAdverts());
       const { store, featured } = storeOffer(state.stores, params.partner_id);
       const storeId = store?.member_id ?? 0;
       const rows: AdvertRow[] = featured.slice(0, 3).map((g, slot) => ({
@@ -51,13 +55,15 @@ export const homeHandlers = defineHandlers('home', {
       return ok(rows);
     },
   },
-  // One path serves the notices (column 31) and the help columns' articles.
+  // One path serves the notices (column 31), the article list's columns and the help columns' articles.
   postPingtaigg: {
     auth: 'optional',
     handle: ({ params }) =>
       String(params.category_id) === NOTICE_COLUMN
         ? ok({ data: notices, total: notices.length })
-        : columnArticles(params),
+        : isArticleColumn(params.category_id)
+          ? articleRows(params)
+          : columnArticles(params),
   },
   postHomeGrid: {
     auth: 'optional',

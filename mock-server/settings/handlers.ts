@@ -4,6 +4,7 @@
  */
 
 import type { ColumnArticle } from '../../src/common/api-urls';
+import { articleDetail } from '../articles/handlers';
 import { fail, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { helpArticles, platformInfo } from './seed';
@@ -26,7 +27,11 @@ export const settingsHandlers = defineHandlers('settings', {
     auth: 'optional',
     handle({ params }) {
       const article = helpArticles.find((entry) => String(entry.id) === String(params.id));
-      if (!article) return fail('文章不存在');
+      // The reader also shows the platform's articles of the article list.
+      if (!article) {
+        const other = articleDetail(params.id);
+        return other ? ok(other) : fail('文章不存在');
+      }
       const { title, body, is_show_withdraw } = article;
       return ok({ title, body, is_show_withdraw });
     },

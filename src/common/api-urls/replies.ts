@@ -780,3 +780,60 @@ export interface ShopAnalysis {
   series?: Loose[];
   total?: Loose;
 }
+
+/** A category of the platform's articles (the article list's tab strip). */
+export interface ArticleCategory {
+  id?: Loose;
+  name?: string;
+}
+
+/** A record of a server content column; `content` is server mark-up. */
+export interface ColumnRecord {
+  title?: string;
+  content?: string;
+  [field: string]: unknown;
+}
+
+/** A full-screen advert row: `type` 1 a picture (`thumb`), 2 a video (`video`); `href` where a tap leads. */
+export interface FullScreenAdvert extends AdvertRow {
+  type?: Loose;
+  video?: string;
+  /** Seconds the skip count-down starts at. */
+  second?: Loose;
+}
+
+/** The shop agreement as server mark-up. */
+export interface ShopAgreement {
+  content?: string;
+}
+
+/** A settlement type offered to a new shop; id 3 is a bank card. */
+export interface SettlementType {
+  id?: Loose;
+  name?: string;
+}
+
+/**
+ * A shop application as stored so far. `status`: 0 being filled in, 1 under review, 2 approved,
+ * 3 refused.
+ */
+export interface ShopApplication {
+  status?: Loose;
+  true_name?: string;
+  id_card?: string;
+  id_card_front?: string;
+  id_card_back?: string;
+  store_name?: string;
+  mobile?: string;
+  address?: string;
+  license_img?: string;
+  account_type?: Loose;
+  account_id?: string;
+  [field: string]: unknown;
+}
+
+/** Why an application was refused. */
+export interface ShopRefusal {
+  reason?: string;
+  refuse_time?: string;
+}

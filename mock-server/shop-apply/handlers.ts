@@ -1,0 +1,165 @@
+/**
+ * The shop application: the agreement, the applicant's identity, the shop's information and its
+ * settlement account, each checked and kept on the user's application; `apply` hands it to the
+ * review. The review decides at the next look at the application (`get_store_apply`): refused when
+ * the store name holds the refusal word, approved otherwise. Changing a step of a refused
+ * application makes it one being filled in again.
+ */
+
+import type { ShopApplication } from '../../src/common/api-urls';
+import { fail, ok } from '../envelope';
+import { userHandler, type UserContext } from '../handler';
+import { defineHandlers } from '../handler-table';
+import { BANK_CARD_TYPE, REFUSAL_REASON, REFUSED_WORD, settlementTypes, shopAgreement } from './seed';
+import type { ShopApplicationRecord } from './state';
+
+export const UNDER_REVIEW = '申请审核中，暂不能修改';
+export const ALREADY_OPEN = '店铺已开通';
+
+const PHONE = /^1\d{10}$/;
+const ID_CARD = /^\d{17}[\dXx]$/;
+const CARD_NUMBER = /^\d{12,18}$/;
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function recordOf({ state, user }: UserContext): ShopApplicationRecord {
+  const found = state.shopApplications.get(user.id);
+  if (found) return found;
+  const fresh: ShopApplicationRecord = { status: 0 };
+  state.shopApplications.set(user.id, fresh);
+  return fresh;
+}
+
+function view(record: ShopApplicationRecord): ShopApplication {
+  return { status: record.status, ...record.applicant, ...record.store, ...record.account };
+}
+
+/** Why a step may not change now; a refused application is being filled in again. */
+function locked(record: ShopApplicationRecord): string | undefined {
+  if (record.status === 1) return UNDER_REVIEW;
+  if (record.status === 2) return ALREADY_OPEN;
+  if (record.status === 3) record.status = 0;
+  return undefined;
+}
+
+/** The first failed check's message, or undefined when every check passes. */
+function firstFailure(checks: [boolean, string][]): string | undefined {
+  return checks.find(([passes]) => !passes)?.[1];
+}
+
+function stamp(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+export const shopApplyHandlers = defineHandlers('shop-apply', {
+  getShopAgreement: {
+    auth: 'optional',
+    handle: () => ok({ content: shopAgreement }),
+  },
+  authentication: userHandler((ctx) => {
+    const record = recordOf(ctx);
+    const applicant = {
+      true_name: text(ctx.params.true_name),
+      id_card: text(ctx.params.id_card).toUpperCase(),
+      id_card_front: text(ctx.params.id_card_front),
+      id_card_back: text(ctx.params.id_card_back),
+    };
+    const refused = firstFailure([
+      [applicant.true_name !== '' && applicant.true_name.length <= 20, '请输入真实姓名'],
+      [ID_CARD.test(applicant.id_card), '身份证号码格式有误'],
+      [applicant.id_card_front !== '', '请上传身份证人像面'],
+      [applicant.id_card_back !== '', '请上传身份证国徽面'],
+    ]);
+    if (refused) return fail(refused);
+    const lockedBy = locked(record);
+    if (lockedBy) return fail(lockedBy);
+    record.applicant = applicant;
+    return ok(view(record), '认证信息已提交');
+  }),
+  get_store_apply: userHandler((ctx) => {
+    const record = recordOf(ctx);
+    if (record.status === 1) {
+      const refused = record.store?.store_name.includes(REFUSED_WORD) ?? false;
+      record.status = refused ? 3 : 2;
+      record.refusal = refused ? { reason: REFUSAL_REASON, refuse_time: stamp() } : undefined;
+    }
+    return ok(view(record));
+  }),
+  store_info: userHandler((ctx) => {
+    const record = recordOf(ctx);
+    const store = {
+      store_name: text(ctx.params.store_name),
+      mobile: text(ctx.params.mobile),
+      address: text(ctx.params.address),
+      license_img: text(ctx.params.license_img),
+    };
+    const refused = firstFailure([
+      [store.store_name !== '' && store.store_name.length <= 30, '请输入店铺名称'],
+      [PHONE.test(store.mobile), '请输入正确的手机号'],
+      [store.address !== '', '请输入店铺地址'],
+      [store.license_img !== '', '请上传营业执照'],
+    ]);
+    if (refused) return fail(refused);
+    const lockedBy = locked(record);
+    if (lockedBy) return fail(lockedBy);
+    record.store = store;
+    return ok(view(record), '店铺信息已保存');
+  }),
+  account_type: {
+    auth: 'optional',
+    handle: () => ok(settlementTypes),
+  },
+  settlement_account: userHandler((ctx) => {
+    const record = recordOf(ctx);
+    const p = ctx.params;
+    const account = {
+      account_type: Number(p.account_type),
+      account_id: text(p.account_id),
+      qrcode: text(p.qrcode),
+      true_name: text(p.true_name),
+      account_name: text(p.account_name),
+      bank_branch: text(p.bank_branch),
+      bank_address: text(p.bank_address),
+    };
+    const bank = account.account_type === BANK_CARD_TYPE;
+    const refused = firstFailure([
+      [settlementTypes.some((entry) => entry.id === account.account_type), '请选择结算类型'],
+      [account.account_id !== '' && account.account_id.length <= 18, '请输入结算账户'],
+      ...((bank
+        ? [
+            [CARD_NUMBER.test(account.account_id), '银行卡号格式有误'],
+            [account.account_name !== '' && account.account_name.length <= 20, '请输入银行卡开户名'],
+            [account.bank_branch !== '' && account.bank_branch.length <= 24, '请输入开户银行支行名称'],
+            [account.bank_address !== '', '请输入开户银行所在地'],
+          ]
+        : [
+            [account.qrcode !== '', '请上传收款二维码'],
+            [account.true_name !== '' && account.true_name.length <= 6, '请输入真实姓名'],
+          ]) as [boolean, string][]),
+    ]);
+    if (refused) return fail(refused);
+    const lockedBy = locked(record);
+    if (lockedBy) return fail(lockedBy);
+    record.account = account;
+    return ok(view(record), '结算账户已保存');
+  }),
+  apply: userHandler((ctx) => {
+    const record = recordOf(ctx);
+    if (record.status === 1 || record.status === 2) return ok(view(record));
+    const missing = firstFailure([
+      [record.applicant !== undefined, '请先完成实名认证'],
+      [record.store !== undefined, '请先填写店铺信息'],
+      [record.account !== undefined, '请先填写结算账户'],
+    ]);
+    if (missing) return fail(missing);
+    record.status = 1;
+    record.refusal = undefined;
+    return ok(view(record), '申请已提交');
+  }),
+  openShopRefuseDetail: userHandler((ctx) => {
+    const { refusal, status } = recordOf(ctx);
+    return status === 3 && refusal ? ok({ ...refusal }) : fail('申请未被驳回');
+  }),
+});
