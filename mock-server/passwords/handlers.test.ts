@@ -140,3 +140,35 @@ describe('the pay password', () => {
     expect((await payWith(token, demoUser.mobile, '864200')).code).toBe(1);
   });
 });
+
+describe('the bound phone change', () => {
+  const NEW_PHONE = '13711112222';
+
+  async function newPhoneCode(): Promise<string> {
+    expect((await ask(server, 'GetVerifyCode', { mobile: NEW_PHONE, type: '1' })).code).toBe(1);
+    return latestCodes(server.state.codes)[NEW_PHONE]?.code ?? '';
+  }
+
+  it('binds a new phone proven by its own code after the old one was proven; the account logs in by it', async () => {
+    const { token, code } = await provenSession();
+    const fields = { mobile: NEW_PHONE, code: await newPhoneCode(), old_mobile: demoUser.mobile, old_code: code };
+    expect(await ask(server, 'PostUserUpdateMobile', fields, { token })).toMatchObject({ code: 1 });
+    expect((await ask(server, 'postUserGet_user_phone', {}, { token })).data).toEqual({ mobile: NEW_PHONE });
+    await expect(logIn(server, NEW_PHONE, demoUser.password)).resolves.toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a phone another account has', { mobile: secondUser.mobile }, '该手机号已注册'],
+    ['the phone it has', { mobile: demoUser.mobile }, '新手机号不能与原手机号相同'],
+    ['a wrong code of the new phone', { code: 'wrong' }, '验证码错误'],
+    ['no proof of the old phone', { old_code: 'none' }, '手机号验证已失效，请重新验证'],
+  ])('refuses %s and keeps the bound phone', async (_case, change, msg) => {
+    const { token, code } = await provenSession();
+    const fields = { mobile: NEW_PHONE, code: await newPhoneCode(), old_mobile: demoUser.mobile, old_code: code };
+    expect(await ask(server, 'PostUserUpdateMobile', { ...fields, ...change }, { token })).toMatchObject({
+      code: 0,
+      msg,
+    });
+    expect((await ask(server, 'postUserGet_user_phone', {}, { token })).data).toEqual({ mobile: demoUser.mobile });
+  });
+});

@@ -1,16 +1,17 @@
 /**
- * The log-in password change after the bound phone was proven by a code, and the pay password:
- * whether one is set (answered by the payment area's `isSetPay`, the same path), setting a first
- * one, checking the old one, and changing it by the old one or by a phone proof.
+ * The log-in password and the bound phone, changed after the bound phone was proven by a code; and
+ * the pay password: whether one is set (answered by the payment area's `isSetPay`, the same path),
+ * setting a first one, checking the old one, and changing it by the old one or by a phone proof.
  */
 
+import { takeCode } from '../account/codes';
 import { hashPassword, verifyPassword } from '../account/password';
 import { setPayPassword } from '../account/state';
 import { fail, ok } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import { validate } from '../../src/common/validate';
-import { provePhone, takeProof } from './phone-proof';
+import { proofRefusal, provePhone, takeProof } from './phone-proof';
 
 const PAY_PASSWORD = /^\d{6}$/;
 
@@ -31,6 +32,20 @@ export const passwordsHandlers = defineHandlers('passwords', {
     if (refused) return fail(refused);
     user.password = hashPassword(password);
     return ok({}, '密码修改成功');
+  }),
+  // The new phone proves itself with a code of its own; the old one's proof goes with it.
+  PostUserUpdateMobile: userHandler(({ params, state, user }) => {
+    const mobile = typed(params.mobile).trim();
+    if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
+    if (mobile === user.mobile) return fail('新手机号不能与原手机号相同');
+    if (state.users.some((u) => u.mobile === mobile)) return fail('该手机号已注册');
+    const stale = proofRefusal(state, user, params.old_mobile, params.old_code);
+    if (stale) return fail(stale);
+    const refused = takeCode(state.codes, mobile, '1', params.code);
+    if (refused) return fail(refused);
+    takeProof(state, user, params.old_mobile, params.old_code);
+    user.mobile = mobile;
+    return ok({}, '绑定成功');
   }),
   postUserSet_pay_password: userHandler(({ params, user }) => {
     if (user.pay_password) return fail('您已设置支付密码');

@@ -29,8 +29,8 @@ export function provePhone(
   return undefined;
 }
 
-/** Uses up the user's proof when it names this phone and code and is still fresh. */
-export function takeProof(
+/** Whether the user holds a fresh proof naming this phone and code; undefined when so. */
+export function proofRefusal(
   state: MockState,
   user: UserRecord,
   mobile: unknown,
@@ -41,6 +41,17 @@ export function takeProof(
   if (!fresh || proof.mobile !== user.mobile || proof.mobile !== text(mobile) || proof.code !== text(code)) {
     return '手机号验证已失效，请重新验证';
   }
-  state.phoneProofs.delete(user.id);
   return undefined;
+}
+
+/** Uses up the user's proof when it names this phone and code and is still fresh. */
+export function takeProof(
+  state: MockState,
+  user: UserRecord,
+  mobile: unknown,
+  code: unknown,
+): ProofRefusal | undefined {
+  const refused = proofRefusal(state, user, mobile, code);
+  if (!refused) state.phoneProofs.delete(user.id);
+  return refused;
 }
