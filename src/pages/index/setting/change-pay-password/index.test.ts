@@ -62,6 +62,15 @@ describe('opening the pay-password page', () => {
     expect(page.notices()).toEqual(['请稍后再试']);
   });
 
+  it('offers the phone proof for a forgotten old password, in place of this page', async () => {
+    const page = await open({
+      server: { postUserCheck_pay_password: ok({ falg: true }), postUserGet_user_phone: ok({ mobile: '13800000000' }) },
+    });
+    await page.tap('[data-test="forget"]');
+    expect(page.routes().slice(-2)).toEqual([ELSEWHERE, 'pages/index/setting/modify-password-verify-phone/index']);
+    expect(page.query()).toEqual({ type: '4' });
+  });
+
   it('goes back when the widget is closed', async () => {
     const page = await open({ server: { postUserCheck_pay_password: ok({ falg: false }) } });
     await page.tap('[data-test="close"]');
