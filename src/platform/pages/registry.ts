@@ -266,6 +266,15 @@ const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } =
   'pages/order/order-process/pay-order/index': { title: '收银台' },
   'pages/order/order-process/pay-order/index2': { title: '收银台' },
   'pages/order/order-process/pay-success/index': { title: '支付结果' },
+  'pages/news/article/article-list/index': { customNavigation: true, enablePullDownRefresh: true },
+  'pages/index/Licenseinformation/Licenseinformation': { title: '证照信息' },
+  'pages/index/advert/ad/index': { customNavigation: true },
+  'pages/goods/shop/shop-agreement/index': { title: '开店协议' },
+  'pages/goods/shop/shop-authentication/index': { title: '实名认证' },
+  'pages/goods/shop/shop-info/index': { title: '店铺信息' },
+  'pages/goods/shop/shop-card/index': { title: '结算账户' },
+  'pages/goods/shop/shop-package/index': { title: '选择开店套餐' },
+  'pages/goods/shop/shop-success/index': { title: '申请结果' },
 };
 
 /**
