@@ -25,6 +25,7 @@ import { searchHandlers } from './search/handlers';
 import { settingsHandlers } from './settings/handlers';
 import { shareHandlers } from './share/handlers';
 import { shopApplyHandlers } from './shop-apply/handlers';
+import { shopPackageHandlers } from './shop-package/handlers';
 import { shopHandlers } from './shop/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
@@ -55,6 +56,7 @@ export const apiHandlers = mergeHandlers(
   merchantHandlers,
   articlesHandlers,
   shopApplyHandlers,
+  shopPackageHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -20,6 +20,7 @@ import { paymentState } from './payment/state';
 import { profileState } from './profile/state';
 import { questionsState } from './questions/state';
 import { shopApplyState } from './shop-apply/state';
+import { shopPackageState } from './shop-package/state';
 import { storefrontState } from './storefront/state';
 import { uploadState } from './upload/state';
 
@@ -42,6 +43,7 @@ export function createState() {
     paymentState(),
     passwordsState(),
     shopApplyState(),
+    shopPackageState(),
   ]);
 }
 

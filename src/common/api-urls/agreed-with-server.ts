@@ -1,5 +1,6 @@
 import { defineApi, type } from './define';
 import type { CartGroup, RowsPage, ShopSearchRow, StorePage } from './replies';
+import type { PlatformBankAccount, ShopPackageOrder } from './replies';
 
 /**
  * KEYS AGREED WITH THE SERVER.
@@ -18,6 +19,8 @@ export const agreedApi = defineApi('agreed', {
   removeGoodCart: { path: '/v1/6a493afbb8b64', reply: type<unknown>() },
   getmendianxiaoxi: { path: '/v1/6cbd390b656a4', reply: type<StorePage>() },
   searchShopList: { path: '/v1/6f0a3d8c2e1b4', reply: type<RowsPage<ShopSearchRow>>() },
+  getShopPayAccount: { path: '/v1/6e3b7c2d9a4f1', reply: type<PlatformBankAccount>() },
+  postShopPayProof: { path: '/v1/6e3b7c5a1d8e6', reply: type<ShopPackageOrder>() },
   getMoneyDetailtsui: { path: '/v1/6d2bad821df99' },
   getmypricelist: { path: '/v1/67d529975dcb6' },
   getRechargeRule: { path: '/v1/6de0703b4ab7e', method: 'GET' },

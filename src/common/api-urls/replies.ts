@@ -837,3 +837,31 @@ export interface ShopRefusal {
   reason?: string;
   refuse_time?: string;
 }
+
+/** A yearly shop package a new shop may choose: `money` a year, `merchant_ratio` a percentage. */
+export interface ShopPackage {
+  id?: Loose;
+  name?: string;
+  money?: Loose;
+  goods_num?: Loose;
+  merchant_ratio?: Loose;
+}
+
+/**
+ * The order a chosen package is paid by: the package cashier opens it by `order_sn` and
+ * `order_type`, the transfer page by `order_sn`.
+ */
+export interface ShopPackageOrder {
+  order_sn?: string;
+  order_type?: Loose;
+  money?: Loose;
+}
+
+/** The platform's bank account a package is paid into by transfer, with the amount due. */
+export interface PlatformBankAccount {
+  account_id?: string;
+  account_name?: string;
+  bank_address?: string;
+  bank_branch?: string;
+  money?: Loose;
+}

@@ -8,6 +8,7 @@ import type { GoodsFilterOptions, HotSearchReply } from './replies';
 import type { CommentDetailReply, CommentPage, CommentReply, MyQandAPage, QuestionPage } from './replies';
 import type { ArticleCategory, ColumnRecord, FullScreenAdvert, SettlementType } from './replies';
 import type { ShopAgreement, ShopApplication, ShopRefusal } from './replies';
+import type { ShopPackage, ShopPackageOrder } from './replies';
 
 /** Storefront and catalogue: home, category, goods detail, search, stores and merchant shops. */
 export const storefrontApi = defineApi('storefront', {
@@ -68,6 +69,6 @@ export const storefrontApi = defineApi('storefront', {
   setCollection: { path: '/v1/5febf15b68be3' },
   settlement_account: { path: '/v1/6103770f5047b', reply: type<ShopApplication>() },
   store_info: { path: '/v1/61039ea88c6ae', reply: type<ShopApplication>() },
-  store_level: { path: '/v1/61036422502f6' },
-  submitLevel: { path: '/v1/610362b22f364' },
+  store_level: { path: '/v1/61036422502f6', reply: type<ShopPackage[]>() },
+  submitLevel: { path: '/v1/610362b22f364', reply: type<ShopPackageOrder>() },
 });
