@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppFixture } from './fixtures';
 import { demoUser, secondUser } from '../../mock-server/account/accounts';
+import { apiUrls } from '../../src/common/api-urls';
 
 const SECURITY = 'pages/index/setting/account-security/index';
 const VERIFY = 'pages/index/setting/modify-password-verify-phone/index';
@@ -118,4 +119,36 @@ test('a pay password set on an account without one, then changed, pays in the ca
   await cashier.getByRole('button', { name: '重试' }).click();
   await press(page, '.fu-pay-keyboard__pad', '864200');
   await expect(frame(page, RESULT).locator('.pay-success__title')).toHaveText('支付成功');
+});
+
+test('a pay password changed by phone needs no old one: after the code, the new one is the one checked', async ({
+  page,
+  app,
+}) => {
+  const session = await app.logIn();
+  await app.openFresh(CHOOSER, session);
+  await frame(page, CHOOSER).locator('[data-test=by-phone]').click();
+  const verify = frame(page, VERIFY);
+  await expect(verify.locator('[data-test=mobile]')).toHaveText('138****0000');
+  await verify.locator('[data-test=send-code]').click();
+  await expect(verify.locator('[data-test=send-code]')).toHaveText(/\d+s后重新获取/);
+  await press(page, '.digit-keypad', await codeSentTo(page, app, demoUser.mobile));
+  await verify.locator('[data-test=next]').click();
+
+  const changer = frame(page, PAY_PAGE);
+  await expect(changer.locator('.fu-payment-password__title')).toHaveText('设置新支付密码');
+  await expect(changer.locator('.change-pay-password__circle.is-on')).toHaveCount(2);
+  await press(page, '.fu-payment-password__pad', '975310975310');
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(frame(page, CHOOSER)).toBeVisible();
+
+  const check = async (pay_password: string) => {
+    const reply = await page.request.post(`${app.url}/api${apiUrls.postUserUpdate_old_password}`, {
+      form: { pay_password },
+      headers: { authorization: `Bearer ${session.token}` },
+    });
+    return ((await reply.json()) as { code: number }).code;
+  };
+  expect(await check('135790')).toBe(0);
+  expect(await check('975310')).toBe(1);
 });
