@@ -1,0 +1,118 @@
+/**
+ * The full-screen advert: a picture with a skip count-down, or a video that plays once. Whatever
+ * ends it (the count-down, "跳过", the video's end or a video that cannot play, an advert that
+ * did not come) leads on to the home tab, once; a tap on the advert opens its target through the
+ * navigation gate over the home tab, so going back from the target lands at home.
+ */
+import { ref } from 'vue';
+import { platform, routeUrl } from '@/platform';
+import type { FullScreenAdvert } from '@/common/api-urls/replies';
+import { switchTab } from '@/common/helpers/navigation';
+import { handleJump } from '@/common/mixins';
+import { call } from '@/common/request';
+
+/** The advert's `typeid` among the server's advert places. */
+export const ADVERT_TYPE_ID = 1;
+/** Seconds of the count-down when the server gives none. */
+export const DEFAULT_SECONDS = 5;
+export const PICTURE = 1;
+export const VIDEO = 2;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function secondsOf(value: unknown): number {
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) && n > 0 ? Math.min(n, 30) : DEFAULT_SECONDS;
+}
+
+export function useAdvert() {
+  const isShow = ref(false);
+  const adType = ref(0);
+  const pic = ref('');
+  const video = ref('');
+  /** The video plays muted while set; browsers start only muted videos by themselves. */
+  const isSound = ref(true);
+  const jumpTime = ref(0);
+  let href = '';
+  let timer: number | undefined;
+  let left = false;
+
+  function stopCount(): void {
+    platform.clock.clearInterval(timer);
+    timer = undefined;
+  }
+
+  function startCount(seconds: number): void {
+    stopCount();
+    jumpTime.value = seconds;
+    timer = platform.clock.setInterval(() => {
+      jumpTime.value -= 1;
+      if (jumpTime.value <= 0) void jump();
+    }, 1000);
+  }
+
+  async function leave(): Promise<boolean> {
+    stopCount();
+    jumpTime.value = 0;
+    if (left) return false;
+    left = true;
+    await switchTab(routeUrl('/pages/tab/home/shopindex/index'));
+    return true;
+  }
+
+  /** "跳过", the end of the count-down or of the video: on to the home tab. */
+  async function jump(): Promise<void> {
+    await leave();
+  }
+
+  async function goAdDetail(): Promise<void> {
+    if (href === '' || left) return;
+    const target = href;
+    if (await leave()) handleJump(target);
+  }
+
+  function show(advert: FullScreenAdvert | undefined, seconds: number): boolean {
+    const type = Number(advert?.type);
+    const picture = textOf(advert?.thumb);
+    const movie = textOf(advert?.video);
+    if (type === VIDEO && movie !== '') video.value = movie;
+    else if (type === PICTURE && picture !== '') pic.value = picture;
+    else return false;
+    adType.value = type;
+    href = textOf(advert?.href);
+    isShow.value = true;
+    if (type === PICTURE) startCount(seconds);
+    return true;
+  }
+
+  async function load(): Promise<void> {
+    const reply = await call('postOperationGetAds', { typeid: ADVERT_TYPE_ID });
+    if (left) return;
+    const first: unknown = reply.ok && Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const advert = typeof first === 'object' && first !== null ? (first as FullScreenAdvert) : undefined;
+    // Without an advert to show there is nothing to wait for.
+    if (!show(advert, secondsOf(advert?.second))) void jump();
+  }
+
+  return {
+    isShow,
+    adType,
+    pic,
+    video,
+    isSound,
+    jumpTime,
+    load,
+    jump,
+    goAdDetail,
+    /** The video cannot play: the advert is over. */
+    playError: jump,
+    /** Playing has begun: nothing to wait for until it ends. */
+    playStart: () => undefined,
+    ended: jump,
+    offSound: () => (isSound.value = false),
+    onSound: () => (isSound.value = true),
+    stop: stopCount,
+  };
+}
