@@ -3,12 +3,14 @@
 import { accountHandlers } from './account/handlers';
 import { addressHandlers } from './address/handlers';
 import { articlesHandlers } from './articles/handlers';
+import { cancellationHandlers } from './cancellation/handlers';
 import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
 import { commentsHandlers } from './comments/handlers';
 import { checkoutHandlers } from './checkout/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { favoritesHandlers } from './favorites/handlers';
+import { feedbackHandlers } from './feedback/handlers';
 import { frameHandlers } from './frame/handlers';
 import { goodsListHandlers } from './goods-list/handlers';
 import { goodsHandlers } from './goods/handlers';
@@ -57,6 +59,8 @@ export const apiHandlers = mergeHandlers(
   articlesHandlers,
   shopApplyHandlers,
   shopPackageHandlers,
+  cancellationHandlers,
+  feedbackHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

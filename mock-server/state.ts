@@ -6,12 +6,14 @@
 
 import { accountState } from './account/state';
 import { addressState } from './address/state';
+import { cancellationState } from './cancellation/state';
 import { cartState } from './cart/state';
 import { commentsState } from './comments/state';
 import { checkoutState } from './checkout/state';
 import { couponState } from './coupon/state';
 import { joinDisjoint } from './disjoint';
 import { favoritesState } from './favorites/state';
+import { feedbackState } from './feedback/state';
 import { frameState } from './frame/state';
 import { goodsState } from './goods/state';
 import { ordersState } from './orders/state';
@@ -44,6 +46,8 @@ export function createState() {
     passwordsState(),
     shopApplyState(),
     shopPackageState(),
+    cancellationState(),
+    feedbackState(),
   ]);
 }
 

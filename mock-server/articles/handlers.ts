@@ -5,6 +5,7 @@
  */
 
 import type { ArticleDetail, ColumnArticle } from '../../src/common/api-urls';
+import { agreementColumn } from '../agreements/columns';
 import { fail, ok, paging } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { articleCategories, articles, LICENCE_COLUMN, licenceRecord, type ArticleSeed } from './seed';
@@ -36,10 +37,13 @@ export const articlesHandlers = defineHandlers('articles', {
     auth: 'optional',
     handle: () => ok(articleCategories),
   },
-  // The column record path; only the licence column is kept as a record.
+  // The column record path; the licence column is kept here, the agreement columns by their own area.
   postOperationGetColumn: {
     auth: 'optional',
-    handle: ({ params }) =>
-      String(params.category_id) === LICENCE_COLUMN ? ok({ ...licenceRecord }) : fail('栏目不存在'),
+    handle: ({ params }) => {
+      if (String(params.category_id) === LICENCE_COLUMN) return ok({ ...licenceRecord });
+      const agreement = agreementColumn(params.category_id);
+      return agreement ? ok(agreement) : fail('栏目不存在');
+    },
   },
 });

@@ -586,6 +586,8 @@ export interface IntegralRule {
 export interface CreatedOrder {
   order_sn?: string;
   order_type?: Loose;
+  /** 1: nothing was left to pay (a free take), the server settled the order at once. */
+  pay_status?: Loose;
 }
 
 /** A filter chip of the comments page: its text, how many reviews it holds and the filter it stands for. */
@@ -864,4 +866,56 @@ export interface PlatformBankAccount {
   bank_address?: string;
   bank_branch?: string;
   money?: Loose;
+}
+
+/** An agreement or other content column: `name` its title, `content` server mark-up. */
+export interface ContentColumn {
+  name?: string;
+  content?: string;
+}
+
+/**
+ * The cancellation notice: the rules as mark-up and the open application, if any. `status` 0
+ * under review, 1 refused, anything else none; `content` the reason under review, `msg` why it
+ * was refused.
+ */
+export interface CancellationNotice {
+  rule?: string;
+  status?: Loose;
+  content?: string;
+  msg?: string;
+}
+
+/** A reason offered for a cancellation. */
+export interface CancellationReason {
+  id?: Loose;
+  name?: string;
+}
+
+/** The orders that keep an account from being cancelled (the data of a code 2 refusal). */
+export interface CancellationBlockers {
+  express?: { order_sn?: string }[];
+  not_receive?: { order_sn?: string }[];
+  not_yet_shipped?: { order_sn?: string }[];
+}
+
+/** A kind of feedback the user picks from. */
+export interface FeedbackType {
+  id?: Loose;
+  title?: string;
+}
+
+/** One feedback the user sent, with the platform's answer when there is one. */
+export interface FeedbackRecord {
+  id?: Loose;
+  type_title?: string;
+  body?: string;
+  images?: string[];
+  add_time?: string;
+  reply?: string;
+}
+
+export interface FeedbackPage {
+  data?: FeedbackRecord[];
+  total?: Loose;
 }
