@@ -64,10 +64,14 @@ export function useCashierPay(options: CashierPayOptions) {
     else payShow.value = true;
   }
 
-  /** "立即支付", and the fingerprint panel's "使用密码". */
+  /** "立即支付", and the fingerprint panel's "使用密码", which turns to the keyboard. */
   async function submit() {
     if (busy.value) return;
-    fingerprintShow.value = false;
+    if (fingerprintShow.value) {
+      fingerprintShow.value = false;
+      payShow.value = true;
+      return;
+    }
     const way = payType.value;
     if (way === 'wxpay' || way === 'alipay') {
       const outcome = await run(() => payOnline(options.orderSn(), way));
