@@ -3,7 +3,7 @@
 import type { CreatedOrder } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
 import { fail, ok, type Envelope } from '../envelope';
-import { addOrder, findOrder, type MockOrderLine, type NewOrder } from '../orders/store';
+import { addOrder, findOrder, markPaid, type MockOrder, type MockOrderLine, type NewOrder } from '../orders/store';
 import type { MockState } from '../state';
 import { spendCoupon } from './coupons';
 import { yuan } from './money';
@@ -57,7 +57,7 @@ export function createGoodsOrder(
   const tokenKey = `${user.id}:${token}`;
   const earlier = token === '' ? undefined : state.submittedOrders.get(tokenKey);
   const made = earlier === undefined ? undefined : findOrder(state, user.id, earlier);
-  if (made) return ok({ order_sn: made.order_sn, order_type: made.order_type }, '订单提交成功');
+  if (made) return ok(createdOf(made), '订单提交成功');
 
   const source = params.cart_ids !== undefined && params.cart_ids !== '' ? 'cart' : 'buy';
   const choice = readChoice(params, source);
@@ -100,6 +100,8 @@ export function createGoodsOrder(
       : {}),
   };
   const record = addOrder(state, order);
+  // Nothing to pay (a free take): the order is settled here and never waits for the cashier.
+  if (priced.payableFen === 0) markPaid(record, 'zero');
 
   // What the order spends is gone at once, so a second order cannot spend it again.
   if (priced.coupon) spendCoupon(state, user, priced.coupon.id);
@@ -108,5 +110,9 @@ export function createGoodsOrder(
   const ordered = new Set(choice.cartIds);
   state.cartLines = state.cartLines.filter((l) => !(l.user_id === user.id && ordered.has(l.id)));
   if (token !== '') state.submittedOrders.set(tokenKey, record.order_sn);
-  return ok({ order_sn: record.order_sn, order_type: record.order_type }, '订单提交成功');
+  return ok(createdOf(record), '订单提交成功');
+}
+
+function createdOf(order: MockOrder): CreatedOrder {
+  return { order_sn: order.order_sn, order_type: order.order_type, pay_status: order.pay_status };
 }

@@ -190,6 +190,25 @@ describe('creating a goods order', () => {
     expect(server.state.cartLines.filter((l) => l.user_id === demoUser.id).map((l) => l.id)).toEqual([kept]);
   });
 
+  it('a free take travels free and is settled at once; a paid goods order waits for the cashier', async () => {
+    const free = await send('postCreateOrder', {
+      order_type: 3,
+      goods_id: 2001,
+      sku_id: 200101,
+      num: 1,
+      activity_id: 1,
+    });
+    expect(free).toMatchObject({ code: 1, data: { pay_status: 1 } });
+    expect(server.state.orders.find((o) => o.order_sn === free.data.order_sn)).toMatchObject({
+      payable_money: '0.00',
+      express_price: '0.00',
+      status: 1,
+      pay_type: 'zero',
+    });
+    const paid = await send('postCreateOrder', { order_type: 3, goods_id: 10, sku_id: 0, num: 1 });
+    expect(paid).toMatchObject({ code: 1, data: { pay_status: 0 } });
+  });
+
   it('a resent submission answers the order it made instead of making another', async () => {
     const { ids } = await orderOfCart();
     const fields = { order_type: 3, cart_ids: ids, submit_token: 'tap-2' };

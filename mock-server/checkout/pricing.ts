@@ -13,6 +13,7 @@ import { coupons, type CouponSeed } from '../storefront/coupons';
 import { findGoods, findSku, type GoodsSeed, type SkuEntry } from '../storefront/goods';
 import type { StoreSeed } from '../storefront/stores';
 import { couponShop, spendableCoupons } from './coupons';
+import { FREE_TAKE_ACTIVITY_TYPE } from '../shop/goods';
 import { FREIGHT_EXPLAIN, freightFen } from './freight';
 import { fenOf, yuan } from './money';
 
@@ -211,7 +212,10 @@ function blocksOf(
     const goodsFen = own.reduce((sum, l) => sum + l.listFen * l.num, 0);
     const saveFen = own.reduce((sum, l) => sum + (l.listFen - l.memberFen) * l.num, 0);
     const discountFen = member ? saveFen : 0;
-    const freight = choice.sendType === 1 || !address ? 0 : freightFen(store, address, goodsFen - discountFen);
+    // Free-take goods come free of charge, delivery included.
+    const freeTake = own.every((l) => l.goods.activity_type === FREE_TAKE_ACTIVITY_TYPE);
+    const freight =
+      choice.sendType === 1 || !address || freeTake ? 0 : freightFen(store, address, goodsFen - discountFen);
     return {
       partnerId,
       store,
@@ -291,14 +295,14 @@ export function priceCheckout(state: MockState, user: UserRecord, choice: Checko
     if (!fitting.includes(coupon)) return fail('订单金额未满足该优惠券的使用条件');
   }
 
-  // Deductions never take the amount below one fen: an order always has something to pay.
+  // Deductions never take an amount below one fen; an order of nothing (a free take) stays at nothing.
   let left = blocks.reduce((sum, b) => sum + b.shopFen, 0);
-  const couponFen = Math.min(fenOf(coupon?.money), left - 1);
+  const couponFen = Math.max(0, Math.min(fenOf(coupon?.money), left - 1));
   left -= couponFen;
 
   const heldVirtual = fenOf(user.user_virtual_money);
   if (choice.reduceVirtual > heldVirtual) return fail(`代金券不足，最多使用${yuan(heldVirtual)}`);
-  const virtualFen = Math.min(Math.round(choice.reduceVirtual / VIRTUAL_REBATE), left - 1);
+  const virtualFen = Math.max(0, Math.min(Math.round(choice.reduceVirtual / VIRTUAL_REBATE), left - 1));
   const reduceVirtual = virtualFen * VIRTUAL_REBATE;
   left -= virtualFen;
 

@@ -4,6 +4,7 @@
  * channel pay calls, which answer a payment reference that only the simulated sheet can settle.
  */
 
+import { payTypeText } from '../../src/common/order/pay-type-texts';
 import type { BalanceDiscount, ChannelOrderInfo, PaidOrderInfo } from '../../src/common/api-urls';
 import type { PayWay } from '../../src/common/order/order-kinds';
 import type { UserRecord } from '../account/state';
@@ -28,14 +29,6 @@ const PAY_WAYS: PayWay[] = [
   { id: 2, pay_type: 'alipay', name: '支付宝支付' },
   { id: 3, pay_type: 'balance', name: '余额支付' },
 ];
-
-/** The texts an order record shows for its pay type. */
-const PAY_TYPE_TEXT: Record<string, string> = {
-  wxpay: '微信支付',
-  alipay: '支付宝支付',
-  balance: '余额支付',
-  minipay_mix: '组合支付',
-};
 
 /** A refusal the cashier tells apart from the others: the pay password did not match. */
 export const WRONG_PAY_PASSWORD = { reason: 'password' } as const;
@@ -124,7 +117,7 @@ export const paymentHandlers = defineHandlers('payment', {
     if (!order) return fail('订单不存在');
     if (order.pay_status !== 1) return fail('订单未支付');
     return ok<PaidOrderInfo>({
-      pay_type: PAY_TYPE_TEXT[order.pay_type] ?? order.pay_type,
+      pay_type: payTypeText(order.pay_type) || order.pay_type,
       pay_time: order.paid_at,
       target_type: targetTypeOf(order),
     });

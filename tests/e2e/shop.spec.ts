@@ -83,4 +83,12 @@ test('a free-take goods is claimed through confirm order: the goods, its variant
   await expect(frame(page, CONFIRM_ORDER)).toBeAttached();
   const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
   expect(Object.fromEntries(query)).toEqual({ goods_id: '2001', sku_id: '200102', num: '1', activity_id: '1' });
+
+  // Nothing to pay: the order is settled by the server and its result shows, with no cashier on the way.
+  const confirm = frame(page, CONFIRM_ORDER);
+  await expect(confirm.locator('.confirm-shop-block')).toContainText('免费拿·精选苹果');
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  const result = frame(page, 'pages/order/order-process/pay-success/index');
+  await expect(result.locator('.pay-success__title')).toHaveText('支付成功');
+  await expect(result).toContainText('免费拿');
 });

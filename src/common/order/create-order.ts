@@ -7,13 +7,15 @@
 import { ref, watch } from 'vue';
 import { AppGlobals } from '@/common/globals';
 import { call, type CallFailure } from '@/common/request';
+import { sameKind } from './order-kinds';
 import type { Loose } from '@/common/types';
 import { platform } from '@/platform';
 
 const MALFORMED_TEXT = '服务器返回的数据有误，请稍后重试';
 
 export type CreateOrderOutcome =
-  | { ok: true; order_sn: string; order_type: Loose }
+  /** `settled`: the server says nothing is left to pay; the order skips the cashier. */
+  | { ok: true; order_sn: string; order_type: Loose; settled: boolean }
   /** A creation was on its way already: nothing was sent. */
   | { ok: false; reason: 'busy' }
   | CallFailure;
@@ -49,6 +51,7 @@ export function useCreateOrder() {
       ok: true,
       order_sn: sn,
       order_type: typeof kind === 'number' || (typeof kind === 'string' && kind !== '') ? kind : fields.order_type,
+      settled: sameKind(reply.data?.pay_status, 1),
     };
   }
 

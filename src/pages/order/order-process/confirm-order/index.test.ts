@@ -308,6 +308,18 @@ describe('submitting', () => {
     );
   });
 
+  it('an order the server settled at once (nothing to pay) opens its result instead of the cashier', async () => {
+    const page = await openScripted({
+      postCartOrderInfo: ok(preview()),
+      postCreateOrder: ok({ order_sn: 'HV9', order_type: 3, pay_status: 1 }),
+      getOrderDetail: ok({ order_sn: 'HV9', order_type: 3, pay_status: 1, status: 1 }),
+    });
+    await submit(page).trigger('click');
+    await page.settle();
+    expect(page.route()).toBe('pages/order/order-process/pay-success/index');
+    expect(page.query()).toEqual({ order_sn: 'HV9', order_type: '3' });
+  });
+
   it('an order answered after the page was left opens nothing over the page the user went to', async () => {
     const { page, server } = await withCart();
     const before = server.state.orders.length;

@@ -27,6 +27,7 @@ import { isSet, previewView, type PreviewView } from './checkout-preview';
 export const ADDRESS_LIST = routeUrl('/pages/user/address/address-list/index');
 export const STORE_CHOICE = routeUrl('/pages/user/isshop/isshop');
 export const CASHIER = routeUrl('/pages/order/order-process/pay-order/index');
+export const PAY_RESULT = routeUrl('/pages/order/order-process/pay-success/index');
 
 const BAD_ORDER_TEXT = '订单信息有误，请返回重新选择商品';
 
@@ -295,7 +296,11 @@ export function useConfirmOrder() {
     void store.getCartList();
     // Left while the order was on its way: the order stays in the order list, the page the user went to stays.
     if (left) return;
-    await redirectTo({ url: CASHIER, params: { order_sn: outcome.order_sn, order_type: outcome.order_type } });
+    // An order the server settled at once (nothing to pay) has its result shown, not the cashier.
+    await redirectTo({
+      url: outcome.settled ? PAY_RESULT : CASHIER,
+      params: { order_sn: outcome.order_sn, order_type: outcome.order_type },
+    });
   }
 
   function leave() {
