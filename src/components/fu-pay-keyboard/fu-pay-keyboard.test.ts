@@ -6,7 +6,7 @@ import FuPayKeyboard from './fu-pay-keyboard.vue';
 function open(props: Record<string, unknown> = {}) {
   const app = startTestApp();
   const wrapper = mount(FuPayKeyboard, { props: { show: true, money: '98.00', ...props } });
-  const keys = wrapper.findAll('.fu-pay-keyboard__key').filter((k) => /^\d$/.test(k.text()));
+  const keys = wrapper.findAll('.fu-digit-pad__key').filter((k) => /^\d$/.test(k.text()));
   const press = async (digits: string) => {
     for (const digit of digits) await keys.find((k) => k.text() === digit)!.trigger('click');
   };
@@ -21,7 +21,7 @@ describe('fu-pay-keyboard', () => {
     const { wrapper, press, boxes } = open();
     await press('135');
     expect(boxes()).toEqual(['●', '●', '●', '', '', '']);
-    await wrapper.find('.fu-pay-keyboard__del').trigger('click');
+    await wrapper.find('.fu-digit-pad__del').trigger('click');
     expect(boxes()).toEqual(['●', '●', '', '', '', '']);
     expect(wrapper.text()).toContain('¥98.00');
   });
@@ -29,7 +29,7 @@ describe('fu-pay-keyboard', () => {
   it('hands the six digits over once; keys pressed after that change nothing until it is cleared', async () => {
     const { wrapper, press, boxes } = open();
     await press('1357901');
-    await wrapper.find('.fu-pay-keyboard__del').trigger('click');
+    await wrapper.find('.fu-digit-pad__del').trigger('click');
     expect(wrapper.emitted('callback')).toEqual([['135790']]);
     expect(boxes()).toEqual(Array(6).fill('●'));
 

@@ -96,7 +96,7 @@ function createToastLoader(load: () => Promise<ToastCode>) {
 function afterStartUpScreen(task: () => void): void {
   if (typeof window === 'undefined') return;
   const idle = () =>
-    'requestIdleCallback' in window
+    typeof window.requestIdleCallback === 'function'
       ? window.requestIdleCallback(task, { timeout: 3000 })
       : window.setTimeout(task, 500);
   if (document.getElementById(SPLASH_ID) === null) {

@@ -16,7 +16,7 @@ async function provenPage() {
   await page.tap('[data-test="send-code"]');
   for (const digit of codeOf(server, DEMO_ACCOUNT.mobile)) {
     await page
-      .findAll('.digit-keypad__key')
+      .findAll('.fu-digit-pad__key')
       .find((k) => k.text() === digit)
       ?.trigger('click');
   }

@@ -30,7 +30,7 @@ function mockServer(withoutPayPassword = false) {
 
 async function typeDigits(page: OpenedPage, digits: string) {
   for (const digit of digits) {
-    const key = page.findAll('.fu-payment-password__key').find((k) => k.text() === digit);
+    const key = page.findAll('.fu-digit-pad__key').find((k) => k.text() === digit);
     if (!key) throw new Error(`no key ${digit}`);
     await key.trigger('click');
   }

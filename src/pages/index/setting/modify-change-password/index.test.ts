@@ -24,7 +24,7 @@ async function provenPage() {
   await page.tap('[data-test="send-code"]');
   for (const digit of latestCodes(server.state.codes)[DEMO_ACCOUNT.mobile]?.code ?? '') {
     await page
-      .findAll('.digit-keypad__key')
+      .findAll('.fu-digit-pad__key')
       .find((k) => k.text() === digit)
       ?.trigger('click');
   }

@@ -16,7 +16,7 @@ async function openVerify(type: number, server: MockServer = createMockServer({ 
 
 async function typeDigits(page: OpenedPage, digits: string) {
   for (const digit of digits) {
-    const key = page.findAll('.digit-keypad__key').find((k) => k.text() === digit);
+    const key = page.findAll('.fu-digit-pad__key').find((k) => k.text() === digit);
     if (!key) throw new Error(`no key ${digit}`);
     await key.trigger('click');
   }

@@ -7,8 +7,13 @@ export interface VerifyPurpose {
   next: NavTarget;
 }
 
-const PURPOSES: Record<string, VerifyPurpose> = {
-  '2': { title: '修改密码', next: routeUrl('/pages/index/setting/modify-change-password/index') },
+const LOGIN_PASSWORD: VerifyPurpose = {
+  title: '修改密码',
+  next: routeUrl('/pages/index/setting/modify-change-password/index'),
+};
+
+const PURPOSES: Partial<Record<string, VerifyPurpose>> = {
+  '2': LOGIN_PASSWORD,
   '3': { title: '修改绑定手机号', next: routeUrl('/pages/index/setting/change-newphone/index') },
   // The pay password changed without the old one: the pay-password page in phone mode.
   '4': {
@@ -20,5 +25,5 @@ const PURPOSES: Record<string, VerifyPurpose> = {
 /** The purpose of a `type`; an unknown one is the log-in password change. */
 export function verifyPurpose(type: unknown): VerifyPurpose {
   const key = String(type ?? '');
-  return Object.hasOwn(PURPOSES, key) ? PURPOSES[key] : PURPOSES['2'];
+  return PURPOSES[key] ?? LOGIN_PASSWORD;
 }

@@ -40,7 +40,7 @@ async function openCashier(payable = '100.00', route: typeof CASHIER | typeof CA
 
 async function typePassword(page: OpenedPage, digits: string) {
   for (const digit of digits) {
-    const key = page.findAll('.fu-pay-keyboard__key').find((k) => k.text() === digit);
+    const key = page.findAll('.fu-digit-pad__key').find((k) => k.text() === digit);
     if (!key) throw new Error(`no key ${digit}`);
     await key.trigger('click');
   }
