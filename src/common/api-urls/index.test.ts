@@ -1,16 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { apiAreas, apiContract, apiMethod, apiUrls, asApiKey, type ApiKey } from './index';
+import { agreedApi } from './agreed-with-server';
 import { defineApi, mergeApi } from './define';
 
 const PATH_FORM = /^\/v1\/[0-9a-f]{13}$/;
 const entries = Object.entries(apiUrls);
 
 describe('API contract', () => {
-  it('holds the 241 keys once each, 217 distinct paths, all of the one path form', () => {
-    expect(entries).toHaveLength(241);
+  it("holds the path table's 224 keys once each on 200 paths, and every key agreed with the server on a path of its own", () => {
     const keysOfAreas = apiAreas.flatMap((area) => Object.keys(area.entries));
     expect(new Set(keysOfAreas).size).toBe(keysOfAreas.length);
-    expect(new Set(entries.map(([, path]) => path)).size).toBe(217);
+    const table = apiAreas.filter((area) => area !== agreedApi).flatMap((area) => Object.entries(area.entries));
+    expect(table).toHaveLength(224);
+    const tablePaths = new Set(table.map(([, entry]) => entry.path));
+    expect(tablePaths.size).toBe(200);
+    const agreedPaths = Object.values(agreedApi.entries).map((entry) => entry.path);
+    expect(new Set(agreedPaths).size).toBe(agreedPaths.length);
+    for (const path of agreedPaths) expect(tablePaths.has(path), path).toBe(false);
     for (const [key, path] of entries) expect(path, key).toMatch(PATH_FORM);
   });
 
