@@ -1,0 +1,131 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+import { apiUrls } from '../../src/common/api-urls';
+
+const CASHIER = 'pages/goods/shop/pay-order/index';
+const TRANSFER = 'pages/goods/shop/shop-pay/index';
+const RESULT = 'pages/goods/shop/shop-success/index';
+const PAY_PASSWORD = '135790';
+
+function frame(page: Page, route: string) {
+  return page.locator(`.page-frame[data-route="${route}"]`);
+}
+
+async function api(page: Page, app: AppFixture, session: KeptSession, key: keyof typeof apiUrls, form = {}) {
+  const reply = await page.request.post(`${app.url}/api${apiUrls[key]}`, {
+    form: { partner_id: '', store_id: '', ...form },
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
+}
+
+/** The order of a package chosen as the package step chooses it. */
+async function choosePackage(page: Page, app: AppFixture, session: KeptSession, id: number): Promise<string> {
+  const reply = await api(page, app, session, 'submitLevel', { id });
+  expect(reply.code, reply.msg).toBe(1);
+  return String(reply.data.order_sn);
+}
+
+/** A small picture of a transfer slip: a grey PNG, 8 pixels square. */
+function slipPicture(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(8, 0);
+  header.writeUInt32BE(8, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from([0, ...Array(8).fill(0x99)])));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('a package paid from the balance with the pay password; the result of the application follows', async ({
+  page,
+  app,
+}) => {
+  const session = await app.logIn();
+  const order_sn = await choosePackage(page, app, session, 1);
+  await app.openFresh(`${CASHIER}?order_sn=${order_sn}&order_type=20`, session);
+  const cashier = frame(page, CASHIER);
+  await expect(cashier.locator('.package-cashier__amount')).toHaveText('¥98.00');
+  await expect(cashier.locator('.fu-cashier-ways__row')).toHaveText(['微信支付', '支付宝支付', '余额支付(余额268.50)']);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await waitForApp(page);
+  await page.screenshot({ path: test.info().outputPath('package-cashier.png') });
+
+  await cashier.locator('.fu-cashier-ways__row--balance').click();
+  await cashier.locator('.package-cashier__submit').dblclick();
+  const pad = page.locator('.fu-pay-keyboard__pad');
+  await expect(pad).toBeVisible();
+  for (const digit of '000000') await pad.getByRole('button', { name: digit, exact: true }).click();
+  await expect(cashier.locator('.fu-cashier-overlays__wrong')).toContainText('支付密码错误，请重试');
+  await cashier.getByRole('button', { name: '重试' }).click();
+  for (const digit of PAY_PASSWORD) await pad.getByRole('button', { name: digit, exact: true }).click();
+
+  await expect(page.locator('.van-toast').filter({ hasText: '支付成功' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${RESULT}\\?order_sn=${order_sn}`));
+  const paid = await api(page, app, session, 'getOrderDetail', { order_sn });
+  expect(paid.data).toMatchObject({ pay_status: 1, pay_type: 'balance' });
+  const money = await api(page, app, session, 'getMyMoney');
+  expect(money.data.user_money).toBe('172.46');
+});
+
+test('a package paid by bank transfer: the number copied, a screenshot and a remark sent', async ({
+  page,
+  app,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const session = await app.logIn();
+  const order_sn = await choosePackage(page, app, session, 2);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await app.openFresh(`${TRANSFER}?order_sn=${order_sn}`, session);
+  const transfer = frame(page, TRANSFER);
+  await expect(transfer.locator('[data-test=money] .shop-pay__value')).toHaveText('298.00');
+  await expect(transfer.locator('[data-test=account-id]')).toContainText('6222020200112233445');
+
+  await transfer.getByRole('button', { name: '复制' }).click();
+  await expect(page.locator('.van-toast').filter({ hasText: '复制成功' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6222020200112233445');
+
+  await transfer.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-toast').filter({ hasText: '请上传打款截图' })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await transfer.locator('.shop-pay__upload').click();
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: slipPicture() });
+  const shot = transfer.locator('.shop-pay__shot-img');
+  await expect(shot).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  await expect.poll(() => shot.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
+  await transfer.locator('.shop-pay__remarks').fill('已从尾号3344的账户转账');
+  await page.screenshot({ path: test.info().outputPath('shop-transfer.png') });
+
+  await transfer.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-toast').filter({ hasText: '提交成功，请等待平台审核' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${RESULT}\\?order_sn=${order_sn}`));
+  // The order waits, with no payment deadline, for the platform to check the transfer.
+  const order = await api(page, app, session, 'getOrderDetail', { order_sn });
+  expect(order.data).toMatchObject({ pay_status: 0, cancel_time: 0 });
+});
