@@ -1,0 +1,108 @@
+/**
+ * The settlement step: the types offered, the chosen one, and the account typed for it. The
+ * account is kept while the page lives, hidden rows included, so switching the type back finds
+ * what was typed. An accepted account opens the package choice.
+ */
+import { computed, reactive, ref } from 'vue';
+import { routeUrl } from '@/platform';
+import type { SettlementType } from '@/common/api-urls/replies';
+import { info } from '@/common/helpers/message';
+import { navigateTo } from '@/common/helpers/navigation';
+import { call } from '@/common/request';
+import { storedFields, tellRefusal, textOf } from '../components/apply-form';
+import { readStoredApplication } from '../components/use-stored-application';
+import { accountFields, accountProblem, emptyAccount, isBankCard, type SettlementAccount } from './settlement-account';
+
+export interface SettlementChoice {
+  id: string;
+  name: string;
+}
+
+function typesOf(data: unknown): SettlementChoice[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((entry: SettlementType | null) => {
+    const id = textOf(entry?.id);
+    return id === '' ? [] : [{ id, name: textOf(entry?.name) || id }];
+  });
+}
+
+export function useShopCard() {
+  const info_ = reactive<SettlementAccount>(emptyAccount());
+  /** Where the uploaded QR code is shown; the record keeps the stored value. */
+  const qrcode = ref('');
+  const settlementList = ref<SettlementChoice[]>([]);
+  const settlementVal = ref<SettlementChoice>({ id: '', name: '' });
+  const settlement = ref(false);
+  const busy = ref(false);
+  const bankCard = computed(() => isBankCard(info_));
+
+  function choose(id: string): void {
+    const found = settlementList.value.find((entry) => entry.id === id);
+    if (!found) return;
+    settlementVal.value = { ...found };
+    info_.account_type = found.id;
+  }
+
+  async function load(): Promise<void> {
+    const [types, stored] = await Promise.all([call('account_type', {}), readStoredApplication()]);
+    if (types.ok) settlementList.value = typesOf(types.data);
+    else tellRefusal(types);
+    if (stored === undefined) return;
+    const kept = storedFields(stored, Object.keys(emptyAccount()) as (keyof SettlementAccount)[]);
+    Object.assign(info_, kept);
+    qrcode.value = kept.qrcode;
+    choose(kept.account_type);
+  }
+
+  function openPicker(which: 'settlement'): void {
+    if (which === 'settlement') settlement.value = true;
+  }
+
+  function onConfirm(id: string, which: 'settlement'): void {
+    if (which !== 'settlement') return;
+    choose(id);
+    settlement.value = false;
+  }
+
+  function onCancel(): void {
+    settlement.value = false;
+  }
+
+  function uploaded(path: string): void {
+    info_.qrcode = path;
+    qrcode.value = path;
+  }
+
+  function clearImg(): void {
+    info_.qrcode = '';
+    qrcode.value = '';
+  }
+
+  async function handlerNext(): Promise<void> {
+    if (busy.value) return;
+    const problem = accountProblem(info_);
+    if (problem) return info(problem);
+    busy.value = true;
+    const reply = await call('settlement_account', accountFields(info_));
+    busy.value = false;
+    if (!reply.ok) return tellRefusal(reply);
+    void navigateTo(routeUrl('/pages/goods/shop/shop-package/index'));
+  }
+
+  return {
+    info: info_,
+    qrcode,
+    settlementList,
+    settlementVal,
+    settlement,
+    bankCard,
+    busy,
+    load,
+    openPicker,
+    onConfirm,
+    onCancel,
+    uploaded,
+    clearImg,
+    handlerNext,
+  };
+}

@@ -1,0 +1,54 @@
+/**
+ * The shop's information: its name, the contact phone, its address and the business licence,
+ * checked here before they go to the server; an accepted step opens the settlement account.
+ */
+import { reactive, ref } from 'vue';
+import { routeUrl } from '@/platform';
+import { info } from '@/common/helpers/message';
+import { navigateTo } from '@/common/helpers/navigation';
+import { call } from '@/common/request';
+import { validate } from '@/common/validate';
+import { storedFields, tellRefusal } from '../components/apply-form';
+import { readStoredApplication } from '../components/use-stored-application';
+
+export const STORE_FIELDS = ['store_name', 'mobile', 'address', 'license_img'] as const;
+export type StoreFields = Record<(typeof STORE_FIELDS)[number], string>;
+
+export const STORE_NAME_MAX = 30;
+export const ADDRESS_MAX = 60;
+
+export function storeProblem(store: StoreFields): string | undefined {
+  if (store.store_name.trim() === '') return '请输入店铺名称';
+  if (!validate(store.mobile.trim(), 'phone')) return '请输入正确的手机号';
+  if (store.address.trim() === '') return '请输入店铺地址';
+  if (store.license_img === '') return '请上传营业执照';
+  return undefined;
+}
+
+export function useShopInfo() {
+  const form = reactive<StoreFields>(storedFields(undefined, STORE_FIELDS));
+  const busy = ref(false);
+
+  async function load(): Promise<void> {
+    const stored = await readStoredApplication();
+    if (stored !== undefined) Object.assign(form, storedFields(stored, STORE_FIELDS));
+  }
+
+  async function handlerNext(): Promise<void> {
+    if (busy.value) return;
+    const problem = storeProblem(form);
+    if (problem) return info(problem);
+    busy.value = true;
+    const reply = await call('store_info', {
+      store_name: form.store_name.trim(),
+      mobile: form.mobile.trim(),
+      address: form.address.trim(),
+      license_img: form.license_img,
+    });
+    busy.value = false;
+    if (!reply.ok) return tellRefusal(reply);
+    void navigateTo(routeUrl('/pages/goods/shop/shop-card/index'));
+  }
+
+  return { form, busy, load, handlerNext };
+}

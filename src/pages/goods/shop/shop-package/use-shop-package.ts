@@ -1,0 +1,77 @@
+/**
+ * The package choice: the yearly offers in the server's order. A tap on a card is the choice: the
+ * package goes to the server, which answers with the order it is paid by, and the applicant picks
+ * how to pay it, online in the package cashier or by a bank transfer.
+ */
+import { ref } from 'vue';
+import { platform, routeUrl } from '@/platform';
+import type { ShopPackage } from '@/common/api-urls/replies';
+import { navigateTo } from '@/common/helpers/navigation';
+import { priceText } from '@/common/filters';
+import { call } from '@/common/request';
+import { tellRefusal, textOf } from '../components/apply-form';
+
+export interface PackageCard {
+  id: string;
+  name: string;
+  money: string;
+  goods_num: string;
+  merchant_ratio: string;
+}
+
+export const PAY_WAYS = ['在线支付', '银行转账'] as const;
+
+function cardsOf(data: unknown): PackageCard[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((entry: ShopPackage | null) => {
+    const id = textOf(entry?.id);
+    if (id === '') return [];
+    return [
+      {
+        id,
+        name: textOf(entry?.name),
+        money: priceText(entry?.money) || '0.00',
+        goods_num: textOf(entry?.goods_num),
+        merchant_ratio: textOf(entry?.merchant_ratio),
+      },
+    ];
+  });
+}
+
+export function useShopPackage() {
+  const list = ref<PackageCard[]>([]);
+  const loaded = ref(false);
+  const failed = ref(false);
+  /** A package is on its way to the server: further taps wait. */
+  const busy = ref(false);
+
+  async function getList(): Promise<void> {
+    failed.value = false;
+    const reply = await call('store_level', {});
+    loaded.value = true;
+    if (!reply.ok) {
+      failed.value = reply.reason === 'failed';
+      return tellRefusal(reply);
+    }
+    list.value = cardsOf(reply.data);
+  }
+
+  async function handlePackage(id: string, _index: number): Promise<void> {
+    if (busy.value) return;
+    busy.value = true;
+    const reply = await call('submitLevel', { level_id: id });
+    busy.value = false;
+    if (!reply.ok) return tellRefusal(reply);
+    const order_sn = textOf(reply.data?.order_sn);
+    const order_type = textOf(reply.data?.order_type);
+    const way = await platform.ui.showActionSheet({ itemList: [...PAY_WAYS] });
+    if (!way.ok) return;
+    if (way.tapIndex === 0) {
+      void navigateTo({ url: routeUrl('/pages/goods/shop/pay-order/index'), params: { order_sn, order_type } });
+    } else {
+      void navigateTo({ url: routeUrl('/pages/goods/shop/shop-pay/index'), params: { order_sn } });
+    }
+  }
+
+  return { list, loaded, failed, getList, handlePackage };
+}
