@@ -50,10 +50,10 @@ function settleDeadlines(state: OrdersState, at: number): void {
   for (const order of state.orders) settleDeadline(order, at);
 }
 
-/** The user's orders a list shows: newest first, never a presale's balance order on its own. */
+/** The user's orders a list shows: newest first, never a presale's balance order on its own nor an unlisted one. */
 function listed(state: OrdersState, userId: number): MockOrder[] {
   return state.orders
-    .filter((o) => o.user_id === userId && !o.deleted && !o.deposit_order_sn)
+    .filter((o) => o.user_id === userId && !o.deleted && !o.deposit_order_sn && !o.unlisted)
     .sort((a, b) => b.created_at - a.created_at);
 }
 

@@ -56,6 +56,8 @@ export interface NewOrder {
   presale?: MockPresale;
   /** Set on the balance order of a presale order: the deposit order it belongs to. It is not listed on its own. */
   deposit_order_sn?: string;
+  /** An order of no goods (a shop package): paid in a cashier, kept out of the order lists and counts. */
+  unlisted?: boolean;
 }
 
 /** A group-buying team as one member's order sees it. */

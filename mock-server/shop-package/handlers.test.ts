@@ -31,6 +31,8 @@ describe('the package offers and the order of a chosen one', () => {
     expect(first.data).toMatchObject({ money: '298.00', order_type: 20 });
     expect(orderOf(first.data.order_sn)).toMatchObject({ status: 0, payable_money: '298.00' });
     expect((await choose('2')).data.order_sn).toBe(first.data.order_sn);
+    const listed = await ask(server, 'getOrderList', { type: '', page: 1, list_rows: 50 }, { token });
+    expect(listed.data.list?.map((o) => o.order_sn)).not.toContain(first.data.order_sn);
   });
 
   it('choosing another package closes the earlier order', async () => {

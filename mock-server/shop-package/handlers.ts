@@ -58,6 +58,7 @@ export const shopPackageHandlers = defineHandlers('shop-package', {
       member_discount_money: '0.00',
       express_price: '0.00',
       remark: chosen.name,
+      unlisted: true,
     });
     state.packageOrders.set(user.id, { level_id: chosen.id, order_sn: order.order_sn });
     return ok(orderReply(order));
