@@ -129,3 +129,31 @@ test('a package paid by bank transfer: the number copied, a screenshot and a rem
   const order = await api(page, app, session, 'getOrderDetail', { order_sn });
   expect(order.data).toMatchObject({ pay_status: 0, cancel_time: 0 });
 });
+
+test('a package dearer than the balance: the combined row takes the balance and the channel the rest', async ({
+  page,
+  app,
+}) => {
+  const session = await app.logIn();
+  const order_sn = await choosePackage(page, app, session, 3);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await app.openFresh(`${CASHIER}?order_sn=${order_sn}&order_type=20`, session);
+  const cashier = frame(page, CASHIER);
+  await expect(cashier.locator('.fu-cashier-ways__row')).toHaveText([
+    '微信支付',
+    '支付宝支付',
+    '组合支付(余额可抵扣: ¥268.50)',
+  ]);
+  await cashier.locator('.fu-cashier-ways__row--mix').click();
+  await waitForApp(page);
+  await page.screenshot({ path: test.info().outputPath('package-cashier-mix.png') });
+
+  await cashier.locator('.package-cashier__submit').click();
+  const pad = page.locator('.fu-pay-keyboard__pad');
+  for (const digit of PAY_PASSWORD) await pad.getByRole('button', { name: digit, exact: true }).click();
+  await page.locator('.sim-pay__approve').click();
+  await expect(page).toHaveURL(new RegExp(`#/${RESULT}\\?order_sn=${order_sn}`));
+  const paid = await api(page, app, session, 'getOrderDetail', { order_sn });
+  expect(paid.data).toMatchObject({ pay_status: 1 });
+  expect((await api(page, app, session, 'getMyMoney')).data.user_money).toBe('0.00');
+});
