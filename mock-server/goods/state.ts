@@ -15,7 +15,11 @@ export interface GoodsState {
 export function goodsState(): Part<GoodsState> {
   return {
     name: 'goods',
-    entries: { favourites: new Map(), comments: [...comments, ...moreReviews].map((c) => ({ ...c })), commentMarks: new Map() },
+    entries: {
+      favourites: new Map(),
+      comments: [...comments, ...moreReviews].map((c) => ({ ...c })),
+      commentMarks: new Map(),
+    },
   };
 }
 
