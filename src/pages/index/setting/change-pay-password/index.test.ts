@@ -10,12 +10,17 @@ const PAGE = 'pages/index/setting/change-pay-password/index';
 const OLD = '135790';
 
 // The test app starts with no listeners, so the raising itself is watched.
-let emitted: ReturnType<typeof vi.spyOn<typeof events, 'emit'>>;
+let raised: unknown[] = [];
 beforeEach(() => {
-  emitted = vi.spyOn(events, 'emit');
+  raised = [];
+  const emit = events.emit.bind(events);
+  vi.spyOn(events, 'emit').mockImplementation(((name: Parameters<typeof emit>[0], ...rest: unknown[]) => {
+    raised.push(name);
+    (emit as (name: unknown, ...rest: unknown[]) => void)(name, ...rest);
+  }) as typeof events.emit);
 });
 afterEach(() => vi.restoreAllMocks());
-const setPassRaised = () => emitted.mock.calls.filter(([name]) => name === 'setPass').length;
+const setPassRaised = () => raised.filter((name) => name === 'setPass').length;
 
 function open(options: OpenPageOptions) {
   return openPage(PAGE, { from: ELSEWHERE, ...options });
