@@ -3,6 +3,7 @@
 import { accountHandlers } from './account/handlers';
 import { addressHandlers } from './address/handlers';
 import { articlesHandlers } from './articles/handlers';
+import { authorisedLoginHandlers } from './authorised-login/handlers';
 import { cancellationHandlers } from './cancellation/handlers';
 import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
@@ -61,6 +62,7 @@ export const apiHandlers = mergeHandlers(
   shopPackageHandlers,
   cancellationHandlers,
   feedbackHandlers,
+  authorisedLoginHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -254,8 +254,17 @@ export interface OAuthResult {
   userInfo: { nickName?: string; avatarUrl?: string; openId?: string; unionId?: string; [key: string]: unknown };
 }
 
+/** What the phone-number authorisation of a WeChat account hands over; `errMsg` contains "user deny" when refused. */
+export interface PhoneNumberAuthorisation {
+  errMsg: string;
+  encryptedData?: string;
+  iv?: string;
+}
+
 export interface AccountService {
   login(provider: OAuthProvider): Promise<Result<OAuthResult>>;
+  /** Asks the WeChat account to hand over its phone number, encrypted for the server. */
+  getPhoneNumber(): Promise<PhoneNumberAuthorisation>;
   /** Android by package name, iOS by URL scheme. */
   isAppInstalled(app: { packageName: string; scheme: string }): boolean;
 }

@@ -34,6 +34,17 @@ export function createAccount(): AccountService {
         },
       };
     },
+    async getPhoneNumber() {
+      const choice = await openSheet({
+        title: '模拟手机号授权',
+        description: '这是模拟的微信手机号授权，不会读取任何真实号码',
+        items: [{ name: '允许使用手机号' }],
+        cancelText: '拒绝',
+      });
+      if (choice !== 0) return { errMsg: 'getPhoneNumber:fail user deny' };
+      const id = randomId();
+      return { errMsg: 'getPhoneNumber:ok', encryptedData: `sim-encrypted-${id}`, iv: `sim-iv-${id}` };
+    },
     // The simulated log-in sheet stands in for the other-account apps, so the log-in road can be walked.
     isAppInstalled: () => true,
   };

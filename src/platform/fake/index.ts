@@ -343,6 +343,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       authResult: { openid: 'fake-openid', unionid: 'fake-unionid', access_token: 'fake-access-token' },
       userInfo: { nickName: '测试用户', avatarUrl: '', openId: 'fake-openid', unionId: 'fake-unionid' },
     }),
+    getPhoneNumber: async () => ({ errMsg: 'getPhoneNumber:ok', encryptedData: 'fake+data/==', iv: 'fake+iv==' }),
     isAppInstalled: () => false,
   };
 
