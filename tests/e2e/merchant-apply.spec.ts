@@ -221,7 +221,12 @@ test('a refused application shows why; its steps keep what was sent and a change
     address: '文三路2号',
     license_img: '/c.png',
   });
-  await send('settlement_account', { account_type: 1, account_id: 'wx-lisi', qrcode: '/q.png', true_name: '李四' });
+  await send('settlement_account', {
+    account_type: 1,
+    account_id: 'wx-lisi',
+    qrcode: '/upload/goods/2.svg',
+    true_name: '李四',
+  });
 
   await app.openFresh(`${STEPS}/shop-success/index`, session);
   await waitForApp(page);
@@ -242,6 +247,6 @@ test('a refused application shows why; its steps keep what was sent and a change
   await info.locator('.apply-buttons__next').click();
   const card = frame(page, `${STEPS}/shop-card/index`);
   await expect(card.locator('[data-test=account_type]')).toHaveText('微信');
-  await expect(card.locator('[data-test=qrcode] img')).toHaveAttribute('src', '/q.png');
+  await expect(card.locator('[data-test=qrcode] img')).toHaveAttribute('src', '/upload/goods/2.svg');
   await shot(page, 'shop-card-qrcode');
 });

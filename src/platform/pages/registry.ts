@@ -273,7 +273,7 @@ const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } =
   'pages/goods/shop/shop-authentication/index': { title: '实名认证' },
   'pages/goods/shop/shop-info/index': { title: '店铺信息' },
   'pages/goods/shop/shop-card/index': { title: '结算账户' },
-  'pages/goods/shop/shop-package/index': { title: '选择开店套餐' },
+  'pages/goods/shop/shop-package/index': { title: '开店套餐' },
   'pages/goods/shop/pay-order/index': { title: '收银台' },
   'pages/goods/shop/shop-pay/index': { title: '银行转账' },
   'pages/goods/shop/shop-success/index': { title: '申请结果' },

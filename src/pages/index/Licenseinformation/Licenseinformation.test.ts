@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { httpStatus, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
+import { httpStatus, never, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
 
 const LICENCE = 'pages/index/Licenseinformation/Licenseinformation';
 
@@ -24,11 +24,21 @@ describe('the licence information', () => {
     expect(page.sent('postOperationGetColumn')).toHaveLength(1);
   });
 
-  it('another code tells the server message and leaves the page empty', async () => {
-    const page = await openLicence(refuse('栏目不存在'));
-    expect(page.notices()).toEqual(['栏目不存在']);
+  it.each([
+    ['another code', refuse('栏目不存在'), ['栏目不存在']],
+    ['a record without content', ok({ title: '证照信息' }), []],
+    ['content that is no text', ok({ content: 48 }), []],
+  ])('%s shows no licence, only the empty state', async (_, reply, notices) => {
+    const page = await openLicence(reply);
+    expect(page.notices()).toEqual(notices);
     expect(page.has('.fu-rich-text')).toBe(false);
-    expect(page.text()).toBe('');
+    expect(page.has('.fu-empty-ui')).toBe(true);
+  });
+
+  it('shows nothing before the reply', async () => {
+    const page = await openLicence(never);
+    expect(page.find('.licence').text()).toBe('');
+    expect(page.has('.fu-empty-ui')).toBe(false);
   });
 
   it('a failed request offers to ask again', async () => {

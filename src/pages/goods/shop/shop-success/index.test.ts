@@ -59,6 +59,15 @@ describe('the application result', () => {
     expect(page.route()).toBe('pages/goods/shop/shop-authentication/index');
   });
 
+  it('an application that cannot be read says so and reads it again on a tap', async () => {
+    const replies = [refuse('系统繁忙'), ok({ status: 2 })];
+    const page = await openResult({ get_store_apply: () => replies.shift()! });
+    expect(title(page)).toBe('未能读取申请结果');
+    expect(page.notices()).toEqual(['系统繁忙']);
+    await page.tap('.shop-success__button');
+    expect(title(page)).toBe('开店成功');
+  });
+
   it('a failed request offers to ask again', async () => {
     let failing = true;
     const page = await openResult({

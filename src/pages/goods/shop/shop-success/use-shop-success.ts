@@ -10,7 +10,8 @@ import { call } from '@/common/request';
 import { statusOf, tellRefusal, textOf, type ApplicationStatus } from '../components/apply-form';
 
 /** What the page shows: the application's status, or a step still missing (with the server's words). */
-export type ResultView = { kind: 'status'; status: ApplicationStatus } | { kind: 'missing'; msg: string };
+export type ResultView =
+  { kind: 'status'; status: ApplicationStatus } | { kind: 'missing'; msg: string } | { kind: 'unread'; msg: string };
 
 export function useShopSuccess() {
   const view = ref<ResultView>();
@@ -40,6 +41,7 @@ export function useShopSuccess() {
     if (!stored.ok) {
       busy.value = false;
       failed.value = stored.reason === 'failed';
+      if (!failed.value) view.value = { kind: 'unread', msg: stored.msg };
       return tellRefusal(stored);
     }
     const status = statusOf(stored.data);

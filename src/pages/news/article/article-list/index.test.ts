@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { httpStatus, ok, type ScriptedReply } from '@/test/scripted-server';
+import { httpStatus, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
 
 const LIST = 'pages/news/article/article-list/index';
 const TABS = [
@@ -119,6 +119,16 @@ describe('the article list', () => {
     await page.tap('.fu-notwork__retry');
     expect(page.has('.fu-notwork')).toBe(false);
     expect(rows(page)).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', refuse('暂无分类'), ['暂无分类']],
+    ['empty', ok([]), []],
+  ])('categories %s show the empty state and ask no rows', async (_, tabs, notices) => {
+    const page = await openList(ok({ data: [], total: 0 }), tabs);
+    expect(page.has('.fu-empty-ui')).toBe(true);
+    expect(page.notices()).toEqual(notices);
+    expect(page.sent('postOperationGetColumnArticleList')).toEqual([]);
   });
 
   it('a failed page of rows keeps the page and offers a retry', async () => {

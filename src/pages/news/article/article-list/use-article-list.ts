@@ -95,6 +95,9 @@ export function useArticleList() {
     () => !tabsAnswered.value || (list.state.value === 'loading' && list.rows.value.length === 0),
   );
 
+  /** The categories were answered, refused or empty: there is nothing to list. */
+  const noTabs = computed(() => tabsAnswered.value && !tabsFailed.value && classIfyTabList.value.length === 0);
+
   async function getTabs(): Promise<void> {
     tabsFailed.value = false;
     tabsAnswered.value = false;
@@ -121,6 +124,7 @@ export function useArticleList() {
     classIfyTabList,
     current,
     tabsFailed,
+    noTabs,
     listData: list.rows,
     state: list.state,
     failure: list.failure,
