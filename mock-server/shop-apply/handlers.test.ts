@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiKey } from '../../src/common/api-urls';
 import { createMockServer } from '../core';
 import { ask, logIn } from '../test-support';
 import { ALREADY_OPEN, UNDER_REVIEW } from './handlers';
@@ -20,8 +21,7 @@ const QR_ACCOUNT = { account_type: 1, account_id: 'wx-xiaoming', qrcode: '/q.png
 async function applicant(mobile = '13900000000', password = 'harvelin456') {
   const server = createMockServer();
   const token = await logIn(server, mobile, password);
-  const send = (key: Parameters<typeof ask>[1], fields: Record<string, unknown> = {}) =>
-    ask(server, key, fields, { token });
+  const send = <K extends ApiKey>(key: K, fields: Record<string, unknown> = {}) => ask(server, key, fields, { token });
   return { server, send };
 }
 
@@ -92,6 +92,6 @@ describe('the application pages read', () => {
     expect((await ask(server, 'getShopAgreement')).data?.content).toContain('<p>');
     expect((await ask(server, 'account_type')).data).toContainEqual({ id: 3, name: '银行卡' });
     expect((await ask(server, 'postOperationGetColumn', { category_id: '48' })).data?.content).toContain('营业执照');
-    expect((await ask(server, 'postOperationGetColumn', { category_id: '47' })).code).toBe(0);
+    expect((await ask(server, 'postOperationGetColumn', { category_id: '99' })).code).toBe(0);
   });
 });

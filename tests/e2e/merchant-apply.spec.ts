@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './fixtures';
+import { apiUrls } from '../../src/common/api-urls';
 
 const ARTICLES = 'pages/news/article/article-list/index';
 const READER = 'pages/index/help/help-detail/index';
@@ -201,9 +202,8 @@ test('a refused application shows why; its steps keep what was sent and a change
   app,
 }) => {
   const session = await app.logIn({ mobile: '13900000000', password: 'harvelin456' });
-  const send = async (key: string, form: Record<string, unknown>) => {
-    const { apiUrls } = await import('../../src/common/api-urls');
-    const reply = await page.request.post(`${app.url}/api${apiUrls[key as keyof typeof apiUrls]}`, {
+  const send = async (key: keyof typeof apiUrls, form: Record<string, string | number>) => {
+    const reply = await page.request.post(`${app.url}/api${apiUrls[key]}`, {
       form,
       headers: { authorization: `Bearer ${session.token}` },
     });
