@@ -33,17 +33,25 @@ describe('the agreement page', () => {
     );
     expect(title(page)).toBe('Harvelin用户注册协议');
     expect(page.has('.fu-loading')).toBe(false);
+    expect(page.has('.fu-empty-ui')).toBe(false);
     const body = page.find('.fu-rich-text');
     expect(body.find('h3').text()).toBe('一、确认');
     expect(body.html()).not.toMatch(/onerror|script|javascript:/);
   });
 
-  it('a refusal leaves an empty page under the first title, without a notice', async () => {
-    const page = await openAgreement(16, refuse('栏目不存在'));
-    expect(title(page)).toBe('隐私政策');
-    expect(page.find('.fu-rich-text').text()).toBe('');
-    expect(page.notices()).toEqual([]);
-  });
+  it.each([
+    ['a refusal', refuse('栏目不存在')],
+    ['a column without text', ok({ name: '', content: '' })],
+  ])(
+    '%s shows no text of a column under the first title, only that there is none, without a notice',
+    async (_case, reply) => {
+      const page = await openAgreement(16, reply);
+      expect(title(page)).toBe('隐私政策');
+      expect(page.find('.fu-rich-text').text()).toBe('');
+      expect(page.find('.fu-empty-ui').text()).toBe('暂无内容');
+      expect(page.notices()).toEqual([]);
+    },
+  );
 
   it('a failed request offers to ask again instead of loading for good', async () => {
     const page = await openAgreement(16, httpStatus(500));
