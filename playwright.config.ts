@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tests/e2e/chromium';
 
@@ -9,7 +10,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
-  workers: 4,
+  // The journeys mostly wait on the app and the mock server: half the cores keep them quick.
+  workers: Math.max(2, Math.min(8, Math.floor(cpus().length / 2))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

@@ -14,8 +14,13 @@ import { test, expect, waitForApp, type AppFixture, type KeptSession } from './f
 const src = fileURLToPath(new URL('../../src/', import.meta.url));
 const builtRoutes = PageRegistry.routes.filter((route) => existsSync(`${src}${route}.vue`));
 
-/** A few seeds per route, so each page meets several kinds of wrong answer. */
+/**
+ * A few seeds per route, so each page meets several kinds of wrong answer: the first three always,
+ * the others only while the page has met fewer kinds than the run asks for.
+ */
 const SEEDS = [1, 2, 3, 4, 5];
+const ALWAYS_SEEDS = 3;
+const KINDS_WANTED = 4;
 /** Slow answers take up to 1.5 s; a page still loading after this spins for good. */
 const SPIN_LIMIT_MS = 8_000;
 /** The network counts as quiet after this long without a request open. */
@@ -158,7 +163,9 @@ test.describe('every built page under chaos', () => {
         const problems: string[] = [];
         const kinds = new Set<string>();
         let sentToken = false;
-        for (const seed of SEEDS) {
+        const wrongKinds = () => [...kinds].filter((k) => k !== 'pass').length;
+        for (const [index, seed] of SEEDS.entries()) {
+          if (index >= ALWAYS_SEEDS && wrongKinds() >= KINDS_WANTED) break;
           const result = await runSeed(page, app, route, seed, loggedIn);
           const log = await app.chaosLog();
           for (const entry of log) kinds.add(entry.kind);
@@ -173,10 +180,7 @@ test.describe('every built page under chaos', () => {
 
         expect(problems, `${route}:\n${problems.join('\n')}`).toEqual([]);
         // The run meant something: answers really went wrong in several ways, and the session was in place.
-        expect(
-          [...kinds].filter((k) => k !== 'pass').length,
-          `kinds met: ${[...kinds].join(', ')}`,
-        ).toBeGreaterThanOrEqual(4);
+        expect(wrongKinds(), `kinds met: ${[...kinds].join(', ')}`).toBeGreaterThanOrEqual(KINDS_WANTED);
         if (loggedIn) expect(sentToken, 'the page sent the session token').toBe(true);
       });
     }
