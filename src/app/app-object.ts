@@ -3,6 +3,7 @@ import {
   notifyAppHide,
   notifyAppShow,
   isTabRoute,
+  preloadPageFiles,
   routeUrl,
   type SettingsTarget,
   type TabUrl,
@@ -19,7 +20,11 @@ export const MESSAGE_CENTRE_ROUTE = routeUrl('/pages/service-message/message/mes
 
 /** What runs once when the app starts, in this order. */
 export function onLaunch(): void {
-  platform.clock.setTimeout(() => platform.app.closeSplashscreen(), SPLASH_DELAY_MS);
+  platform.clock.setTimeout(() => {
+    platform.app.closeSplashscreen();
+    // The pages behind the first one are found in the page map: have it ready before the first tap.
+    preloadPageFiles();
+  }, SPLASH_DELAY_MS);
   const store = useAppStore();
   store.initApp();
   void platform.app.getSystemInfo().then((info) => {

@@ -3,13 +3,34 @@
  * "/src/pages/a/b/index.vue", loaded lazily so every page is its own chunk.
  */
 import type { Component } from 'vue';
+import { PageRegistry } from './registry';
 
 type Loader = () => Promise<unknown>;
 type PageSource = Component | Loader;
 
-// Only route files: every entry here ships in the start-up chunk, and the widgets of a page area
-// (its `components/` folders) are never routes.
-const files: Record<string, Loader> = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']);
+// The first page comes straight with the start-up code; every other page is found in the page
+// map, which loads as its own chunk.
+const loadFirstPage: Loader = () => import('@/pages/tab/home/shopindex/index.vue');
+const FIRST_PAGE_FILE = pageFileOf(PageRegistry.entryPagePath);
+
+let pageMap: Promise<Record<string, Loader>> | undefined;
+
+/** The page map; a failed fetch (offline) is tried again by the next page to open. */
+function pageFiles(): Promise<Record<string, Loader>> {
+  pageMap ??= import('./page-files').then(
+    (module) => module.pageFiles,
+    (reason: unknown) => {
+      pageMap = undefined;
+      throw reason;
+    },
+  );
+  return pageMap;
+}
+
+/** Fetches the page map ahead of the first page opened after the start. */
+export function preloadPageFiles(): void {
+  pageFiles().catch(() => undefined);
+}
 
 let overrides: Record<string, PageSource> | undefined;
 
@@ -26,13 +47,19 @@ export function overridePageComponents(map?: Record<string, PageSource>): void {
   overrides = map;
 }
 
-export function hasPageComponent(route: string): boolean {
-  return overrides ? route in overrides : pageFileOf(route) in files;
+export async function hasPageComponent(route: string): Promise<boolean> {
+  return overrides ? route in overrides : pageFileOf(route) in (await pageFiles());
+}
+
+async function sourceOf(route: string): Promise<PageSource | undefined> {
+  if (overrides) return overrides[route];
+  const file = pageFileOf(route);
+  return file === FIRST_PAGE_FILE ? loadFirstPage : (await pageFiles())[file];
 }
 
 /** The route's component, or undefined when the route has no page file yet. */
 export async function loadPageComponent(route: string): Promise<Component | undefined> {
-  const source = overrides ? overrides[route] : files[pageFileOf(route)];
+  const source = await sourceOf(route);
   if (!source) return undefined;
   // Page components are objects (single-file components); a function is a loader.
   const loaded = typeof source === 'function' ? await (source as Loader)() : source;
