@@ -77,9 +77,13 @@ function createToastLoader(load: () => Promise<ToastCode>) {
           if (mine === turn) run(code);
           return;
         }
-        void fetchCode().then((loaded) => {
-          if (mine === turn) run(loaded);
-        });
+        // Code that cannot arrive (offline) drops this notice; the next one fetches again.
+        fetchCode().then(
+          (loaded) => {
+            if (mine === turn) run(loaded);
+          },
+          () => undefined,
+        );
       };
     },
     close(): void {
