@@ -74,6 +74,8 @@ test.beforeAll(async () => {
   await build({
     configFile: resolve('vite.config.ts'),
     root: bedRoot,
+    // The app's own pictures, which the frame's pages name by their public address.
+    publicDir: resolve('public'),
     logLevel: 'warn',
     build: { outDir: bedDist, emptyOutDir: true, manifest: false },
   });
