@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { crc32, deflateSync } from 'node:zlib';
 import { demoUser, merchantUser } from '../../mock-server/account/accounts';
 import { test, expect, waitForApp } from './fixtures';
+import { solidPng } from './png';
 
 const LOGIN = 'pages/user/login/login-password/index';
 const AGREEMENT = 'pages/user/login/user-agreement/index';
@@ -15,31 +15,6 @@ const RECORD = 'pages/index/setting/my-feedback/index';
 
 function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
-}
-
-/** A small blue square as a PNG, drawn here. */
-function bluePicture(): Buffer {
-  const size = 12;
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([0x33, 0x66, 0xcc]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 test('both agreements read from the log-in page, their unsafe mark-up left out', async ({ page, app }) => {
@@ -74,7 +49,7 @@ test('feedback sent with a picture shows in the record', async ({ page, app }) =
   await form.locator('textarea').fill('结算页偶尔打不开');
   const chooser = page.waitForEvent('filechooser');
   await form.locator('[data-test="add-picture"]').click();
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: bluePicture() });
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: solidPng([0x33, 0x66, 0xcc]) });
   const picture = form.locator('.feedback__picture img');
   await expect(picture).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
   await form.locator('[data-test="submit"]').dblclick();
@@ -85,7 +60,7 @@ test('feedback sent with a picture shows in the record', async ({ page, app }) =
   await expect(record.locator('.my-feedback__row')).toHaveCount(1);
   await expect(record.locator('.my-feedback__body')).toHaveText('结算页偶尔打不开');
   const shown = record.locator('.my-feedback__picture img');
-  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(12);
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
 });
 
 test('a cancellation applied for from the settings shows under review, and the same tap later says so', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 import { test, expect, waitForApp } from './fixtures';
+import { solidPng } from './png';
 
 const ME = 'pages/tab/my/my/index';
 const PROFILE = 'pages/user/user/info/index';
@@ -8,41 +8,6 @@ const LOGIN = 'pages/user/login/login-password/index';
 
 function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
-}
-
-/** A small real PNG (a green square), as a phone album would hand over. */
-function greenSquare(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const size = 8;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [77, 199, 119]).flat())]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 test('the me tab shows the demo user and its counters; a changed nickname and avatar stay after a reload', async ({
@@ -74,7 +39,7 @@ test('the me tab shows the demo user and its counters; a changed nickname and av
   await profile.locator('[data-test=row-avatar]').click();
   const chooser = page.waitForEvent('filechooser');
   await profile.locator('[data-test=avatar-2]').click();
-  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: greenSquare() });
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: solidPng() });
   const avatar = profile.locator('.profile__avatar img');
   await expect(avatar).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
   const stored = await avatar.getAttribute('src');

@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './fixtures';
+import { solidPng } from './png';
 import { apiUrls } from '../../src/common/api-urls';
 
 const ARTICLES = 'pages/news/article/article-list/index';
@@ -20,44 +20,10 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-/** A small real PNG of one colour, as a phone album would hand over. */
-function picture(rgb: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const size = 8;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 async function upload(page: Page, box: ReturnType<Page['locator']>, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await box.locator('.apply-picture__upload').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture([77, 199, 119]) });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: solidPng([77, 199, 119]) });
   await expect(box.locator('img')).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
 }
 

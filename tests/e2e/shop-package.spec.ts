@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+import { solidPng } from './png';
 import { apiUrls } from '../../src/common/api-urls';
 
 const CASHIER = 'pages/goods/shop/pay-order/index';
@@ -25,40 +25,6 @@ async function choosePackage(page: Page, app: AppFixture, session: KeptSession, 
   const reply = await api(page, app, session, 'submitLevel', { id });
   expect(reply.code, reply.msg).toBe(1);
   return String(reply.data.order_sn);
-}
-
-/** A small picture of a transfer slip: a grey PNG, 8 pixels square. */
-function slipPicture(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(8, 0);
-  header.writeUInt32BE(8, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from([0, ...Array(8).fill(0x99)])));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 test('a package paid from the balance with the pay password; the result of the application follows', async ({
@@ -115,7 +81,7 @@ test('a package paid by bank transfer: the number copied, a screenshot and a rem
 
   const chooser = page.waitForEvent('filechooser');
   await transfer.locator('.shop-pay__upload').click();
-  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: slipPicture() });
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: solidPng([153, 153, 153]) });
   const shot = transfer.locator('.shop-pay__shot-img');
   await expect(shot).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
   await expect.poll(() => shot.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
