@@ -173,6 +173,24 @@ describe('home tab', () => {
     expect(events.all.get('cutShop') ?? []).toHaveLength(0);
   });
 
+  it('keeps the banner box while the newest banner request is out, even when an older one has come back', async () => {
+    const banner = { thumb: '/upload/a.svg', href: '' };
+    let asked = 0;
+    let answerNewest: () => void = () => undefined;
+    const page = await openHome({
+      server: homeServer('0', {
+        postAdvert: () =>
+          ++asked === 1 ? ok([banner]) : new Promise((resolve) => (answerNewest = () => resolve(ok([banner])))),
+      }),
+    });
+    expect(asked).toBe(2);
+    // The load's request was overtaken by the show's: its answer settles nothing, and the box stands.
+    expect(page.has('[data-test="home-banners"]')).toBe(true);
+    answerNewest();
+    await page.settle();
+    expect(page.find('.home-banners__picture').attributes('src')).toBe('/upload/a.svg');
+  });
+
   it('a show reloads banners, notices and new goods but not the store blocks', async () => {
     const page = await openHome({ session: SESSION });
     const before = (key: ApiKey) => page.sent(key).length;

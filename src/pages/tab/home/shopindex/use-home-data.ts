@@ -37,10 +37,13 @@ export function useHomeData() {
   const searchText = ref(SEARCH_FALLBACK);
 
   const bannerTicket = latestOnly();
-  async function getSwiper(): Promise<void> {
+  /** Answers whether this was the newest request, so its outcome stands (an overtaken one says nothing). */
+  async function getSwiper(): Promise<boolean> {
     const current = bannerTicket();
     const reply = await call('postAdvert', { typeid: 2 });
-    if (reply.ok && current()) banners.value = recordsOf<AdvertRow>(reply.data);
+    if (!current()) return false;
+    if (reply.ok) banners.value = recordsOf<AdvertRow>(reply.data);
+    return true;
   }
 
   const noticeTicket = latestOnly();
