@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { OrderRecord } from '../../src/common/api-urls';
-import { demoUser, secondUser } from '../account/accounts';
+import { demoUser, merchantUser, secondUser } from '../account/accounts';
 import { createMockServer, type MockServer } from '../core';
 import { ask, logIn } from '../test-support';
 import { findOrder, markPaid } from './store';
+import { NOT_YOUR_SHOP_ORDERS } from './handlers';
 
 let server: MockServer;
 let token: string;
@@ -212,5 +213,52 @@ describe('the me tab counts', () => {
       wiped: 0,
     });
     expect(await ask(server, 'postOrderNum', {}, { token: 'ended' })).toMatchObject({ code: -201 });
+  });
+});
+
+describe('the pickup orders', () => {
+  it('are what the list answers when asked for send_type 1, with a drawn verification code', async () => {
+    const rows = (await list({ type: 'all', page: 1, send_type: 1 })).data.list ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row.send_type).toBe(1);
+    const code = rows[0]?.wiped_code ?? '';
+    expect(code).toMatch(/^\/upload\/orders\/.+\.svg$/);
+    const served = await server.handle({ method: 'GET', path: code });
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/svg+xml');
+    expect(String(served.body)).toContain(rows[0]?.order_sn);
+    expect((await server.handle({ method: 'GET', path: '/upload/orders/wiped-..svg' })).status).toBe(404);
+  });
+});
+
+describe("a merchant's orders", () => {
+  let merchantToken: string;
+  beforeEach(async () => {
+    merchantToken = await logIn(server, merchantUser.mobile, merchantUser.password);
+  });
+  const shopList = (fields: Record<string, unknown>, as = merchantToken) =>
+    ask(server, 'getshoporderlist', { page: 1, list_rows: 50, ...fields }, { token: as });
+
+  it("lists every buyer's orders of a shop the user runs, by tab, whatever partner_id the client put", async () => {
+    const all = (await shopList({ shop_id: 101, partner_id: 999 })).data;
+    expect(all.total).toBeGreaterThan(0);
+    const sns = (all.list ?? []).map((o) => o.order_sn);
+    for (const sn of sns) expect(server.state.orders.find((o) => o.order_sn === sn)?.partner_id).toBe(101);
+    const unpaid = (await shopList({ shop_id: 101, type: 'unpay' })).data.list ?? [];
+    expect(unpaid.length).toBeGreaterThan(0);
+    for (const row of unpaid) expect(row.status).toBe(0);
+    const cases = (await ask(server, 'getshopretunorder', { shop_id: 101, page: 1 }, { token: merchantToken })).data;
+    expect(cases.list?.length).toBeGreaterThan(0);
+    for (const c of cases.list ?? []) expect(sns).toContain(c.order_sn);
+  });
+
+  it.each([
+    ['a shop the merchant does not run', () => merchantToken, 102],
+    ['no shop named', () => merchantToken, ''],
+    ['a buyer who runs no shop', () => token, 101],
+  ])('refuses %s', async (_case, as, shopId) => {
+    expect(await shopList({ shop_id: shopId }, as())).toMatchObject({ code: 0, msg: NOT_YOUR_SHOP_ORDERS });
+    const cases = await ask(server, 'getshopretunorder', { shop_id: shopId }, { token: as() });
+    expect(cases).toMatchObject({ code: 0, msg: NOT_YOUR_SHOP_ORDERS });
   });
 });

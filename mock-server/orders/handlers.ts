@@ -10,6 +10,7 @@ import { fail, LOGIN_EXPIRED, ok, paging, type Failure } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
+import { managedShopIds } from '../merchant/shops';
 import { findOrder, settleDeadline, type MockOrder, type OrdersState } from './store';
 import { afterSaleRecord, orderRecord } from './view';
 
@@ -38,6 +39,8 @@ export const AFTER_SALE_REASONS: CancelReason[] = [
   { id: 14, reason: '不想要了' },
 ];
 
+export const NOT_YOUR_SHOP_ORDERS = '无权查看该店铺的订单';
+
 /** States in which an order may be deleted. */
 const DELETABLE = [-3, -1, 4, 7];
 /** After-sales states still open: the me tab counts them. */
@@ -55,6 +58,27 @@ function listed(state: OrdersState, userId: number): MockOrder[] {
   return state.orders
     .filter((o) => o.user_id === userId && !o.deleted && !o.deposit_order_sn && !o.unlisted)
     .sort((a, b) => b.created_at - a.created_at);
+}
+
+/** The shop named by `shop_id` when the user runs it; `partner_id` always carries the chosen store. */
+function runShop(userId: number, shopId: unknown): number | undefined {
+  const id = Number(String(shopId ?? '').trim());
+  return (managedShopIds.get(userId) ?? []).includes(id) ? id : undefined;
+}
+
+/** A shop's orders of every buyer, newest first, as its operating centre lists them. */
+function shopOrders(state: OrdersState, shopId: number): MockOrder[] {
+  return state.orders
+    .filter((o) => o.partner_id === shopId && !o.deleted && !o.deposit_order_sn && !o.unlisted)
+    .sort((a, b) => b.created_at - a.created_at);
+}
+
+/** `send_type` given: only the orders sent that way (1 lists the ones picked up at the store). */
+function sentAs(params: Record<string, unknown>): number | undefined {
+  const raw = params.send_type;
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  return Number.isInteger(value) ? value : undefined;
 }
 
 function position(params: Record<string, unknown>) {
@@ -92,7 +116,10 @@ export const ordersHandlers = defineHandlers('orders', {
     const at = now();
     settleDeadlines(state, at);
     const states = TAB_STATES[String(params.type ?? '')];
-    const rows = listed(state, user.id).filter((o) => !states || states.includes(o.status));
+    const sendType = sentAs(params);
+    const rows = listed(state, user.id).filter(
+      (o) => (!states || states.includes(o.status)) && (sendType === undefined || o.send_type === sendType),
+    );
     const { page, size } = paging(params, 'list_rows');
     return ok({
       list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at })),
@@ -140,6 +167,30 @@ export const ordersHandlers = defineHandlers('orders', {
   }),
   getGoodsAfterSale: userHandler(({ params, state, user }) => {
     const cases = state.afterSales.filter((c) => c.user_id === user.id && !c.deleted).sort((a, b) => b.id - a.id);
+    const { page, size } = paging(params, 'list_rows');
+    return ok({
+      list: cases.slice((page - 1) * size, page * size).map((c) => afterSaleRecord(state, c)),
+      total: cases.length,
+    });
+  }),
+  getshoporderlist: userHandler(({ params, state, user }) => {
+    const shopId = runShop(user.id, params.shop_id);
+    if (shopId === undefined) return fail(NOT_YOUR_SHOP_ORDERS);
+    const at = now();
+    settleDeadlines(state, at);
+    const states = TAB_STATES[String(params.type ?? '')];
+    const rows = shopOrders(state, shopId).filter((o) => !states || states.includes(o.status));
+    const { page, size } = paging(params, 'list_rows');
+    return ok({
+      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at })),
+      total: rows.length,
+    });
+  }),
+  getshopretunorder: userHandler(({ params, state, user }) => {
+    const shopId = runShop(user.id, params.shop_id);
+    if (shopId === undefined) return fail(NOT_YOUR_SHOP_ORDERS);
+    const sns = new Set(shopOrders(state, shopId).map((o) => o.order_sn));
+    const cases = state.afterSales.filter((c) => !c.deleted && sns.has(c.order_sn)).sort((a, b) => b.id - a.id);
     const { page, size } = paging(params, 'list_rows');
     return ok({
       list: cases.slice((page - 1) * size, page * size).map((c) => afterSaleRecord(state, c)),

@@ -4,6 +4,7 @@ import type { AfterSaleRecord, OrderGoodsLine, OrderRecord, ShopInfo } from '../
 import { distanceKm } from '../geo';
 import { goods } from '../storefront/goods';
 import { stores } from '../storefront/stores';
+import { pickupCodePicture } from './pictures';
 import { RECEIVE_WINDOW } from './seed';
 import type { MockAfterSale, MockOrder, MockOrderLine, OrdersState } from './store';
 
@@ -77,12 +78,6 @@ function consignee(order: MockOrder, position?: { latitude: number; longitude: n
   return { ...base, ...order.address };
 }
 
-/** A code the buyer shows at the store: a drawn card with the order number. */
-function pickupCode(orderSn: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="#fff"/><rect x="30" y="30" width="240" height="180" fill="none" stroke="#333" stroke-width="8"/><text x="150" y="260" font-size="22" text-anchor="middle" font-family="monospace">${orderSn}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 export interface ViewOptions {
   now: number;
   position?: { latitude: number; longitude: number };
@@ -122,7 +117,7 @@ export function orderRecord(state: OrdersState, order: MockOrder, { now, positio
   if (order.send_type === 1) {
     // Waiting pickups are cancelled three days after payment.
     record.surplus_wiped_auto_cancel_time = order.status === 1 ? Math.max(0, order.paid_at + 3 * 86400 - now) : 0;
-    record.wiped_code = pickupCode(order.order_sn);
+    record.wiped_code = pickupCodePicture(order.order_sn);
   }
   if (order.group) {
     const g = order.group;

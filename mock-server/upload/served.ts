@@ -2,6 +2,7 @@
 
 import { drawnCommentPicture } from '../comments/pictures';
 import { drawnHomePicture } from '../home/pictures';
+import { drawnOrderPicture } from '../orders/pictures';
 import { drawnSearchPicture } from '../search/pictures';
 import { drawnShopPicture } from '../shop/pictures';
 import { drawnPicture } from '../storefront/pictures';
@@ -28,7 +29,8 @@ export function servedUpload(state: UploadState, path: string): MockReply {
     drawnHomePicture(path) ??
     drawnShopPicture(path) ??
     drawnCommentPicture(path) ??
-    drawnSearchPicture(path);
+    drawnSearchPicture(path) ??
+    drawnOrderPicture(path);
   if (drawn)
     return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: drawn };
   return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'not found' };

@@ -263,6 +263,8 @@ const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } =
   'pages/index/setting/change-pay-password/index': { customNavigation: true },
   'pages/order/order-list/all-order/index': { customNavigation: true, enablePullDownRefresh: true },
   'pages/order/orderdetail/order-detail/index': { customNavigation: true, enablePullDownRefresh: true },
+  'pages/order/order-list/all-order/indextow': { customNavigation: true, enablePullDownRefresh: true },
+  'pages/order/orderdetail/order-detail/indextow': { customNavigation: true, enablePullDownRefresh: true },
   'pages/order/order-process/pay-order/index': { title: '收银台' },
   'pages/order/order-process/pay-order/index2': { title: '收银台' },
   'pages/order/order-process/pay-success/index': { title: '支付结果' },
