@@ -45,7 +45,20 @@ function modelOf(data: OrderRecord): OrderRecord {
   };
 }
 
-export function useOrderDetail() {
+/** The receipt deadline replaces the payment deadline when both are given; an order with neither runs none. */
+function deliveryDeadline(data: OrderRecord): number | undefined {
+  const cancelAt = instantOf(data.cancel_time);
+  const receiveAt = instantOf(data.order_receive_time);
+  const shipped = stateNumber(data.status) === OrderStatus.shipped;
+  return shipped && receiveAt !== undefined ? receiveAt : cancelAt;
+}
+
+export interface OrderDetailOptions {
+  /** The instant (seconds since 1970) the count-down runs to for a loaded order; none when undefined. */
+  deadlineOf?: (data: OrderRecord) => number | undefined;
+}
+
+export function useOrderDetail(options: OrderDetailOptions = {}) {
   const store = useAppStore();
   const params = ref({ order_sn: '', status: '', order_type: '', itemIndex: '' });
   const model = ref<OrderRecord>(modelOf({}));
@@ -72,11 +85,7 @@ export function useOrderDetail() {
     model.value = modelOf(reply.data);
     goodsInfo.value = Array.isArray(reply.data.order_goods_list) ? reply.data.order_goods_list.filter(isRecord) : [];
     loaded.value = true;
-    const cancelAt = instantOf(reply.data.cancel_time);
-    const receiveAt = instantOf(reply.data.order_receive_time);
-    const shipped = stateNumber(reply.data.status) === OrderStatus.shipped;
-    // The receipt deadline replaces the payment deadline when both are given; an order with neither runs none.
-    const target = shipped && receiveAt !== undefined ? receiveAt : cancelAt;
+    const target = (options.deadlineOf ?? deliveryDeadline)(reply.data);
     if (target !== undefined) initDownTime(target);
     else stop();
   }
