@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { merchantUser } from '../../mock-server/account/accounts';
+import { test, expect, waitForApp } from './fixtures';
+
+const ME = 'pages/tab/my/my/index';
+const PICKUP_LIST = 'pages/order/order-list/all-order/indextow';
+const PICKUP_DETAIL = 'pages/order/orderdetail/order-detail/indextow';
+const OPERATING = 'pages/user/user/operating/operating';
+
+function frame(page: Page, route: string) {
+  return page.locator(`.page-frame[data-route="${route}"]`).last();
+}
+
+test('the buyer opens the pickup orders from the me tab, shows a verification code and opens a pickup order', async ({
+  page,
+  app,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const session = await app.logIn();
+  await app.openFresh(ME, session);
+  await waitForApp(page);
+
+  await frame(page, ME).getByText('自提订单', { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${PICKUP_LIST}`));
+  const list = frame(page, PICKUP_LIST);
+  await expect(list.locator('.van-tab')).toHaveText(['全部', '待付款', '待自提', '待评价', '售后']);
+  const card = list
+    .locator('.order-card')
+    .filter({ has: page.locator('[data-action="verify"]') })
+    .first();
+  await expect(card).toBeVisible();
+  await expect(list.locator('[data-action="logistics"], [data-action="remind"]')).toHaveCount(0);
+
+  await card.locator('[data-action="verify"]').click();
+  const popup = list.locator('.verify-code-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('订单核销码');
+  await expect(popup.locator('.verify-code-popup__line').first()).toBeVisible();
+  // The drawn code arrives as a picture.
+  await expect
+    .poll(() => popup.locator('.verify-code-popup__picture img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('verification-code.png') });
+  await popup.locator('.verify-code-popup__done').click();
+  await expect(popup).toBeHidden();
+
+  await card.locator('.order-card__goods').click();
+  await expect(page).toHaveURL(new RegExp(`#/${PICKUP_DETAIL}`));
+  const detail = frame(page, PICKUP_DETAIL);
+  await expect(detail.locator('.order-detail__state')).toContainText('订单待自提');
+  await expect(detail.locator('.order-detail__state')).toContainText('时自动取消');
+  await expect(detail.locator('.store-box')).toContainText('店铺信息:');
+  await expect(detail.locator('.store-box')).toContainText('km');
+  await expect(detail.locator('[data-action="receive"], [data-action="logistics"]')).toHaveCount(0);
+  await detail.locator('[data-action="verify"]').click();
+  await expect(detail.locator('.verify-code-popup')).toBeVisible();
+  await detail.locator('.verify-code-popup__done').click();
+  await expect(detail.locator('.verify-code-popup')).toBeHidden();
+});
+
+test("the merchant opens a shop's orders from the operating centre", async ({ page, app }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const session = await app.logIn(merchantUser);
+  await app.openFresh(OPERATING, session);
+  await waitForApp(page);
+
+  const cards = frame(page, OPERATING).locator('.operating__card');
+  await expect(cards).toHaveCount(2);
+  // The second shop is the first demo store's, whose buyers have ordered from it.
+  await cards.nth(1).locator('[data-link="orders"]').click();
+  await expect(page).toHaveURL(new RegExp(`#/${PICKUP_LIST}\\?.*partner_id=101`));
+  const list = frame(page, PICKUP_LIST);
+  await expect(list.locator('.order-card').first()).toBeVisible();
+  await expect(list.locator('.order-card button')).toHaveCount(0);
+  await list.locator('.van-tab', { hasText: '售后' }).click();
+  await expect(list.locator('.after-sale-card').first()).toBeVisible();
+});
