@@ -82,9 +82,17 @@ describe('the buyer’s pickup orders', () => {
     expect(p.route()).toBe(PICKUP_LIST);
   });
 
-  it('opens the pickup detail from the goods lines and from "申请售后"', async () => {
-    const p = await open({}, { getOrderList: page([row('A'), row('B', { status: 4 })]) });
-    await p.tap('[data-order-sn="B"] [data-action="afterSale"]');
+  it.each([
+    ['the goods lines', '.order-card__goods'],
+    ['"申请售后"', '[data-action="afterSale"]'],
+  ])('opens the pickup detail from %s', async (_case, target) => {
+    const p = await openPage(PICKUP_LIST, {
+      session: SESSION,
+      from: ELSEWHERE,
+      others: 'stand-in',
+      server: { getReasonList: reasons, getOrderList: page([row('A'), row('B', { status: 4 })]) },
+    });
+    await p.tap(`[data-order-sn="B"] ${target}`);
     expect(p.route()).toBe(PICKUP_DETAIL);
     expect(p.query()).toMatchObject({ order_sn: 'B', status: '4', order_type: '3', itemIndex: '1' });
   });
