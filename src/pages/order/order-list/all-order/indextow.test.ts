@@ -118,6 +118,7 @@ describe('a merchant’s orders', () => {
     expect(p.sent('getshopretunorder')).toEqual([expect.objectContaining({ shop_id: '101' })]);
     expect(p.sent('getGoodsAfterSale')).toEqual([]);
     expect(p.find('.after-sale-card__price').text()).toBe('¥4.50');
+    expect(p.findAll('.after-sale-card button')).toHaveLength(0);
   });
 });
 

@@ -224,7 +224,6 @@ export function usePickupOrderList() {
   }
 
   function sendLog(record: AfterSaleRecord) {
-    if (merchant.value) return undefined;
     return navigateTo({
       url: routeUrl('/pages/order/afterorder/afterorder-sendback/index'),
       params: { id: record.id, info: JSON.stringify(record) },
@@ -232,7 +231,6 @@ export function usePickupOrderList() {
   }
 
   async function delAfter(record: AfterSaleRecord): Promise<void> {
-    if (merchant.value) return;
     if (await deleteAfterSale(record.id)) await ownCases.refresh();
   }
 
