@@ -52,6 +52,7 @@ test('the buyer opens the pickup orders from the me tab, shows a verification co
   await expect(detail.locator('.store-box')).toContainText('店铺信息:');
   await expect(detail.locator('.store-box')).toContainText('km');
   await expect(detail.locator('[data-action="receive"], [data-action="logistics"]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('pickup-detail.png') });
   await detail.locator('[data-action="verify"]').click();
   await expect(detail.locator('.verify-code-popup')).toBeVisible();
   await detail.locator('.verify-code-popup__done').click();
