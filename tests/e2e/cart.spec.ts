@@ -22,8 +22,9 @@ function frame(page: Page, route: string) {
 
 /** Opens an address of the app afresh, as a link would. */
 async function visit(page: Page, app: AppFixture, entry: string) {
+  // A new document: a hash change in the live app, raced by a reload, could land elsewhere.
+  await page.goto('about:blank');
   await page.goto(`${app.url}/#/${entry}`);
-  await page.reload();
   await waitForApp(page);
 }
 

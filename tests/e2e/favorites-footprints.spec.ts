@@ -16,8 +16,9 @@ function frame(page: Page, route: string) {
 
 /** Opens a route by its address, as a reload of the app would. */
 async function openRoute(page: Page, app: AppFixture, route: string, query = '') {
+  // A new document: a hash change in the live app, raced by a reload, could land elsewhere.
+  await page.goto('about:blank');
   await page.goto(`${app.url}/#/${route}${query}`);
-  await page.reload();
   await waitForApp(page);
   return frame(page, route);
 }

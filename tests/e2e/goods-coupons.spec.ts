@@ -10,8 +10,9 @@ const APPLES = 1;
 async function openDetail(page: Page, app: AppFixture, session?: KeptSession) {
   await app.openFresh(HOME, session);
   await waitForApp(page);
+  // A new document: a hash change in the live app, raced by a reload, could land elsewhere.
+  await page.goto('about:blank');
   await page.goto(`${app.url}/#/${DETAIL}?goods_id=${APPLES}&sku_id=0`);
-  await page.reload();
   await waitForApp(page);
   const detail = page.locator(`.page-frame[data-route="${DETAIL}"]`);
   await expect(detail.locator('.detail-coupon-row')).toBeVisible();

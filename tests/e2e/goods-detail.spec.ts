@@ -30,8 +30,9 @@ async function openDetail(page: Page, app: AppFixture, goodsId: number, session?
   await app.openFresh(HOME, session);
   await waitForApp(page);
   await expect(frame(page, HOME).locator('[data-test=home-store]')).not.toHaveText('');
+  // A new document: a hash change in the live app, raced by a reload, could land elsewhere.
+  await page.goto('about:blank');
   await page.goto(`${app.url}/#/${DETAIL}?goods_id=${goodsId}&sku_id=0`);
-  await page.reload();
   await waitForApp(page);
   const detail = frame(page, DETAIL);
   await expect(detail.locator('.detail-info-block__name')).not.toBeEmpty();

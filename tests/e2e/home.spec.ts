@@ -109,8 +109,13 @@ test.describe('home tab', () => {
     await expect(home.locator('[data-test=home-store]')).toHaveText(DEFAULT_STORE.store_name);
     await moveThePage(home);
     await expect(cards).toHaveCount(9);
-    await reachTheBottom(home);
-    await expect.poll(() => cards.count()).toBeGreaterThan(9);
+    // Reached while a page is still arriving, the bottom is reached again, as a finger would.
+    await expect
+      .poll(async () => {
+        await reachTheBottom(home);
+        return cards.count();
+      })
+      .toBeGreaterThan(9);
   });
 
   test('coming back from a goods detail keeps the scroll position and the goods shown', async ({ page, app }) => {

@@ -55,8 +55,9 @@ test('a followed shop stands among the followed shops, and opens from there', as
   await frame(page, SHOP).locator('[data-test=follow]').click();
   await expect(toast(page, '关注成功')).toBeVisible();
 
+  // A new document: a hash change in the live app, raced by a reload, could land elsewhere.
+  await page.goto('about:blank');
   await page.goto(`${app.url}/#/${ATTENTION}`);
-  await page.reload();
   await waitForApp(page);
   const row = frame(page, ATTENTION).locator('[data-test=shop]', { hasText: '禾田果园旗舰店' });
   await expect(row).toContainText('1281人关注');
