@@ -45,8 +45,13 @@ test('the order list by tab, an order detail and back to the same place, cancel,
 
   // The second page arrives at the bottom, reached as a finger would, through the middle.
   await scroller(page, LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await scroller(page, LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards).toHaveCount(18);
+  // Reached while the first page still settles, the bottom is reached again, as a finger would.
+  await expect
+    .poll(async () => {
+      await scroller(page, LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return cards.count();
+    })
+    .toBe(18);
   await expect(list.locator('.fu-list-footer--done')).toBeVisible();
 
   // An order far down opens its detail; back, the list stands as it was left.

@@ -46,8 +46,12 @@ test('a shop: follow and unfollow it, see its goods and sort them by price both 
   await expect(names(shop).first()).toHaveText('大连樱桃');
 
   // The rest of the goods arrive at the end of the page.
-  await shop.locator('.fu-list-footer').last().scrollIntoViewIfNeeded();
-  await expect(names(shop)).toHaveCount(12);
+  await expect
+    .poll(async () => {
+      await shop.locator('.fu-list-footer').last().scrollIntoViewIfNeeded();
+      return names(shop).count();
+    })
+    .toBe(12);
 });
 
 test('a followed shop stands among the followed shops, and opens from there', async ({ page, app }) => {
