@@ -1,9 +1,10 @@
 /** The pictures of the reviews, the stills of their videos and the writers' pictures, drawn on request. */
 
+import { galleryView, goodsArt } from '../drawings';
+import { goodsDrawing } from '../storefront/pictures';
 import { svgCard } from '../svg-card';
+import { moreReviews } from './reviews';
 
-const FRUIT =
-  '<circle cx="200" cy="185" r="92" fill="#FF8A5B"/><path d="M200 93 q12 -38 44 -48" stroke="#6B4F2A" stroke-width="10" fill="none"/><ellipse cx="236" cy="76" rx="28" ry="13" fill="#4DC777" transform="rotate(-25 236 76)"/>';
 const FACES = ['#4DC777', '#FFB13B', '#6FA8FF', '#FF7A9A'];
 
 function face(n: number): string {
@@ -12,7 +13,11 @@ function face(n: number): string {
   return svgCard(color, body, '');
 }
 
-const backgrounds = ['#FFF3E8', '#EEF8F1', '#F1EEFF'];
+/** A review's pictures show the goods it reviews, each picture another view of it. */
+function shot(comment: number, view: number): string | undefined {
+  const review = moreReviews.find((r) => r.id === comment);
+  return review && goodsArt(goodsDrawing(review.goods_id), galleryView(view));
+}
 
 /** "/upload/comments/101-2.svg" a picture, "101-v1.mp4" a video's still, "head-3.svg" a writer. */
 export function drawnCommentPicture(path: string): string | undefined {
@@ -20,10 +25,7 @@ export function drawnCommentPicture(path: string): string | undefined {
   if (!m) return undefined;
   const [, headN, comment, n, videoComment, videoN] = m;
   if (headN !== undefined) return face(Number(headN));
-  if (comment !== undefined) {
-    const index = Number(n);
-    return svgCard(backgrounds[(index - 1) % backgrounds.length] ?? '#FFFFFF', FRUIT, `买家实拍 ${index}`);
-  }
+  if (comment !== undefined) return shot(Number(comment), Number(n));
   // A frame of the video; the page draws the play mark over it.
-  return svgCard('#E3D5C1', FRUIT, `视频 ${videoComment}-${videoN}`);
+  return shot(Number(videoComment), Number(videoN) + 1);
 }

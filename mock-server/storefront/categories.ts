@@ -1,24 +1,24 @@
 /** The category tree: top level with `child`, each child with an (empty) `children`. */
 
-export type Shape = 'fruit' | 'leaf' | 'meat' | 'bottle' | 'bag' | 'box';
+import type { GoodsKind } from '../drawings';
 
 export interface CategorySeed {
   id: number;
   name: string;
   thumb: string;
-  /** Picture motif of the goods under it. */
-  shape: Shape;
-  color: string;
+  /** The drawing of its icon; `childPictures` holds its children's (the app is sent neither). */
+  picture: GoodsKind;
+  childPictures: Record<number, GoodsKind>;
   child: { id: number; name: string; thumb: string; children: [] }[];
 }
 
-function top(id: number, name: string, shape: Shape, color: string, children: [number, string][]): CategorySeed {
+function top(id: number, name: string, picture: GoodsKind, children: [number, string, GoodsKind][]): CategorySeed {
   return {
     id,
     name,
     thumb: `/upload/category/${id}.svg`,
-    shape,
-    color,
+    picture,
+    childPictures: Object.fromEntries(children.map(([cid, , drawn]) => [cid, drawn])),
     child: children.map(([cid, cname]) => ({
       id: cid,
       name: cname,
@@ -29,30 +29,30 @@ function top(id: number, name: string, shape: Shape, color: string, children: [n
 }
 
 export const categories: CategorySeed[] = [
-  top(1, '新鲜水果', 'fruit', '#F2994A', [
-    [11, '苹果梨桃'],
-    [12, '柑橘橙柚'],
-    [13, '莓果葡萄'],
+  top(1, '新鲜水果', 'cherry', [
+    [11, '苹果梨桃', 'apple'],
+    [12, '柑橘橙柚', 'orange'],
+    [13, '莓果葡萄', 'grape'],
   ]),
-  top(2, '时令蔬菜', 'leaf', '#4DC777', [
-    [21, '叶菜'],
-    [22, '根茎菌菇'],
+  top(2, '时令蔬菜', 'carrot', [
+    [21, '叶菜', 'bok-choy'],
+    [22, '根茎菌菇', 'mushroom'],
   ]),
-  top(3, '肉禽蛋品', 'meat', '#EB5757', [
-    [31, '猪牛羊肉'],
-    [32, '禽肉蛋类'],
+  top(3, '肉禽蛋品', 'beef', [
+    [31, '猪牛羊肉', 'pork'],
+    [32, '禽肉蛋类', 'egg'],
   ]),
-  top(4, '乳品烘焙', 'bottle', '#56CCF2', [
-    [41, '牛奶酸奶'],
-    [42, '面包糕点'],
+  top(4, '乳品烘焙', 'milk', [
+    [41, '牛奶酸奶', 'yoghurt'],
+    [42, '面包糕点', 'croissant'],
   ]),
-  top(5, '粮油调味', 'bag', '#C9A227', [
-    [51, '米面杂粮'],
-    [52, '食用油'],
+  top(5, '粮油调味', 'rice', [
+    [51, '米面杂粮', 'flour'],
+    [52, '食用油', 'peanut-oil'],
   ]),
-  top(6, '休闲零食', 'box', '#9B51E0', [
-    [61, '坚果炒货'],
-    [62, '饼干糖果'],
+  top(6, '休闲零食', 'mixed-nuts', [
+    [61, '坚果炒货', 'walnut'],
+    [62, '饼干糖果', 'cracker'],
   ]),
 ];
 
