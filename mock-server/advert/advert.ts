@@ -4,8 +4,12 @@
  */
 
 import type { FullScreenAdvert } from '../../src/common/api-urls';
+import { advertPicture } from '../home/pictures';
 
 export const FULL_SCREEN_ADVERT_TYPE = '1';
+
+/** The featured goods. */
+const ADVERT_GOODS = 3;
 
 /** Seconds the skip count-down starts at. */
 export const ADVERT_SECONDS = 5;
@@ -15,9 +19,9 @@ export function fullScreenAdverts(): FullScreenAdvert[] {
   return [
     {
       type: 1,
-      thumb: '/upload/goods/3.svg',
+      thumb: advertPicture(ADVERT_GOODS),
       video: '',
-      href: 'pages/goods/goodsdetail/goods-detail/index?goods_id=3&sku_id=0',
+      href: `pages/goods/goodsdetail/goods-detail/index?goods_id=${ADVERT_GOODS}&sku_id=0`,
       second: ADVERT_SECONDS,
     },
   ];

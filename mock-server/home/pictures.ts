@@ -1,49 +1,56 @@
-/** Hand-drawn banners and grid icons of the home tab, made on request. */
+/** Hand-drawn banners, the full-screen advert and the grid icons of the home tab, made on request. */
 
+import { advertArt, bannerArt, type Poster } from '../scenes';
+import { goodsDrawing } from '../storefront/pictures';
 import { findGoods } from '../storefront/goods';
 import { stores } from '../storefront/stores';
+import { svgDocument, svgText } from '../svg-card';
 import { gridEntries } from './seed';
 
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** The full-screen advert's picture of a goods: the goods drawn large, tall as a phone screen. */
+export function advertPicture(goodsId: number): string {
+  return `/upload/home/advert-${goodsId}.svg`;
 }
 
-const bannerColours = ['#4DC777', '#FF8A3D', '#5B8CFF'];
-
-/** A wide banner (750 by 300): the store's name, the featured goods and a round goods motif. */
-function banner(storeId: number, goodsId: number, slot: number): string | undefined {
+/** The goods in its scene, headed by its name and its own slogan. */
+function goodsPoster(goodsId: number, tag?: string): Poster | undefined {
   const g = findGoods(goodsId);
-  if (!g) return undefined;
-  const store = stores.find((s) => s.member_id === storeId);
-  const colour = bannerColours[slot % bannerColours.length] ?? '#4DC777';
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">',
-    `<rect width="750" height="300" fill="${colour}"/>`,
-    '<circle cx="610" cy="150" r="110" fill="#FFFFFF" opacity="0.9"/>',
-    `<circle cx="610" cy="150" r="70" fill="${colour}" opacity="0.6"/>`,
-    `<text x="48" y="120" font-size="52" fill="#FFFFFF" font-family="sans-serif">${esc(g.name)}</text>`,
-    `<text x="48" y="190" font-size="32" fill="#FFFFFF" font-family="sans-serif">${esc(store?.store_name ?? '精选好物')} · 限时特惠</text>`,
-    '</svg>',
-  ].join('');
+  return g && { drawings: [goodsDrawing(g.id)], headline: g.name, subline: g.adslogan, tag };
 }
+
+/** A wide banner (750 by 300) of the store's featured goods, with the store's name. */
+function banner(storeId: number, goodsId: number): string | undefined {
+  const store = stores.find((s) => s.member_id === storeId);
+  const poster = goodsPoster(goodsId, store?.store_name);
+  return poster && bannerArt(poster);
+}
+
+function advert(goodsId: number): string | undefined {
+  const poster = goodsPoster(goodsId);
+  return poster && advertArt(poster);
+}
+
+const gridColours = ['#4DC777', '#FF8A3D', '#5B8CFF'];
 
 /** A round icon with the entry's first character; the grid writes the name below it. */
 function gridIcon(id: number): string | undefined {
   const entry = gridEntries.find((e) => e.id === id);
   if (!entry) return undefined;
-  const colour = bannerColours[id % bannerColours.length] ?? '#4DC777';
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
-    `<circle cx="60" cy="60" r="56" fill="${colour}"/>`,
-    `<text x="60" y="76" font-size="46" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${esc((entry.name ?? '').slice(0, 1))}</text>`,
-    '</svg>',
-  ].join('');
+  const colour = gridColours[id % gridColours.length] ?? '#4DC777';
+  return svgDocument(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="${colour}"/>` +
+      svgText((entry.name ?? '').slice(0, 1), { x: 60, y: 76, size: 46, fill: '#FFFFFF', anchor: 'middle' }),
+  );
 }
 
-/** Pictures of /upload/home/: "banner-<store>-<goods>-<slot>.svg" and "grid-<id>.svg". */
+/** Pictures of /upload/home/: "banner-<store>-<goods>-<slot>.svg", "advert-<goods>.svg" and "grid-<id>.svg". */
 export function drawnHomePicture(path: string): string | undefined {
-  const b = /^\/upload\/home\/banner-(\d+)-(\d+)-(\d)\.svg$/.exec(path);
-  if (b) return banner(Number(b[1]), Number(b[2]), Number(b[3]));
-  const g = /^\/upload\/home\/grid-(\d+)\.svg$/.exec(path);
-  return g ? gridIcon(Number(g[1])) : undefined;
+  const m = /^\/upload\/home\/(?:banner-(\d+)-(\d+)-\d|advert-(\d+)|grid-(\d+))\.svg$/.exec(path);
+  if (!m) return undefined;
+  const [, storeId, goodsId, advertGoods, gridId] = m;
+  if (goodsId !== undefined) return banner(Number(storeId), Number(goodsId));
+  if (advertGoods !== undefined) return advert(Number(advertGoods));
+  return gridIcon(Number(gridId));
 }

@@ -1,12 +1,10 @@
 /** The second shop's logo, backdrop and banners, drawn on request. */
 
+import { drawings, type GoodsKind } from '../drawings';
+import { bannerArt } from '../scenes';
 import { orchardShop } from './shops';
 
 const GREEN = '#4DC777';
-
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function logo(): string {
   return [
@@ -32,21 +30,15 @@ function backdrop(): string {
   ].join('');
 }
 
-const bannerColours = ['#FF8A3D', '#5B8CFF'];
-const bannerTexts = ['当季鲜果 产地直发', '坚果果干 满99减10'];
+/** The orchard's two banners: their words, and the goods they show. */
+const banners: { headline: string; subline: string; kinds: GoodsKind[] }[] = [
+  { headline: '当季鲜果', subline: '产地直发', kinds: ['cherry', 'orange', 'grape'] },
+  { headline: '坚果果干', subline: '满99减10', kinds: ['walnut', 'dried-mango', 'macadamia'] },
+];
 
 function banner(slot: number): string | undefined {
-  const colour = bannerColours[slot - 1];
-  const text = bannerTexts[slot - 1];
-  if (!colour || !text) return undefined;
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">',
-    `<rect width="750" height="300" fill="${colour}"/>`,
-    '<circle cx="620" cy="150" r="100" fill="#FFFFFF" opacity="0.85"/>',
-    `<text x="48" y="130" font-size="48" fill="#FFFFFF" font-family="sans-serif">${esc(orchardShop.store_name)}</text>`,
-    `<text x="48" y="200" font-size="34" fill="#FFFFFF" font-family="sans-serif">${esc(text)}</text>`,
-    '</svg>',
-  ].join('');
+  const words = banners[slot - 1];
+  return words && bannerArt({ ...words, drawings: words.kinds.map((k) => drawings[k]), tag: orchardShop.store_name });
 }
 
 /** Pictures of /upload/shop/: "201-logo.svg", "201-backdrop.svg", "201-banner-<n>.svg". */
