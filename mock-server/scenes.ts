@@ -61,9 +61,10 @@ const scenes: Record<SceneName, Scene> = {
   meadow: {
     ground: '#A6D98A',
     detail: '#FFFFFF',
+    // The fence stands in the right half, clear of the words.
     parts: ({ w, h, top }) => [
-      ['line', `M0 ${top - 40} H${w} M0 ${top - 80} H${w}`, 2, 8],
-      ['line', Array.from({ length: 8 }, (_, i) => `M${40 + i * 100} ${top - 110} V${top}`).join(' '), 2, 10],
+      ['line', `M${w / 2} ${top - 40} H${w} M${w / 2} ${top - 80} H${w}`, 2, 8],
+      ['line', Array.from({ length: 4 }, (_, i) => `M${w / 2 + 20 + i * 100} ${top - 110} V${top}`).join(' '), 2, 10],
       ['path', hill(w, h, top, 30), 1],
     ],
   },
