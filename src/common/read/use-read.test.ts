@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each case hosts the read on a page of its own */
 import { describe, expect, it } from 'vitest';
 import { defineComponent, effectScope, h, nextTick, ref } from 'vue';
 import { onLoad } from '@/platform';
