@@ -68,9 +68,15 @@ export default tseslint.config(
   {
     // The house rules of the shared pieces; files still to move onto them are listed in lint-pending.txt.
     files: ['src/pages/**', 'src/components/**', 'src/common/**'],
-    ignores: ['**/*.test.ts', '**/*.test-helper.ts', 'src/common/loose/**',
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test-helper.ts',
+      'src/common/loose/**',
       'src/common/read/**',
-      'src/common/paged-list/**', 'src/components/fu-icon/**', ...pending],
+      'src/common/paged-list/**',
+      'src/components/fu-icon/**',
+      ...pending,
+    ],
     rules: {
       'no-restricted-syntax': ['error', ...frameSyntax],
       'vue/no-restricted-syntax': [
