@@ -85,6 +85,11 @@ export default tseslint.config(
           selector: `VLiteral[value=${HEX_COLOUR}], VExpressionContainer Literal[value=${HEX_COLOUR}]`,
           message: 'Use a design token (var(--hv-…) from src/styles/tokens.css) instead of a colour literal.',
         },
+        {
+          selector:
+            "VElement[rawName=/^(FuNotwork|fu-notwork)$/]:not(:has(VAttribute[directive=true][key.argument.name='failed']))",
+          message: 'FuNotwork shows only with :failed (read.failed or list.failed); without it, it never shows.',
+        },
       ],
       'vue/no-restricted-html-elements': [
         'error',
