@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMockServer } from '../../../../../mock-server/core';
 import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { ok, refuse, type Replies, type ScriptedEnvelope } from '@/test/scripted-server';
+import { httpStatus, ok, refuse, type Replies, type ScriptedEnvelope } from '@/test/scripted-server';
 import type { OrderRecord } from '@/common/api-urls/replies';
 
 const ORDER_LIST = 'pages/order/order-list/all-order/index';
@@ -53,7 +53,8 @@ describe('the tab a page opens on', () => {
     [{ type: 'nonsense' }, 'all', '全部'],
   ])('%j opens the tab %s', async (query, type, title) => {
     const p = await openScripted(query, { getOrderList: page([row('A')]) });
-    expect(p.sent('getOrderList')).toEqual([expect.objectContaining({ type, page: 1, list_rows: 10 })]);
+    // Delivered orders only: the pickup orders have a list of their own.
+    expect(p.sent('getOrderList')).toEqual([expect.objectContaining({ type, send_type: 0, page: 1, list_rows: 10 })]);
     expect(p.find('.van-tab--active').text()).toBe(title);
     expect(cards(p)).toHaveLength(1);
   });
@@ -132,6 +133,19 @@ describe('switching tabs', () => {
     expect(cards(p)).toHaveLength(1);
   });
 
+  it('shows a refused tab with the server’s words under the tabs, without the offline cover', async () => {
+    const p = await openScripted({}, { getOrderList: refuse('订单服务维护中') });
+    expect(p.has('.fu-notwork')).toBe(false);
+    expect(p.find('.fu-list-footer--error').text()).toContain('订单服务维护中');
+    expect(tabs(p)).toHaveLength(6);
+    expect(p.text()).not.toContain('网络不给力');
+  });
+
+  it('covers a tab that failed to arrive with the offline notice', async () => {
+    const p = await openScripted({}, { getOrderList: httpStatus(502) });
+    expect(p.has('.fu-notwork')).toBe(true);
+  });
+
   it('keeps a malformed page from breaking the list', async () => {
     const p = await openScripted({}, { getOrderList: ok({ list: { 0: 'x' }, total: 'many' }) });
     expect(cards(p)).toHaveLength(0);
@@ -190,11 +204,15 @@ describe('with the mock server', () => {
     return { p, server };
   }
 
-  it('pages "全部" ten at a time to the end', async () => {
-    const { p } = await openDemo();
+  it('pages "全部" ten at a time to the end, without the pickup orders', async () => {
+    const { p, server } = await openDemo();
     expect(cards(p)).toHaveLength(10);
     await p.scrollToBottom();
-    expect(cards(p)).toHaveLength(18);
+    // The demo buyer's 18 orders less the one picked up at the store.
+    expect(cards(p)).toHaveLength(17);
+    const pickups = server.state.orders.filter((o) => o.send_type === 1).map((o) => o.order_sn);
+    expect(pickups.length).toBeGreaterThan(0);
+    expect(cards(p).map((c) => c.attributes('data-order-sn'))).not.toEqual(expect.arrayContaining([pickups[0]]));
     await p.scrollToBottom();
     expect(p.sent('getOrderList')).toHaveLength(2);
     expect(p.has('.fu-list-footer--done')).toBe(true);
@@ -230,7 +248,7 @@ describe('with the mock server', () => {
     const { p } = await openDemo();
     await tabs(p)[0]?.trigger('click');
     await p.scrollToBottom();
-    expect(cards(p)).toHaveLength(18);
+    expect(cards(p)).toHaveLength(17);
     const asked = p.sent('getOrderList').length;
     const sn = cards(p)[12]?.attributes('data-order-sn');
     await p.tap(`[data-order-sn="${sn}"] .order-card__goods`);
@@ -238,7 +256,7 @@ describe('with the mock server', () => {
     expect(p.query()).toMatchObject({ order_sn: sn, itemIndex: '12' });
     await p.back();
     expect(p.route()).toBe(ORDER_LIST);
-    expect(cards(p)).toHaveLength(18);
+    expect(cards(p)).toHaveLength(17);
     expect(p.sent('getOrderList')).toHaveLength(asked);
     expect(p.sent('getOrderDetail').at(-1)).toMatchObject({ order_sn: sn });
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMockServer } from '../../../../../mock-server/core';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { ok, type Replies } from '@/test/scripted-server';
+import { httpStatus, ok, refuse, type Replies } from '@/test/scripted-server';
 import type { OrderRecord } from '@/common/api-urls/replies';
 
 const PICKUP_LIST = 'pages/order/order-list/all-order/indextow';
@@ -60,6 +60,24 @@ describe('the buyer’s pickup orders', () => {
     expect(p.find('.after-sale-card__num').text()).toBe('x3');
   });
 
+  it('asks "待自提" for the orders waiting at the store, whether or not the store has them ready', async () => {
+    const p = await open({}, { getOrderList: page([row('A'), row('B', { status: 2 })]) });
+    await p.findAll('.van-tab')[2]?.trigger('click');
+    await p.settle();
+    expect(p.sent('getOrderList').at(-1)).toMatchObject({ type: 'unpick', send_type: 1, page: 1 });
+    expect(p.findAll('.order-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal shows the server’s words under the tabs', refuse('订单服务维护中'), false],
+    ['a failed request shows the offline cover', httpStatus(502), true],
+  ])('%s', async (_case, reply, covered) => {
+    const p = await open({}, { getOrderList: reply });
+    expect(p.has('.fu-notwork')).toBe(covered);
+    expect(p.findAll('.van-tab')).toHaveLength(5);
+    if (!covered) expect(p.find('.fu-list-footer--error').text()).toContain('订单服务维护中');
+  });
+
   it('shows the verification code with every goods line of the order, and "完成" closes it', async () => {
     const lines = [
       { goods_id: 1, goods_name: '苹果', sku_name: '一箱', goods_money: '20.00', num: 2 },
@@ -107,7 +125,9 @@ describe('a merchant’s orders', () => {
         getshopretunorder: page([{ id: 5, refund_type: 1, status: 3, goods_name: '已退款', goods_money: '9', num: 2 }]),
       },
     );
-    expect(p.sent('getshoporderlist')).toEqual([expect.objectContaining({ shop_id: '101', type: 'all', page: 1 })]);
+    expect(p.sent('getshoporderlist')).toEqual([
+      expect.objectContaining({ shop_id: '101', send_type: 1, type: 'all', page: 1 }),
+    ]);
     expect(p.sent('getOrderList')).toEqual([]);
     expect(p.findAll('.order-card')).toHaveLength(2);
     expect(p.findAll('.order-card button')).toHaveLength(0);

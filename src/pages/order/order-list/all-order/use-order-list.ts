@@ -40,6 +40,8 @@ export const navList: readonly OrderTab[] = [
 
 export const AFTER_SALE_TAB = 5;
 export const ORDER_PAGE_SIZE = 10;
+/** This list holds the orders delivered to the buyer; the pickup list has the others. */
+const DELIVERY_SEND_TYPE = 0;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -70,7 +72,7 @@ export function useOrderList() {
   const isAfterSale = computed(() => tabCurrentIndex.value === AFTER_SALE_TAB);
 
   const orders = usePagedList('getOrderList', {
-    fields: () => ({ type: type.value, state: navList[tabCurrentIndex.value]?.state }),
+    fields: () => ({ type: type.value, state: navList[tabCurrentIndex.value]?.state, send_type: DELIVERY_SEND_TYPE }),
     watchFields: false,
     rows: (data: OrderPage) => rowsOf<OrderRecord>(data).map(asCard),
     total: totalOf,

@@ -27,14 +27,15 @@ import type { PickupAction } from './pickup-card';
 export const pickupNavList: readonly OrderTab[] = [
   { text: '全部', state: 'all', type: 'all' },
   { text: '待付款', state: 'unpay', type: 'unpay' },
-  { text: '待自提', state: 'unship', type: 'unship' },
+  // Paid orders wait at the store until picked up, whether or not the store has them ready yet.
+  { text: '待自提', state: 'unpick', type: 'unpick' },
   { text: '待评价', state: 'finish', type: 'finish' },
   { text: '售后', state: 'refund', type: 'refund' },
 ];
 
 export const PICKUP_AFTER_SALE_TAB = 4;
 const PAGE_SIZE = 10;
-/** The buyer's order list selects the orders picked up at the store with this. */
+/** The lists select the orders picked up at the store with this. */
 const PICKUP_SEND_TYPE = 1;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -77,7 +78,7 @@ export function usePickupOrderList() {
   });
   const shopOrders = usePagedList('getshoporderlist', {
     ...listOptions,
-    fields: () => ({ ...tabFields(), shop_id: partnerId.value }),
+    fields: () => ({ ...tabFields(), send_type: PICKUP_SEND_TYPE, shop_id: partnerId.value }),
     rows: (data: OrderPage) => rowsOf<OrderRecord>(data).map(asCard),
   });
   const ownCases = usePagedList('getGoodsAfterSale', {

@@ -4,7 +4,7 @@ import { events } from '@/common/events';
 import type { OrderRecord } from '@/common/api-urls/replies';
 import type { DeliveryLocation } from '@/common/types';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { ok, refuse } from '@/test/scripted-server';
+import { httpStatus, ok, refuse } from '@/test/scripted-server';
 
 const ORDER_DETAIL = 'pages/order/orderdetail/order-detail/index';
 const SESSION = { token: 'T', userInfo: { id: 7 } };
@@ -130,6 +130,18 @@ describe('until the order first loads', () => {
     expect(p.find('.order-detail__failed').text()).toContain('订单不存在');
     await p.tap('.order-detail__failed button');
     expect(buttons(p)).toEqual(['取消订单', '去付款']);
+  });
+
+  it('shows an order that is not there (or not the user’s) as the server says, not as a network failure', async () => {
+    const p = await openDetail(refuse('订单不存在'));
+    expect(p.has('.fu-notwork')).toBe(false);
+    expect(p.find('.order-detail__failed').text()).toContain('订单不存在');
+    expect(p.text()).not.toContain('网络不给力');
+  });
+
+  it('covers the page with the offline notice when the order could not be asked', async () => {
+    const p = await openDetail(httpStatus(502));
+    expect(p.has('.fu-notwork')).toBe(true);
   });
 
   it('keeps what it shows when a later read fails', async () => {
