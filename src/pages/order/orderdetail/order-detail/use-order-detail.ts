@@ -1,7 +1,8 @@
 /**
- * One order in full. It is read again on every show, pull-down and `onOrederDetailPageUpdata`;
- * replies are taken in the order they come. Until a read first succeeds the page shows no order
- * and no footer, so an order that never loaded offers nothing to pay or cancel.
+ * One order in full, delivered or picked up at the store as the variant says. It is read again on
+ * every show, pull-down and `onOrederDetailPageUpdata`; replies are taken in the order they come.
+ * Until a read first succeeds the page shows no order and no footer, so an order that never loaded
+ * offers nothing to pay or cancel.
  */
 import { computed, ref } from 'vue';
 import { platform, routeUrl } from '@/platform';
@@ -12,9 +13,8 @@ import { navigateBack, navigateTo } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
 import { call, type CallFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
-import { instantOf, useCountDown } from '@/common/order/count-down';
+import { useCountDown } from '@/common/order/count-down';
 import { stateNumber } from '@/common/order/is-content-show';
-import { OrderStatus } from '@/common/order/order-status';
 import {
   cancelOrder,
   confirmReceipt,
@@ -24,7 +24,8 @@ import {
 } from '@/common/order/order-actions';
 import { evaluateOrder, handleInvoice, seeLogistics, toPay } from '@/common/order/order-navigation';
 import { sameKind } from '@/common/order/order-kinds';
-import type { FooterAction } from './order-detail-view';
+import { coordinateOf, type FooterAction } from './order-detail-view';
+import type { OrderDetailVariant } from './order-details';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,20 +46,7 @@ function modelOf(data: OrderRecord): OrderRecord {
   };
 }
 
-/** The receipt deadline replaces the payment deadline when both are given; an order with neither runs none. */
-function deliveryDeadline(data: OrderRecord): number | undefined {
-  const cancelAt = instantOf(data.cancel_time);
-  const receiveAt = instantOf(data.order_receive_time);
-  const shipped = stateNumber(data.status) === OrderStatus.shipped;
-  return shipped && receiveAt !== undefined ? receiveAt : cancelAt;
-}
-
-export interface OrderDetailOptions {
-  /** The instant (seconds since 1970) the count-down runs to for a loaded order; none when undefined. */
-  deadlineOf?: (data: OrderRecord) => number | undefined;
-}
-
-export function useOrderDetail(options: OrderDetailOptions = {}) {
+export function useOrderDetail(variant: OrderDetailVariant) {
   const store = useAppStore();
   const params = ref({ order_sn: '', status: '', order_type: '', itemIndex: '' });
   const model = ref<OrderRecord>(modelOf({}));
@@ -69,6 +57,8 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
   const showPopup = ref(false);
   const cancelReason = ref<{ current: number; id: unknown }>({ current: -1, id: '' });
   const { downTime, initDownTime, stop } = useCountDown({ onEnd: () => void getDetail() });
+  const shoPpup = ref(false);
+  const popshoplist = ref<OrderGoodsLine[]>([]);
 
   async function getDetail(): Promise<void> {
     const reply = await call('getOrderDetail', {
@@ -85,7 +75,7 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
     model.value = modelOf(reply.data);
     goodsInfo.value = Array.isArray(reply.data.order_goods_list) ? reply.data.order_goods_list.filter(isRecord) : [];
     loaded.value = true;
-    const target = (options.deadlineOf ?? deliveryDeadline)(reply.data);
+    const target = variant.deadline(reply.data, platform.clock.now() / 1000);
     if (target !== undefined) initDownTime(target);
     else stop();
   }
@@ -144,19 +134,38 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
         params: { id: line.refund_info?.id, index },
       });
     }
-    const apply = {
-      sku_id: line.sku_id,
-      goods_id: line.goods_id,
-      order_sn: params.value.order_sn,
-      status: model.value.status,
-      index,
-      order_type: params.value.order_type,
-    };
-    const url =
-      stateNumber(model.value.status) > 1
-        ? routeUrl('/pages/order/afterorder/afterorder-apply/indextow')
-        : routeUrl('/pages/order/afterorder/afterorder-apply/index');
-    return navigateTo({ url, params: apply });
+    return navigateTo({
+      url: routeUrl(variant.applyRoute(model.value)),
+      params: {
+        sku_id: line.sku_id,
+        goods_id: line.goods_id,
+        order_sn: params.value.order_sn,
+        status: model.value.status,
+        index,
+        order_type: params.value.order_type,
+      },
+    });
+  }
+
+  /** The verification code lists the order's goods lines. */
+  function shoPpupisok(): void {
+    popshoplist.value = goodsInfo.value;
+    shoPpup.value = true;
+  }
+
+  /** The store in the map app, at its coordinates read as numbers. */
+  async function mapNav(): Promise<void> {
+    const store = model.value.order_info ?? {};
+    const latitude = coordinateOf(store.latitude);
+    const longitude = coordinateOf(store.longitude);
+    if (latitude === undefined || longitude === undefined) {
+      info(t('暂无门店位置'));
+      return;
+    }
+    const name = typeof store.receiver_name === 'string' ? store.receiver_name : '';
+    const address = typeof store.receiver_address === 'string' ? store.receiver_address : '';
+    const opened = await platform.location.openLocation({ name, address, latitude, longitude });
+    if (!opened.ok) info(t('无法打开地图'));
   }
 
   async function onFooterAction(action: FooterAction): Promise<void> {
@@ -192,6 +201,9 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
       case 'receive':
         if (await confirmReceipt(sn)) await getDetail();
         return;
+      case 'verify':
+        shoPpupisok();
+        return;
       case 'reminded':
         return;
     }
@@ -207,6 +219,8 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
     reasonList,
     showPopup,
     cancelReason,
+    shoPpup,
+    popshoplist,
     /** The load parameter `status`: the payment rows show only for an order opened as paid. */
     openedPaid: computed(() => stateNumber(params.value.status) > 0),
     load,
@@ -217,6 +231,8 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
     copyOrderSn,
     openGoods,
     toAftermarket,
+    shoPpupisok,
+    mapNav,
     onFooterAction,
   };
 }
