@@ -130,12 +130,12 @@ test('a refused order list shows the server’s words under its tabs; offline, t
   await app.openFresh(LIST, session);
   await waitForApp(page);
   const list = frame(page, LIST);
-  await expect(list.locator('.fu-list-footer--error')).toContainText('订单服务维护中');
+  await expect(list.locator('.fu-refusal')).toContainText('订单服务维护中');
   await expect(list.locator('.van-tab')).toHaveCount(6);
   await expect(list.locator('.van-tab').first()).toBeVisible();
   await expect(list.locator('.fu-notwork')).toBeHidden();
   await expect(list).not.toContainText('网络不给力');
-  await list.locator('.fu-list-footer__retry').click();
+  await list.locator('.fu-refusal__retry').click();
   await expect(list.locator('.order-card')).toHaveCount(10);
 
   await context.setOffline(true);
@@ -157,7 +157,7 @@ test('an order that is not there, or another buyer’s, shows the server’s wor
     await app.openFresh(`${DETAIL}?order_sn=${sn}&status=0&order_type=3`, session);
     await waitForApp(page);
     const detail = frame(page, DETAIL);
-    await expect(detail.locator('.order-detail__failed')).toContainText('订单不存在');
+    await expect(detail.locator('.fu-refusal')).toContainText('订单不存在');
     await expect(detail.locator('.fu-notwork')).toBeHidden();
     await expect(detail).not.toContainText('网络不给力');
   }

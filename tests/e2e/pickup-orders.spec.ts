@@ -108,11 +108,11 @@ test('a refused pickup list shows the server’s words under its tabs; offline, 
   await app.openFresh(PICKUP_LIST, session);
   await waitForApp(page);
   const list = frame(page, PICKUP_LIST);
-  await expect(list.locator('.fu-list-footer--error')).toContainText('订单服务维护中');
+  await expect(list.locator('.fu-refusal')).toContainText('订单服务维护中');
   await expect(list.locator('.van-tab')).toHaveText(['全部', '待付款', '待自提', '待评价', '售后']);
   await expect(list.locator('.fu-notwork')).toBeHidden();
   await expect(list).not.toContainText('网络不给力');
-  await list.locator('.fu-list-footer__retry').click();
+  await list.locator('.fu-refusal__retry').click();
   await expect(list.locator('.order-card').first()).toBeVisible();
 
   await context.setOffline(true);

@@ -148,10 +148,10 @@ describe.each(VARIANTS)('$title', (variant) => {
       expect(p.notices()).toContain('订单服务维护中');
       expect(p.has('.fu-loading')).toBe(false);
       expect(p.has('.fu-notwork')).toBe(false);
-      expect(p.find('.fu-list-footer--error').text()).toContain('订单服务维护中');
+      expect(p.find('.fu-refusal').text()).toContain('订单服务维护中');
       expect(tabs(p)).toHaveLength(variant.tabs.length);
       expect(p.text()).not.toContain('网络不给力');
-      await p.tap('.fu-list-footer__retry');
+      await p.tap('.fu-refusal__retry');
       expect(cards(p)).toHaveLength(1);
     });
 
@@ -197,15 +197,15 @@ describe.each(VARIANTS)('$title', (variant) => {
       expect(sheetOpen(p)).toBe(false);
     });
 
-    it('keeps the sheet open and the card as it was when the server refuses', async () => {
-      const p = await openList(
-        {},
-        { getOrderList: page([row('A1')]), postCancelOrder: refuse('订单当前状态不可取消') },
-      );
+    it.each([
+      ['订单当前状态不可取消', '订单当前状态不可取消'],
+      ['', '请求失败，请稍后重试'],
+    ])('keeps the sheet open and the card as it was when the server refuses with "%s"', async (msg, told) => {
+      const p = await openList({}, { getOrderList: page([row('A1')]), postCancelOrder: refuse(msg) });
       await tapCancel(p, 'A1');
       await p.tap('.cancel-reason-sheet__reason');
       await p.tap('.cancel-reason-sheet__confirm');
-      expect(p.notices()).toContain('订单当前状态不可取消');
+      expect(p.notices()).toContain(told);
       expect(sheetOpen(p)).toBe(true);
       expect(p.find('[data-order-sn="A1"] .order-card__state').text()).toBe('待付款');
     });

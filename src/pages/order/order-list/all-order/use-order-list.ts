@@ -10,12 +10,13 @@
  * in every request's `partner_id`, so the merchant goes as `shop_id`.
  */
 import { computed, ref } from 'vue';
-import type { AfterSalePage, AfterSaleRecord, OrderPage, OrderRecord } from '@/common/api-urls/replies';
+import type { AfterSalePage, AfterSaleRecord, OrderGoodsLine, OrderPage, OrderRecord } from '@/common/api-urls/replies';
+import { isRecord, recordOf, recordsOf } from '@/common/loose';
 import { navigateTo } from '@/common/helpers/navigation';
 import { info } from '@/common/helpers/message';
 import { t } from '@/common/i18n';
 import { usePagedList } from '@/common/paged-list';
-import { call } from '@/common/request';
+import { call, failureKind, refusalText } from '@/common/request';
 import { routeUrl } from '@/platform';
 import {
   cancelOrder,
@@ -26,7 +27,6 @@ import {
   useCancelReasons,
 } from '@/common/order/order-actions';
 import { evaluateOrder, handleInvoice, seeLogistics, toPay } from '@/common/order/order-navigation';
-import type { OrderGoodsLine } from '@/common/api-urls/replies';
 import type { CardAction, CardKind } from './order-card';
 
 export type OrderTab = {
@@ -55,22 +55,15 @@ export interface OrderListVariant {
 
 export const ORDER_PAGE_SIZE = 10;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The rows of a page; a page that is not a record or whose rows are no list holds none. */
-function rowsOf<Row>(data: unknown): Row[] {
-  const list = isRecord(data) ? data.list : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : [];
-}
+const rowsOf = <Row extends object>(data: unknown): Row[] => recordsOf<Row>(recordOf(data).list);
 
-const totalOf = (data: unknown) => (isRecord(data) ? data.total : undefined);
+const totalOf = (data: unknown) => recordOf(data).total;
 
 /** The goods lines of a card; the detail calls them `order_goods_list`. */
 function asCard(record: OrderRecord): OrderRecord {
   const goods = Array.isArray(record.goods) ? record.goods : record.order_goods_list;
-  return { ...record, goods: Array.isArray(goods) ? (goods.filter(isRecord) as OrderGoodsLine[]) : [] };
+  return { ...record, goods: recordsOf<OrderGoodsLine>(goods) };
 }
 
 export function tabIndexOf(navList: readonly OrderTab[], type: unknown): number {
@@ -113,6 +106,14 @@ export function useOrderList(variant: OrderListVariant) {
   const current = computed(() => (isAfterSale.value ? afterSales.value : orders.value));
   const state = computed(() => current.value.state.value);
   const failure = computed(() => current.value.failure.value);
+  /** The server's words while a refusal leaves the tab without rows: the list's own error state, under the tabs. */
+  const refusal = computed(() => current.value.refusal.value);
+  /** The tab could not be asked and has nothing to show: the offline cover's. */
+  const failed = computed(() => current.value.failed.value);
+  /** What the footer says when a later page fails. */
+  const footerError = computed(() =>
+    failure.value && failureKind(failure.value) === 'refused' ? refusalText(failure.value) : '',
+  );
   const isShowLoading = computed(() => state.value === 'loading' && current.value.rows.value.length === 0);
 
   const { reasonList, getReasonList } = useCancelReasons();
@@ -275,7 +276,9 @@ export function useOrderList(variant: OrderListVariant) {
     orders,
     afterSales,
     state,
-    failure,
+    refusal,
+    failed,
+    footerError,
     isShowLoading,
     reasonList,
     showPopup,

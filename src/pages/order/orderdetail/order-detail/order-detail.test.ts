@@ -160,15 +160,15 @@ describe.each(VARIANTS)('the $name', (variant) => {
       const p = await open(() => (++reads === 1 ? refuse('系统繁忙') : ok(unpaid())));
       expect(p.has('.order-detail__footer')).toBe(false);
       expect(p.text()).not.toContain('应付款');
-      expect(p.find('.order-detail__failed').text()).toContain('系统繁忙');
-      await p.tap('.order-detail__failed button');
+      expect(p.find('.fu-refusal').text()).toContain('系统繁忙');
+      await p.tap('.fu-refusal__retry');
       expect(buttons(p)).toEqual(variant.unpaidButtons);
     });
 
     it('shows an order that is not there (or not the user’s) as the server says, not as a network failure', async () => {
       const p = await open(refuse('订单不存在'));
       expect(p.has('.fu-notwork')).toBe(false);
-      expect(p.find('.order-detail__failed').text()).toContain('订单不存在');
+      expect(p.find('.fu-refusal').text()).toContain('订单不存在');
       expect(p.text()).not.toContain('网络不给力');
       expect(p.has('.order-detail__footer')).toBe(false);
     });
@@ -176,7 +176,7 @@ describe.each(VARIANTS)('the $name', (variant) => {
     it('covers the page with the offline notice when the order could not be asked', async () => {
       const p = await open(httpStatus(502));
       expect(p.has('.fu-notwork')).toBe(true);
-      expect(p.has('.order-detail__failed')).toBe(false);
+      expect(p.has('.fu-refusal')).toBe(false);
     });
 
     it('keeps what it shows when a later read fails', async () => {
@@ -184,7 +184,7 @@ describe.each(VARIANTS)('the $name', (variant) => {
       const p = await open(() => (++reads === 1 ? ok(unpaid()) : refuse('系统繁忙')));
       await p.pullDown();
       expect(buttons(p)).toEqual(variant.unpaidButtons);
-      expect(p.has('.order-detail__failed')).toBe(false);
+      expect(p.has('.fu-refusal')).toBe(false);
     });
   });
 
@@ -397,7 +397,7 @@ describe('the order detail of a delivered order', () => {
       server,
       from: ELSEWHERE,
     });
-    expect(p.find('.order-detail__failed').text()).toContain('订单不存在');
+    expect(p.find('.fu-refusal').text()).toContain('订单不存在');
     expect(p.has('.fu-notwork')).toBe(false);
   });
 });

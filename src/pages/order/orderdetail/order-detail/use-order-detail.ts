@@ -1,17 +1,18 @@
 /**
- * One order in full, delivered or picked up at the store as the variant says. It is read again on
- * every show, pull-down and `onOrederDetailPageUpdata`; replies are taken in the order they come.
- * Until a read first succeeds the page shows no order and no footer, so an order that never loaded
- * offers nothing to pay or cancel.
+ * One order in full, delivered or picked up at the store as the variant says. It is read on every
+ * show, pull-down and `onOrederDetailPageUpdata`; only the newest reply lands. Until a read first
+ * succeeds the page shows no order and no footer, so an order that never loaded offers nothing to
+ * pay or cancel; a later read that fails leaves what is shown.
  */
-import { computed, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { platform, routeUrl } from '@/platform';
 import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
 import { events } from '@/common/events';
 import { info } from '@/common/helpers/message';
 import { navigateBack, navigateTo } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
-import { call, type CallFailure } from '@/common/request';
+import { isRecord, recordsOf } from '@/common/loose';
+import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
 import { useCountDown } from '@/common/order/count-down';
 import { stateNumber } from '@/common/order/is-content-show';
@@ -27,10 +28,6 @@ import { sameKind } from '@/common/order/order-kinds';
 import { coordinateOf, type FooterAction } from './order-detail-view';
 import type { OrderDetailVariant } from './order-details';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A record whose nested parts are always there, so the view reads them without guards. */
 function modelOf(data: OrderRecord): OrderRecord {
   const part = <T>(value: T | null | undefined): T => (isRecord(value) ? value : ({} as T));
@@ -42,17 +39,44 @@ function modelOf(data: OrderRecord): OrderRecord {
     final_order: part(data.final_order),
     is_remind: part(data.is_remind),
     group_info: part(data.group_info),
-    active_order_user: Array.isArray(data.active_order_user) ? data.active_order_user.filter(isRecord) : [],
+    active_order_user: recordsOf(data.active_order_user),
   };
 }
+
+/** What the page keeps of a reply: the order and its goods lines; a reply without an order holds none. */
+interface LoadedOrder {
+  reply: OrderRecord;
+  model: OrderRecord;
+  goods: OrderGoodsLine[];
+}
+
+function loadedOrder(data: unknown): LoadedOrder | undefined {
+  if (!isRecord(data)) return undefined;
+  const reply = data as OrderRecord;
+  return { reply, model: modelOf(reply), goods: recordsOf<OrderGoodsLine>(reply.order_goods_list) };
+}
+
+/** Shown when the server answers without an order. */
+const NO_ORDER_TEXT = '订单加载失败';
 
 export function useOrderDetail(variant: OrderDetailVariant) {
   const store = useAppStore();
   const params = ref({ order_sn: '', status: '', order_type: '', itemIndex: '' });
-  const model = ref<OrderRecord>(modelOf({}));
-  const goodsInfo = ref<OrderGoodsLine[]>([]);
-  const loaded = ref(false);
-  const failure = ref<CallFailure>();
+  const read = useRead(
+    'getOrderDetail',
+    () => ({
+      order_sn: params.value.order_sn,
+      order_type: params.value.order_type,
+      latitude: store.location.latitude ?? '',
+      longitude: store.location.longitude ?? '',
+    }),
+    { map: loadedOrder, empty: (order) => order === undefined, onShow: true, watchFields: false },
+  );
+  const loaded = computed(() => read.data.value !== undefined);
+  const model = computed(() => read.data.value?.model ?? modelOf({}));
+  const goodsInfo = computed(() => read.data.value?.goods ?? []);
+  /** The server's words while it gave no order: the page's not-found state. */
+  const refusal = computed(() => read.refusal.value || (read.state.value === 'empty' ? t(NO_ORDER_TEXT) : ''));
   const { reasonList, getReasonList } = useCancelReasons();
   const showPopup = ref(false);
   const cancelReason = ref<{ current: number; id: unknown }>({ current: -1, id: '' });
@@ -60,25 +84,20 @@ export function useOrderDetail(variant: OrderDetailVariant) {
   const shoPpup = ref(false);
   const popshoplist = ref<OrderGoodsLine[]>([]);
 
-  async function getDetail(): Promise<void> {
-    const reply = await call('getOrderDetail', {
-      order_sn: params.value.order_sn,
-      order_type: params.value.order_type,
-      latitude: store.location.latitude ?? '',
-      longitude: store.location.longitude ?? '',
-    });
-    if (!reply.ok || !isRecord(reply.data)) {
-      if (!loaded.value) failure.value = reply.ok ? { ok: false, reason: 'malformed', code: '', msg: '' } : reply;
-      return;
-    }
-    failure.value = undefined;
-    model.value = modelOf(reply.data);
-    goodsInfo.value = Array.isArray(reply.data.order_goods_list) ? reply.data.order_goods_list.filter(isRecord) : [];
-    loaded.value = true;
-    const target = variant.deadline(reply.data, platform.clock.now() / 1000);
-    if (target !== undefined) initDownTime(target);
-    else stop();
+  function getDetail(): Promise<void> {
+    return read.refresh();
   }
+
+  // Each order read starts its count-down afresh, from the moment its reply lands.
+  watch(
+    read.data,
+    (order) => {
+      const target = order && variant.deadline(order.reply, platform.clock.now() / 1000);
+      if (target !== undefined) initDownTime(target);
+      else stop();
+    },
+    { flush: 'sync' },
+  );
 
   const onUpdate = () => void getDetail();
 
@@ -214,7 +233,9 @@ export function useOrderDetail(variant: OrderDetailVariant) {
     model,
     goodsInfo,
     loaded,
-    failure,
+    refusal,
+    /** The order could not be asked and nothing is shown: the offline cover's. */
+    failed: read.failed,
     downTime,
     reasonList,
     showPopup,
