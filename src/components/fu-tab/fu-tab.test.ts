@@ -55,4 +55,11 @@ describe('fu-tab', () => {
     expect(root.classList).not.toContain('fu-tab--sticky');
     expect(root.style.top).toBe('');
   });
+
+  it('names only panels that are there', async () => {
+    const wrapper = await mountTabs({ current: 1 });
+    const controls = wrapper.findAll('[role="tab"]').map((tab) => tab.attributes('aria-controls'));
+    expect(controls).toHaveLength(3);
+    for (const id of controls) expect(wrapper.find(`[id="${id}"]`).exists()).toBe(true);
+  });
 });
