@@ -222,6 +222,28 @@ describe('choices that price the order again', () => {
     expect(rowValue(page, '运费')).toBe('￥8.00');
   });
 
+  it('the address shown is the one sent, also after another became the default meanwhile', async () => {
+    const { page, server } = await withCart();
+    expect(page.find('.confirm-address-card').text()).toContain('文三路90号');
+    await page.tap('.confirm-address-card');
+    // Made the default in the list, then back without a tap: the list hands back the one shown.
+    for (const a of server.state.addresses) if (a.user_id === demoUser.id) a.is_default = a.name === '李青' ? 1 : 0;
+    await page.back();
+    events.emit('addressChosen', { address_id: 1, name: '张禾' });
+    await page.settle();
+    await page.tap('.confirm-delivery-switch__tab:first-child');
+    await page.tap('.confirm-delivery-switch__tab:last-child');
+    expect(page.sent('postCartOrderInfo').slice(1)).toEqual([
+      expect.objectContaining({ address_id: 1, send_type: 1 }),
+      expect.objectContaining({ address_id: 1, send_type: 0 }),
+    ]);
+    expect(page.find('.confirm-address-card').text()).toContain('文三路90号');
+    await submit(page).trigger('click');
+    await page.settle();
+    expect(page.sent('postCreateOrder')).toEqual([expect.objectContaining({ address_id: 1 })]);
+    expect(server.state.orders.at(-1)?.address?.receiver_name).toBe('张禾');
+  });
+
   it('an address beyond the range lists the goods, and only its buttons close it', async () => {
     const far = preview({
       addressData: { address_id: 9, name: '张禾', is_distribution: 1 },

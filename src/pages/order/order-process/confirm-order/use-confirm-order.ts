@@ -120,6 +120,10 @@ export function useConfirmOrder() {
     Object.assign(choice, wanted);
     const view = previewView(reply.data);
     preview.value = view;
+    // The address shown is the one every later preview and the order name: never the server's
+    // default of the moment, which may have changed meanwhile.
+    const shown = view.address?.address_id;
+    if (shown !== undefined && String(shown) !== '') choice.addressId = shown;
     for (const block of view.blocks) remarkOf(block);
     if (isSet(view.couponId)) choice.couponId = view.couponId;
     state.value = 'ready';
