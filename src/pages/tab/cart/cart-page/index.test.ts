@@ -334,6 +334,23 @@ describe('edit mode', () => {
     expect(ticks(page)).toEqual([true, true]);
   });
 
+  it('keeps each line its quantity and stock: "−" on a line of 4 asks for 3, the sold-out line stays so', async () => {
+    const page = await openCart({
+      getCartList: ok([{ cart_list: [line(1, { num: 4, stock: 9 }), line(2, { num: 2, stock: 0 })] }]),
+      postSetCartNumber: ok(),
+    });
+    await page.tap('[data-test=cart-edit]');
+    const values = () => lines(page).map((row) => row.find('.cart-number-box__value').text());
+    expect(values()).toEqual(['4', '2']);
+    expect(lines(page)[1]!.find('.cart-line__badge').text()).toBe('已售完');
+    await tapLine(page, 0, '.cart-number-box__minus');
+    expect(page.sent('postSetCartNumber')).toEqual([expect.objectContaining({ cart_id: 1, num: 3 })]);
+    expect(values()).toEqual(['3', '2']);
+    // Unmarking the sold-out line is still allowed.
+    await tapLine(page, 1);
+    expect([page.notices(), ticks(page)]).toEqual([[], [true, false]]);
+  });
+
   it('with nothing marked, "删除" and "移入收藏" say "未选择商品" and send nothing', async () => {
     const page = await openCart();
     await page.tap('[data-test=cart-edit]');

@@ -102,7 +102,7 @@ export function useCartPage() {
   function icheck(group: number, line: number): void {
     const row = cartList.value[group]?.cart_list[line];
     if (!row) return;
-    const refusal = refusalOf(row);
+    const refusal = refusalOf(row, isEditor.value);
     if (refusal) {
       info(refusal);
       return;
