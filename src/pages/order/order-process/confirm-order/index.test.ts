@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { events } from '@/common/events';
 import type { CheckoutPreview } from '@/common/api-urls';
+import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage, type OpenedPage } from '@/test/page-test-bed';
-import { ok, refuse, type Replies } from '@/test/scripted-server';
+import { ok, refuse, type Replies, type ScriptedEnvelope } from '@/test/scripted-server';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
 import { demoUser } from '../../../../../mock-server/account/accounts';
 
 const CONFIRM = 'pages/order/order-process/confirm-order/index';
 const CASHIER = 'pages/order/order-process/pay-order/index';
+const LOGIN = 'pages/user/login/login-password/index';
 const ADDRESS_LIST = 'pages/user/address/address-list/index';
 const STORE = {
   partner_id: 101,
@@ -383,5 +385,94 @@ describe('submitting', () => {
     await page.settle();
     expect(page.notices()).toEqual([notice]);
     expect(page.route()).toBe(CONFIRM);
+  });
+});
+
+describe('an ended log-in and a reload', () => {
+  /** The first preview meets an ended log-in: the log-in page opens over the page. */
+  async function endedOnFirstRead() {
+    const first = deferred<ScriptedEnvelope>();
+    const page = await openScripted({ postCartOrderInfo: () => first.promise });
+    first.resolve(refuse('登录失效', -201));
+    await page.settle();
+    expect(page.route()).toBe(LOGIN);
+    return page;
+  }
+
+  it.each([
+    ['the same user', 7],
+    ['another account', 8],
+  ])('logged in again as %s, the page reads the preview again under the new session', async (_who, id) => {
+    const page = await endedOnFirstRead();
+    page.server.on('postCartOrderInfo', (_data, request) =>
+      ok(preview({ payable_money: request.header.Authorization === 'Bearer t-2' ? '16.13' : '0.00' })),
+    );
+    page.store.updateUserInfo({ id, user_level: 1, token: 't-2' });
+    await page.back();
+    expect(page.route()).toBe(CONFIRM);
+    expect(page.has('.fu-loading')).toBe(false);
+    expect(page.find('.confirm-submit-bar').text()).toContain('总计：16.13');
+    expect(page.sent('postCartOrderInfo')).toHaveLength(2);
+  });
+
+  it('what was read for one account is gone before another account sees the page', async () => {
+    const page = await openScripted({ postCartOrderInfo: ok(preview()) });
+    await page.type('.confirm-remark__input', '少放辣');
+    const held = deferred<ScriptedEnvelope>();
+    page.server.on('postCartOrderInfo', () => held.promise);
+    page.store.logout();
+    page.store.updateUserInfo({ id: 8, user_level: 0, token: 't-3' });
+    await page.settle();
+    expect(page.has('.confirm-address-card')).toBe(false);
+    expect(page.text()).not.toContain('张禾');
+    held.resolve(ok(preview({ addressData: [] })));
+    await page.settle();
+    expect(page.find('.confirm-address-card').text()).toContain('添加收货地址');
+    expect((page.find('.confirm-remark__input').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('a typed remark survives a reload of the page, and is gone once the order is made', async () => {
+    const page = await openScripted({ postCartOrderInfo: ok(preview()) });
+    await page.type('.confirm-remark__input', '少放辣');
+    const kept = Object.fromEntries(page.fake.storageData);
+
+    const again = await openPage(CONFIRM, {
+      server: { getCartList: ok([]), postCartOrderInfo: ok(preview()), postCreateOrder: ok({ order_sn: 'HV1' }) },
+      platform: { storage: kept },
+      shop: STORE,
+      from: ELSEWHERE,
+      query: { type: 'cart', ids: '12,15' },
+    });
+    again.server.policy = 'refuse';
+    expect((again.find('.confirm-remark__input').element as HTMLInputElement).value).toBe('少放辣');
+    await submit(again).trigger('click');
+    await again.settle();
+    expect(again.sent('postCreateOrder')).toEqual([
+      expect.objectContaining({ remark: JSON.stringify({ 101: '少放辣' }) }),
+    ]);
+
+    const later = await openPage(CONFIRM, {
+      server: { getCartList: ok([]), postCartOrderInfo: ok(preview()) },
+      platform: { storage: Object.fromEntries(again.fake.storageData) },
+      shop: STORE,
+      from: ELSEWHERE,
+      query: { type: 'cart', ids: '12,15' },
+    });
+    expect((later.find('.confirm-remark__input').element as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['the order', { postCartOrderInfo: ok(preview()), postCreateOrder: refuse('') }, '.confirm-submit-bar__button'],
+  ])('%s refused without words says "请求失败，请稍后重试"', async (_what, replies, control) => {
+    const page = await openScripted(replies);
+    await page.tap(control);
+    expect(page.notices()).toEqual(['请求失败，请稍后重试']);
+    expect(page.route()).toBe(CONFIRM);
+  });
+
+  it('a first preview refused without words shows the same words in the page', async () => {
+    const page = await openScripted({ postCartOrderInfo: refuse('') });
+    expect(page.find('.confirm-order__failed').text()).toContain('请求失败，请稍后重试');
+    expect(page.notices()).toEqual(['请求失败，请稍后重试']);
   });
 });

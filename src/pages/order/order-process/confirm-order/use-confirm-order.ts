@@ -3,18 +3,20 @@
  * (pickup or delivery, address, coupon, vouchers, points) and the submission. A choice takes
  * effect with the preview that prices it: a refused preview keeps the last one and its choices.
  */
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive, ref, watch } from 'vue';
 import { platform, routeUrl } from '@/platform';
 import type { CheckoutBlock, OrderCoupon } from '@/common/api-urls';
 import type { AddressRecord } from '@/common/position/types';
 import { events } from '@/common/events';
 import { info } from '@/common/helpers/message';
 import { navigateBack, navigateTo, redirectTo } from '@/common/helpers/navigation';
-import { call, isUntold, type CallFailure, type CallResult } from '@/common/request';
+import { call, type CallResult } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import type { Loose } from '@/common/types';
 import { OrderType, sameKind } from '@/common/order/order-kinds';
 import { useCreateOrder } from '@/common/order/create-order';
+import { refusalText, tellRefusal } from '@/common/order/payment-refusal';
+import { onSessionChange } from '@/common/order/payment-session';
 import {
   checkoutFields,
   goodsOrderFields,
@@ -49,8 +51,13 @@ export function goodsOfQuery(query: Record<string, string | undefined>): Checkou
   return query.activity_id ? { ...goods, activity_id: query.activity_id } : goods;
 }
 
-function tell(failure: CallFailure): void {
-  if (isUntold(failure) && failure.msg !== '') info(failure.msg);
+/** The remarks typed for one order's goods, kept so a reload of the page does not lose them. */
+export const REMARK_KEY = 'confirm_order_remark';
+
+interface KeptRemarks {
+  user: string;
+  goods: string;
+  remarks: Record<string, string>;
 }
 
 export function useConfirmOrder() {
@@ -110,10 +117,10 @@ export function useConfirmOrder() {
     // Only the latest question counts: an earlier answer arriving late would undo a newer choice.
     if (ask !== asked || left) return reply;
     if (!reply.ok) {
-      tell(reply);
+      tellRefusal(reply);
       if (!preview.value) {
         state.value = 'error';
-        failureText.value = reply.msg || '订单信息加载失败';
+        failureText.value = reply.reason === 'refused' ? refusalText(reply) : reply.msg || '订单信息加载失败';
       }
       return reply;
     }
@@ -131,6 +138,30 @@ export function useConfirmOrder() {
     return reply;
   }
 
+  const goodsKey = () => JSON.stringify(orderGoods ?? null);
+  const userKey = () => String(store.userInfo.id ?? '');
+
+  function restoreRemarks() {
+    const kept = platform.storage.get<KeptRemarks>(REMARK_KEY);
+    if (!kept || kept.user !== userKey() || kept.goods !== goodsKey()) return;
+    for (const [id, remark] of Object.entries(kept.remarks ?? {})) {
+      if (typeof remark === 'string') remark_list[id] = { remark };
+    }
+  }
+
+  function keepRemarks() {
+    if (!orderGoods) return;
+    const remarks = Object.fromEntries(
+      Object.entries(remark_list)
+        .filter(([, entry]) => entry.remark !== '')
+        .map(([id, entry]) => [id, entry.remark]),
+    );
+    if (Object.keys(remarks).length === 0) platform.storage.remove(REMARK_KEY);
+    else platform.storage.set(REMARK_KEY, { user: userKey(), goods: goodsKey(), remarks } satisfies KeptRemarks);
+  }
+
+  watch(remark_list, keepRemarks, { deep: true });
+
   function start(query: Record<string, string | undefined>) {
     orderGoods = goodsOfQuery(query);
     if (!orderGoods) {
@@ -138,8 +169,32 @@ export function useConfirmOrder() {
       failureText.value = BAD_ORDER_TEXT;
       return;
     }
+    restoreRemarks();
     void load();
   }
+
+  /** Nothing read or chosen for one account stays for another. */
+  function forgetAccount() {
+    preview.value = undefined;
+    Object.assign(choice, { cut: 0, addressId: '', couponId: '', reduceVirtual: '', useIntegral: false });
+    for (const id of Object.keys(remark_list)) delete remark_list[id];
+    agreePayDeposit.value = false;
+    showCoupon.value = false;
+    showFreight.value = false;
+    daijinquanModel.value = false;
+    integralModel.value = false;
+    list_fail_goods_popup.value = false;
+  }
+
+  // A preview that met an ended log-in never answers: the page asks again once a session is back.
+  onSessionChange({
+    back(sameUser) {
+      if (!orderGoods || left) return;
+      if (!sameUser) forgetAccount();
+      if (!preview.value) state.value = 'loading';
+      void load();
+    },
+  });
 
   function retry() {
     state.value = 'loading';
@@ -191,7 +246,7 @@ export function useConfirmOrder() {
   async function getCouponList(block: CheckoutBlock) {
     const reply = await call('postOrderCanUseCoupon', { money: block.goods_money, shop_id: block.shop_info?.u_id });
     if (!reply.ok) {
-      tell(reply);
+      tellRefusal(reply);
       return;
     }
     coupon_list.value = Array.isArray(reply.data) ? reply.data.filter((c) => typeof c === 'object' && c !== null) : [];
@@ -241,7 +296,7 @@ export function useConfirmOrder() {
     if (rulers.value !== '') return;
     const reply = await call('postIntegralDeductionRule');
     if (!reply.ok) {
-      tell(reply);
+      tellRefusal(reply);
       return;
     }
     const content = reply.data?.content;
@@ -293,9 +348,10 @@ export function useConfirmOrder() {
       goodsOrderFields({ ...choice, goods: orderGoods }, { orderType, remarks, agreeDeposit: agreePayDeposit.value }),
     );
     if (!outcome.ok) {
-      if (outcome.reason !== 'busy') tell(outcome);
+      if (outcome.reason !== 'busy') tellRefusal(outcome);
       return;
     }
+    platform.storage.remove(REMARK_KEY);
     events.emit('updateCart');
     void store.getCartList();
     // Left while the order was on its way: the order stays in the order list, the page the user went to stays.
