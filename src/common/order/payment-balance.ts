@@ -4,7 +4,7 @@
  */
 import type { PaymentProvider } from '@/platform';
 import { call, isUntold, type CallFailure } from '@/common/request';
-import { info } from '@/common/helpers/message';
+import { tellRefusal } from './payment-refusal';
 import { startInAppPayment, type OnlineOutcome } from './payment-online';
 
 /**
@@ -22,7 +22,7 @@ function refusal(reply: CallFailure): BalanceOutcome {
   const reason = reasonOf(reply.data);
   if (reason === 'password') return 'wrongPassword';
   if (reason === 'unset') return 'noPassword';
-  if (reply.msg) info(reply.msg);
+  tellRefusal(reply);
   return 'refused';
 }
 

@@ -42,7 +42,8 @@ export function timeText(total: number): string {
         .join('');
 }
 
-export function useCashierCountdown() {
+/** `onZero` runs once when a running count-down reaches its deadline. */
+export function useCashierCountdown(onZero?: () => void) {
   /** Seconds left; undefined while no deadline is known. */
   const left = ref<number | undefined>(undefined);
   let timer: number | undefined;
@@ -61,7 +62,9 @@ export function useCashierCountdown() {
     }
     const tick = () => {
       left.value = Math.max(0, Math.round(at - platform.clock.now() / 1000));
-      if (left.value === 0) stop();
+      if (left.value !== 0) return;
+      stop();
+      onZero?.();
     };
     tick();
     if (left.value) timer = platform.clock.setInterval(tick, 1000);
