@@ -11,8 +11,7 @@ import { payOnline } from '@/common/order/payment-online';
 import { payByBalance, payMixed } from '@/common/order/payment-balance';
 import { usePaymentGuard } from '@/common/order/payment-guard';
 import { FORGOT_PAY_PASSWORD, SET_PAY_PASSWORD } from '@/common/order/payment-password';
-import { tellRefusal } from '@/common/order/payment-refusal';
-import { call } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 import { navigateTo } from '@/common/helpers/navigation';
 import { showModal } from '@/common/helpers/modal';
 import { t } from '@/common/i18n';
@@ -56,7 +55,7 @@ export function useCashierPay(options: CashierPayOptions) {
   async function askPassword() {
     const reply = await call('isSetPay');
     if (!reply.ok) {
-      tellRefusal(reply);
+      tellFailure(reply);
       return;
     }
     if (!isTrue(reply.data?.falg)) {

@@ -386,7 +386,7 @@ describe.each(CASHIERS)('$name', (cashier) => {
       expect(page.has('.fu-pay-keyboard')).toBe(false);
       expect(page.text()).not.toContain('¥10.00');
       expect(page.text()).not.toContain('268.50');
-      expect(page.find('.fu-cashier-page__failed').text()).toContain('订单不存在');
+      expect(page.find('.fu-refusal').text()).toContain('订单不存在');
       expect(page.sent('getOrderDetail').at(-1)).toMatchObject({ order_sn: sn });
     });
 
@@ -412,11 +412,11 @@ describe.each(CASHIERS)('$name', (cashier) => {
       query: { order_sn: 'HV0', order_type: 3 },
       server: { getOrderDetail: refuse('订单不存在') },
     });
-    expect(page.find('.fu-cashier-page__failed').text()).toContain('订单不存在');
+    expect(page.find('.fu-refusal').text()).toContain('订单不存在');
     expect(page.has(submit)).toBe(false);
     page.server.on('getOrderDetail', refuse(''));
-    await page.tap('.fu-cashier-message__action');
-    expect(page.find('.fu-cashier-page__failed').text()).toContain('请求失败，请稍后重试');
+    await page.tap('.fu-refusal__retry');
+    expect(page.find('.fu-refusal').text()).toContain('请求失败，请稍后重试');
     await page.back();
     expect(page.route()).toBe(ELSEWHERE);
   });

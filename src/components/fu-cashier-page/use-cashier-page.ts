@@ -4,7 +4,7 @@
  * session rules: a change of session closes the keyboard and panels and reads again, and what was
  * read for one account is forgotten before another sees the page.
  */
-import { computed, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { onLoad } from '@/platform';
 import { redirectTo } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
@@ -18,9 +18,8 @@ import type { CashierOrderRef, CashierVariant } from './cashier-variant';
 
 export function useCashierPage(variant: CashierVariant) {
   const opened: CashierOrderRef = { order_sn: '', order_type: '' };
-  let loaded = false;
   const paid = ref(false);
-  const order = useCashierOrder({ balance: variant.balanceRows });
+  const order = useCashierOrder(() => ({ ...opened }), { balance: variant.balanceRows });
   const flow = useCashierPay({
     orderSn: () => opened.order_sn,
     onPaid: () => {
@@ -34,7 +33,7 @@ export function useCashierPage(variant: CashierVariant) {
     order.expire();
   });
   const leave = useCashierLeave({
-    when: () => variant.asksBeforeLeaving && order.load.value === 'ready' && !paid.value,
+    when: () => variant.asksBeforeLeaving && order.ready.value && !paid.value,
     holding: () => flow.busy.value,
     beforeAsking: flow.closeAll,
   });
@@ -50,10 +49,10 @@ export function useCashierPage(variant: CashierVariant) {
     flow.payType.value === 'mix' ? order.user_money.value : order.balancePrice.value,
   );
 
-  async function reload() {
-    flow.closeAll();
-    await order.loadOrder(opened.order_sn, opened.order_type);
-    if (order.load.value !== 'ready') {
+  // An order ready to pay (first shown, read again, or under a new session) starts its count-down,
+  // and the first way the server lists is chosen until the user picks another.
+  watch(order.ready, (ready) => {
+    if (!ready) {
       countdown.stop();
       return;
     }
@@ -61,6 +60,11 @@ export function useCashierPage(variant: CashierVariant) {
     if (flow.payType.value !== '') return;
     const way = firstWay(order.payWaysList.value, canUseBalance.value, canUseMix.value);
     if (way !== '') flow.changePayType(way);
+  });
+
+  async function reload() {
+    flow.closeAll();
+    await order.loadOrder();
   }
 
   function openOrder() {
@@ -72,22 +76,17 @@ export function useCashierPage(variant: CashierVariant) {
       flow.closeAll();
       leave.close();
     },
+    // The reads forget what they held and ask again by themselves.
     back: (sameUser) => {
-      if (!loaded) return;
       flow.closeAll();
       leave.close();
-      if (!sameUser) {
-        order.forget();
-        flow.payType.value = '';
-      }
-      void reload();
+      if (!sameUser) flow.payType.value = '';
     },
   });
 
   onLoad((query) => {
     opened.order_sn = query.order_sn ?? '';
     opened.order_type = query.order_type ?? '';
-    loaded = true;
     void reload();
   });
 

@@ -128,9 +128,9 @@ describe('the preview', () => {
   it('a refused preview shows its reason with a retry that loads the page', async () => {
     const page = await openScripted({ postCartOrderInfo: refuse('购物车商品已失效，请返回购物车重新选择') });
     expect(page.notices()).toEqual(['购物车商品已失效，请返回购物车重新选择']);
-    expect(page.find('.confirm-order__failed').text()).toContain('购物车商品已失效');
+    expect(page.find('.fu-refusal').text()).toContain('购物车商品已失效');
     page.server.on('postCartOrderInfo', ok(preview()));
-    await page.tap('.confirm-order__retry');
+    await page.tap('.fu-refusal__retry');
     expect(page.has('.confirm-shop-block')).toBe(true);
   });
 
@@ -472,7 +472,7 @@ describe('an ended log-in and a reload', () => {
 
   it('a first preview refused without words shows the same words in the page', async () => {
     const page = await openScripted({ postCartOrderInfo: refuse('') });
-    expect(page.find('.confirm-order__failed').text()).toContain('请求失败，请稍后重试');
+    expect(page.find('.fu-refusal').text()).toContain('请求失败，请稍后重试');
     expect(page.notices()).toEqual(['请求失败，请稍后重试']);
   });
 });

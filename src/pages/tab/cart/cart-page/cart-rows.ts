@@ -7,6 +7,7 @@ import Big from 'big.js';
 import type { CartGroup, CartLine, ShopInfo } from '@/common/api-urls/replies';
 import { filterGoodsPrice } from '@/common/filters/goods-price';
 import { moneyOf } from '@/common/filters/money';
+import { isRecord } from '@/common/loose';
 import type { Loose } from '@/common/types';
 
 export interface CartRow extends CartLine {
@@ -24,10 +25,6 @@ export interface CartBlock {
 }
 
 type Mark = 'checked' | 'delChecked';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function listOf(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;

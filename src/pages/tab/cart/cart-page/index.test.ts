@@ -112,12 +112,17 @@ describe('who sees what', () => {
     ).toEqual(['已下架']);
   });
 
-  it('a first load that fails offers a retry, not an empty cart', async () => {
-    const page = await openCart({ getCartList: httpStatus(500) });
+  it.each([
+    ['fails on the way: the offline cover', httpStatus(500), '.fu-notwork', '.fu-notwork__retry'],
+    ["is refused: the server's words", refuse('购物车暂不可用'), '.fu-refusal', '.fu-refusal__retry'],
+  ])('a first load that %s with a retry, not an empty cart', async (_case, reply, shown, retry) => {
+    const page = await openCart({ getCartList: reply });
     expect(page.has('[data-test=cart-empty]')).toBe(false);
+    expect(page.has(shown)).toBe(true);
     page.server.on('getCartList', ok(cart()));
-    await page.tap('.fu-list-footer__retry');
+    await page.tap(retry);
     expect(lines(page)).toHaveLength(4);
+    expect(page.has(shown)).toBe(false);
   });
 });
 
@@ -327,7 +332,12 @@ describe('edit mode', () => {
     page.server.on('getCartList', ok([cart()[1]!]));
     await page.tap('[data-test=cart-delete]');
     expect(page.dialogs()).toEqual([
-      expect.objectContaining({ title: '提示', content: '确认删除吗?', confirmColor: '#4DC777', cancelColor: '#999' }),
+      expect.objectContaining({
+        title: '提示',
+        content: '确认删除吗?',
+        confirmColor: 'var(--hv-color-brand)',
+        cancelColor: 'var(--hv-color-text-3)',
+      }),
     ]);
     expect(page.sent('delCart')).toEqual([expect.objectContaining({ cart_ids: '1,3' })]);
     expect(lines(page)).toHaveLength(2);
