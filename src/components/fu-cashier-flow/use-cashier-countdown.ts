@@ -1,10 +1,11 @@
 /**
- * The time left to pay an order, on the order pages' one count-down: it follows the clock to the
+ * The time left to pay an order, on the app's one count-down: it follows the platform clock to the
  * deadline (seconds since 1970), and `onZero` hears it reach zero. `_time` is the same time as text
  * for the leave dialog.
  */
 import { computed, ref } from 'vue';
-import { instantOf, useCountDown, type DownTime as Left } from '@/common/order/count-down';
+import { splitSeconds, twoDigits, useCountDown, type DownTime as Left } from '@/common/count-down';
+import { instantOf } from '@/common/order/count-down';
 
 export interface DownTime {
   day: number;
@@ -12,8 +13,6 @@ export interface DownTime {
   minutes: string;
   seconds: string;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "1天2小时3分4秒", leaving out the leading units that are 0. */
 export function timeText(left: Left): string {
@@ -41,20 +40,21 @@ export function useCashierCountdown(onZero?: () => void) {
     const at = instantOf(deadline);
     known.value = at !== undefined;
     if (at === undefined) clock.stop();
-    else clock.initDownTime(at);
+    else clock.startAt(at * 1000);
   }
 
+  const left = computed(() => splitSeconds(clock.left.value));
   const downTime = computed<DownTime | undefined>(() =>
     known.value
       ? {
-          day: clock.downTime.days,
-          hours: pad(clock.downTime.hours),
-          minutes: pad(clock.downTime.minutes),
-          seconds: pad(clock.downTime.seconds),
+          day: left.value.days,
+          hours: twoDigits(left.value.hours),
+          minutes: twoDigits(left.value.minutes),
+          seconds: twoDigits(left.value.seconds),
         }
       : undefined,
   );
-  const _time = computed(() => (known.value ? timeText(clock.downTime) : '规定时间'));
+  const _time = computed(() => (known.value ? timeText(left.value) : '规定时间'));
 
   return { downTime, _time, start, stop: clock.stop };
 }

@@ -332,12 +332,7 @@ describe('edit mode', () => {
     page.server.on('getCartList', ok([cart()[1]!]));
     await page.tap('[data-test=cart-delete]');
     expect(page.dialogs()).toEqual([
-      expect.objectContaining({
-        title: '提示',
-        content: '确认删除吗?',
-        confirmColor: 'var(--hv-color-brand)',
-        cancelColor: 'var(--hv-color-text-3)',
-      }),
+      expect.objectContaining({ title: '提示', content: '确认删除吗?', confirmColor: '#4DC777', cancelColor: '#999' }),
     ]);
     expect(page.sent('delCart')).toEqual([expect.objectContaining({ cart_ids: '1,3' })]);
     expect(lines(page)).toHaveLength(2);

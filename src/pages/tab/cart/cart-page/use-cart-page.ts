@@ -13,6 +13,7 @@ import { useRead } from '@/common/read';
 import { call, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import type { Loose } from '@/common/types';
+import { COLORS } from '@/styles/colors';
 import {
   allMarked,
   enterEditMarks,
@@ -135,8 +136,8 @@ export function useCartPage() {
     const answer = await showModal({
       title: '提示',
       content: '确认删除吗?',
-      confirmColor: 'var(--hv-color-brand)',
-      cancelColor: 'var(--hv-color-text-3)',
+      confirmColor: COLORS.brand,
+      cancelColor: COLORS['text-3'],
     });
     if (answer.confirm) await deleteLines(ids);
   }
