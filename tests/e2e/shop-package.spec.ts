@@ -45,6 +45,8 @@ test('a package paid from the balance with the pay password; the result of the a
   await cashier.locator('.package-cashier__submit').dblclick();
   const pad = page.locator('.fu-pay-keyboard__pad');
   await expect(pad).toBeVisible();
+  // What the balance takes, as the server's balance price says.
+  await expect(page.locator('.fu-pay-keyboard__money')).toHaveText('¥96.04');
   for (const digit of '000000') await pad.getByRole('button', { name: digit, exact: true }).click();
   await expect(cashier.locator('.fu-cashier-overlays__wrong')).toContainText('支付密码错误，请重试');
   await cashier.getByRole('button', { name: '重试' }).click();
