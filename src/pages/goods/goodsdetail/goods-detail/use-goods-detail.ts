@@ -174,22 +174,38 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     state.value = 'ready';
   }
 
+  /** The address the shopper picked in the pop-up; kept while it is still among the addresses. */
+  let picked: Loose | undefined;
+  let addressTurn = 0;
+
+  /**
+   * Asks for the addresses each time the page shows: one added or changed elsewhere, or a log-in
+   * through the gate, is current here. A visitor has none.
+   */
   async function getAddresses(): Promise<void> {
-    if (!store.isLogin) return;
+    const mine = ++addressTurn;
+    if (!store.isLogin) {
+      addrs.value = [];
+      curAddr.value = undefined;
+      picked = undefined;
+      return;
+    }
     const reply = await call('getUserAddressAddressList');
-    if (!reply.ok) return;
-    addrs.value = recordsOf<AddressRecord>(reply.data);
-    curAddr.value = firstAddress(addrs.value);
+    if (mine !== addressTurn || !reply.ok) return;
+    const list = recordsOf<AddressRecord>(reply.data);
+    addrs.value = list;
+    const kept = picked === undefined ? undefined : list.find((a) => String(a.address_id) === String(picked));
+    if (!kept) picked = undefined;
+    curAddr.value = kept ?? firstAddress(list);
   }
 
-  /** The page opened: its parameters, then the goods, the switches, the addresses and the cart count. */
+  /** The page opened: its parameters, then the goods, the switches and the cart count. */
   function load(query: Query) {
     params.goods_id = textOf(query.goods_id);
     params.sku_id = chosenSku(query.sku_id);
     params.activity_id = textOf(query.activity_id);
     void getGoodsDetail();
     void readOperationSettings();
-    void getAddresses();
     if (store.isLogin) void store.getCartList();
   }
 
@@ -292,6 +308,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   }
 
   function changeAddress(address: AddressRecord) {
+    picked = address.address_id;
     curAddr.value = address;
   }
 
@@ -340,6 +357,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     cartNumber,
     shareInfo,
     load,
+    getAddresses,
     retry: getGoodsDetail,
     changeSwiper,
     preview,
