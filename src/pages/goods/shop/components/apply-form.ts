@@ -1,4 +1,5 @@
 /** What the steps of the shop application share: reading the stored application and their inputs. */
+import { reactive } from 'vue';
 import type { ShopApplication } from '@/common/api-urls/replies';
 import { isUntold, type CallFailure } from '@/common/request';
 import { info } from '@/common/helpers/message';
@@ -19,6 +20,31 @@ export function statusOf(data: ShopApplication | unknown): ApplicationStatus {
 export function storedFields<F extends string>(data: unknown, fields: readonly F[]): Record<F, string> {
   const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   return Object.fromEntries(fields.map((field) => [field, textOf(record[field])])) as Record<F, string>;
+}
+
+/**
+ * A step's inputs, filled from the stored application when it arrives: only the fields the
+ * applicant has not changed yet take the stored value, so a slow answer never wipes what was typed.
+ */
+export function useStepForm<F extends string>(fields: readonly F[]) {
+  const form = reactive(storedFields(undefined, fields)) as Record<F, string>;
+  const touched = new Set<F>();
+
+  /** The applicant's own change of a field. */
+  function set(field: F, value: string): void {
+    touched.add(field);
+    form[field] = value;
+  }
+
+  /** Takes the stored texts into the fields still untouched; answers the fields it filled. */
+  function fill(stored: unknown): F[] {
+    const kept = storedFields(stored, fields);
+    const filled = fields.filter((field) => !touched.has(field));
+    for (const field of filled) form[field] = kept[field];
+    return filled;
+  }
+
+  return { form, set, fill };
 }
 
 /** An input's text kept to `max` characters, also where the browser would let more through (a paste). */

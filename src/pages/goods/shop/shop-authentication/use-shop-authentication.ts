@@ -2,12 +2,12 @@
  * The applicant's authentication: the legal name, the identity card number and both sides of the
  * card, checked here before they go to the server; an accepted step opens the shop information.
  */
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
 import { routeUrl } from '@/platform';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
-import { storedFields, tellRefusal } from '../components/apply-form';
+import { tellRefusal, useStepForm } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 
 export const APPLICANT_FIELDS = ['true_name', 'id_card', 'id_card_front', 'id_card_back'] as const;
@@ -26,12 +26,12 @@ export function applicantProblem(applicant: Applicant): string | undefined {
 }
 
 export function useShopAuthentication() {
-  const form = reactive<Applicant>(storedFields(undefined, APPLICANT_FIELDS));
+  const { form, set, fill } = useStepForm(APPLICANT_FIELDS);
   const busy = ref(false);
 
   async function load(): Promise<void> {
     const stored = await readStoredApplication();
-    if (stored !== undefined) Object.assign(form, storedFields(stored, APPLICANT_FIELDS));
+    if (stored !== undefined) fill(stored);
   }
 
   async function handlerNext(): Promise<void> {
@@ -49,5 +49,5 @@ export function useShopAuthentication() {
     void navigateTo(routeUrl('/pages/goods/shop/shop-info/index'));
   }
 
-  return { form, busy, load, handlerNext };
+  return { form, set, busy, load, handlerNext };
 }
