@@ -49,8 +49,8 @@ export function useShopCard() {
     const [types, stored] = await Promise.all([call('account_type', {}), readStoredApplication()]);
     if (types.ok) settlementList.value = typesOf(types.data);
     else tellRefusal(types);
-    if (stored === undefined) return;
-    const filled = fill(stored);
+    if (stored.data === undefined) return;
+    const filled = fill(stored.data);
     if (filled.includes('qrcode')) qrcode.value = info_.qrcode;
     if (filled.includes('account_type')) showChosen();
   }

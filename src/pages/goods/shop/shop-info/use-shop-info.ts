@@ -31,7 +31,7 @@ export function useShopInfo() {
 
   async function load(): Promise<void> {
     const stored = await readStoredApplication();
-    if (stored !== undefined) fill(stored);
+    if (stored.data !== undefined) fill(stored.data);
   }
 
   async function handlerNext(): Promise<void> {

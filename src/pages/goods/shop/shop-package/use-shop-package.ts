@@ -1,7 +1,8 @@
 /**
  * The package choice: the yearly offers in the server's order. A tap on a card is the choice: the
  * package goes to the server, which answers with the order it is paid by, and the applicant picks
- * how to pay it, online in the package cashier or by a bank transfer.
+ * how to pay it, online in the package cashier or by a bank transfer. An application under review
+ * has its package: the step gives way to the result, so no second order is made.
  */
 import { ref } from 'vue';
 import { platform, routeUrl } from '@/platform';
@@ -10,6 +11,7 @@ import { navigateTo } from '@/common/helpers/navigation';
 import { priceText } from '@/common/filters';
 import { call } from '@/common/request';
 import { tellRefusal, textOf } from '../components/apply-form';
+import { readStoredApplication } from '../components/use-stored-application';
 
 export interface PackageCard {
   id: string;
@@ -45,9 +47,11 @@ export function useShopPackage() {
   /** A package is on its way to the server: further taps wait. */
   const busy = ref(false);
 
+  /** The offers; while the application is under review or approved the step gives way to the result. */
   async function getList(): Promise<void> {
     failed.value = false;
-    const reply = await call('store_level', {});
+    const [stored, reply] = await Promise.all([readStoredApplication(), call('store_level', {})]);
+    if (stored.gaveWay) return;
     loaded.value = true;
     if (!reply.ok) {
       failed.value = reply.reason === 'failed';

@@ -1,17 +1,26 @@
 /**
  * The result of the application. Opening it hands a completed application to the review (`apply`);
  * one already under review, decided or refused is only read. A refused application shows why and
- * leads back to its steps, which show what was sent, to put it right and apply again.
+ * leads back to its steps, which show what was sent, to put it right and apply again. Once the
+ * application has a status, back leaves the application: the steps under the result are
+ * behind it, and the package step would only make a second order.
  */
 import { ref } from 'vue';
-import { routeUrl } from '@/platform';
-import { redirectTo, switchTab } from '@/common/helpers/navigation';
+import { getCurrentPages, routeUrl } from '@/platform';
+import { navigateBack, redirectTo, switchTab } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
 import { statusOf, tellRefusal, textOf, type ApplicationStatus } from '../components/apply-form';
 
 /** What the page shows: the application's status, or a step still missing (with the server's words). */
 export type ResultView =
   { kind: 'status'; status: ApplicationStatus } | { kind: 'missing'; msg: string } | { kind: 'unread'; msg: string };
+
+/** The pages of the application that lead to the result. */
+const STEPS: ReadonlySet<string> = new Set(
+  ['shop-agreement', 'shop-authentication', 'shop-info', 'shop-card', 'shop-package', 'pay-order', 'shop-pay'].map(
+    (step) => `pages/goods/shop/${step}/index`,
+  ),
+);
 
 export function useShopSuccess() {
   const view = ref<ResultView>();
@@ -60,6 +69,22 @@ export function useShopSuccess() {
     view.value = { kind: 'missing', msg: applied.msg || '申请信息未填写完整' };
   }
 
+  let leaving = false;
+
+  /** Back from the result: past the steps under it once the application has a status. Answers true when it took over. */
+  function leave(): boolean {
+    if (leaving || view.value?.kind !== 'status') return false;
+    const pages = getCurrentPages();
+    let below = pages.length - 2;
+    while (below >= 0 && STEPS.has(pages[below]!.route)) below -= 1;
+    const steps = pages.length - 2 - below;
+    if (steps === 0) return false;
+    leaving = true;
+    if (below < 0) void switchTab(routeUrl('/pages/tab/home/shopindex/index'));
+    else void navigateBack(steps + 1).finally(() => (leaving = false));
+    return true;
+  }
+
   function reapply(): void {
     void redirectTo(routeUrl('/pages/goods/shop/shop-authentication/index'));
   }
@@ -68,5 +93,5 @@ export function useShopSuccess() {
     void switchTab(routeUrl('/pages/tab/home/shopindex/index'));
   }
 
-  return { view, reason, refuseTime, failed, busy, load, reapply, goHome };
+  return { view, reason, refuseTime, failed, busy, load, leave, reapply, goHome };
 }
