@@ -1,8 +1,8 @@
 /**
- * The shop header's record and the follow switch: one switch at a time, the state the server
- * answers on success, the state kept and the reason told on a refusal.
+ * The shop header's follow switch over the record the page read: one switch at a time, the state
+ * the server answers on success, the state kept and the reason told on a refusal.
  */
-import { ref, watch } from 'vue';
+import { watch } from 'vue';
 import { call, isUntold } from '@/common/request';
 import { AppGlobals } from '@/common/globals';
 import { actionAuth } from '@/common/helpers/action-auth';
@@ -29,24 +29,7 @@ function countAfter(sent: unknown, held: unknown, step: number): number {
 }
 
 export function useHeadTop() {
-  const { shopId, reloads, failed } = useShopContext();
-  const info = ref<ShopInfo>({});
-  let latest = 0;
-
-  async function getShopInfo(): Promise<void> {
-    if (shopId.value === '') return;
-    const mine = ++latest;
-    const reply = await call('get_shop_info', { shop_id: shopId.value });
-    if (mine !== latest) return;
-    failed.value = !reply.ok && reply.reason !== 'refused';
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') notice(reply.msg);
-      return;
-    }
-    info.value = isRecord(reply.data) ? (reply.data as ShopInfo) : {};
-  }
-
-  watch([shopId, reloads], () => void getShopInfo(), { immediate: true });
+  const { shopId, info } = useShopContext();
 
   let following = false;
   // A switch that meets an ended log-in never answers: the next session may switch again.

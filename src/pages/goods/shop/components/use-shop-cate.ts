@@ -10,7 +10,7 @@ import { useShopGoods } from './use-shop-goods';
 export type CateState = 'loading' | 'ready' | 'error';
 
 export function useShopCate() {
-  const { shopId, reloads } = useShopContext();
+  const { shopId } = useShopContext();
   const categories = ref<ShopCategory[]>([]);
   const state = ref<CateState>('loading');
   const chosen = ref<ShopCategory>();
@@ -36,7 +36,7 @@ export function useShopCate() {
     state.value = 'ready';
   }
 
-  watch([shopId, reloads], () => void getCategories(), { immediate: true });
+  watch(shopId, () => void getCategories(), { immediate: true });
 
   function choose(category: ShopCategory | undefined): void {
     chosen.value = category;

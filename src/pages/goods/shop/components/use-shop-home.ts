@@ -17,7 +17,7 @@ function recordsOf<T extends object>(value: unknown): T[] {
 }
 
 export function useShopHome() {
-  const { shopId, reloads } = useShopContext();
+  const { shopId } = useShopContext();
   const banners = ref<AdvertRow[]>([]);
   const hot_top_list = ref<GoodsRecord[]>([]);
   const coupon_list = ref<CouponRecord[]>([]);
@@ -43,7 +43,7 @@ export function useShopHome() {
   }
 
   watch(
-    [shopId, reloads],
+    shopId,
     () => {
       if (shopId.value === '') return;
       void getCentre();
