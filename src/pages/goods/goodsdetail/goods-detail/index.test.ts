@@ -508,11 +508,14 @@ describe('when the goods cannot be shown', () => {
     expect(page.route()).toBe(ELSEWHERE);
   });
 
-  it.each([
-    ['a failed request', httpStatus(500)],
-    ['an answer without a goods', ok(null)],
-  ])('%s offers a retry that loads the goods', async (_case, reply) => {
-    const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: reply }) });
+  it('an answer without a goods shows that there is none, without the offline cover', async () => {
+    const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: ok(null) }) });
+    expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架');
+    expect(page.has('.fu-notwork')).toBe(false);
+  });
+
+  it('a failed request offers a retry that loads the goods', async () => {
+    const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: httpStatus(500) }) });
     expect(page.has('.fu-notwork')).toBe(true);
     page.server.on('getGoodsDetail', ok(apples));
     await page.tap('.fu-notwork__retry');
