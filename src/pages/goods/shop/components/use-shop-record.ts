@@ -3,52 +3,36 @@
  * blocks are placed once the record is there, so a shop that does not exist shows that, with
  * the server's words, instead of an empty shop with a follow button.
  */
-import { ref } from 'vue';
-import { call } from '@/common/request';
+import { computed, watch } from 'vue';
+import type { ShopInfo } from '@/common/api-urls';
+import { useRead } from '@/common/read';
+import { isRecord, textOf } from '@/common/loose';
 import { provideShopContext } from './shop-context';
 
 export const NO_SHOP = '店铺不存在';
 
-/** `missing`: no merchant was named, or the server refused the shop. */
-export type ShopRecordState = 'loading' | 'ready' | 'missing' | 'failed';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function useShopRecord() {
   const { shopId, info } = provideShopContext();
-  const state = ref<ShopRecordState>('loading');
-  /** What the page says when there is no shop. */
-  const missing = ref(NO_SHOP);
-  let latest = 0;
+  const record = useRead('get_shop_info', () => ({ shop_id: shopId.value }), {
+    map: (data) => (isRecord(data) ? (data as ShopInfo) : undefined),
+    empty: (shop) => !shop,
+    tell: true,
+    watchFields: false,
+  });
+  watch(record.data, (shop) => {
+    info.value = shop ?? {};
+  });
 
-  async function read(): Promise<void> {
-    const mine = ++latest;
-    if (shopId.value === '') {
-      state.value = 'missing';
-      return;
-    }
-    state.value = 'loading';
-    const reply = await call('get_shop_info', { shop_id: shopId.value });
-    if (mine !== latest) return;
-    if (!reply.ok) {
-      // A failed request has been told by the request client; the cover offers a retry.
-      if (reply.reason === 'failed') state.value = 'failed';
-      else {
-        missing.value = reply.msg || NO_SHOP;
-        state.value = 'missing';
-      }
-      return;
-    }
-    info.value = isRecord(reply.data) ? reply.data : {};
-    state.value = 'ready';
-  }
+  /** No merchant was named, or the server refused the shop (or sent none). */
+  const missing = computed(() => shopId.value === '' || record.refusal.value !== '' || record.state.value === 'empty');
+  /** What the page says when there is no shop: the server's words, when it gave some. */
+  const missingText = computed(() => (record.failure.value ? textOf(record.failure.value.msg, NO_SHOP) : NO_SHOP));
+  const ready = computed(() => shopId.value !== '' && record.data.value !== undefined);
 
   function open(partnerId: unknown): void {
     shopId.value = typeof partnerId === 'string' ? partnerId.trim() : '';
-    void read();
+    if (shopId.value !== '') void record.refresh();
   }
 
-  return { state, missing, open, retry: read };
+  return { ready, missing, missingText, failed: record.failed, open, retry: record.retry };
 }

@@ -7,7 +7,8 @@ import { routeUrl } from '@/platform';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
-import { tellRefusal, useStepForm } from '../components/apply-form';
+import { tellFailure } from '@/common/request';
+import { useStepForm } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 
 export const APPLICANT_FIELDS = ['true_name', 'id_card', 'id_card_front', 'id_card_back'] as const;
@@ -45,7 +46,7 @@ export function useShopAuthentication() {
       id_card: form.id_card.trim(),
     });
     busy.value = false;
-    if (!reply.ok) return tellRefusal(reply);
+    if (!reply.ok) return tellFailure(reply);
     void navigateTo(routeUrl('/pages/goods/shop/shop-info/index'));
   }
 

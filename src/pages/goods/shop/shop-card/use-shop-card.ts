@@ -10,7 +10,9 @@ import type { SettlementType } from '@/common/api-urls/replies';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
-import { tellRefusal, textOf, useStepForm } from '../components/apply-form';
+import { tellFailure } from '@/common/request';
+import { textOf } from '@/common/loose';
+import { useStepForm } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 import { accountFields, accountProblem, emptyAccount, isBankCard, type SettlementAccount } from './settlement-account';
 
@@ -48,7 +50,7 @@ export function useShopCard() {
   async function load(): Promise<void> {
     const [types, stored] = await Promise.all([call('account_type', {}), readStoredApplication()]);
     if (types.ok) settlementList.value = typesOf(types.data);
-    else tellRefusal(types);
+    else tellFailure(types);
     if (stored.data === undefined) return;
     const filled = fill(stored.data);
     if (filled.includes('qrcode')) qrcode.value = info_.qrcode;
@@ -89,7 +91,7 @@ export function useShopCard() {
     busy.value = true;
     const reply = await call('settlement_account', accountFields(info_));
     busy.value = false;
-    if (!reply.ok) return tellRefusal(reply);
+    if (!reply.ok) return tellFailure(reply);
     void navigateTo(routeUrl('/pages/goods/shop/shop-package/index'));
   }
 

@@ -8,7 +8,8 @@ import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
 import { validate } from '@/common/validate';
-import { tellRefusal, useStepForm } from '../components/apply-form';
+import { tellFailure } from '@/common/request';
+import { useStepForm } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 
 export const STORE_FIELDS = ['store_name', 'mobile', 'address', 'license_img'] as const;
@@ -46,7 +47,7 @@ export function useShopInfo() {
       license_img: form.license_img,
     });
     busy.value = false;
-    if (!reply.ok) return tellRefusal(reply);
+    if (!reply.ok) return tellFailure(reply);
     void navigateTo(routeUrl('/pages/goods/shop/shop-card/index'));
   }
 

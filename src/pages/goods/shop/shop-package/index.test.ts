@@ -46,6 +46,7 @@ describe('the package cards', () => {
     expect(cards(page)).toHaveLength(0);
     expect(page.notices()).toEqual(notices);
     expect(page.has('.fu-notwork')).toBe(offline);
+    expect(page.has('.fu-refusal')).toBe(!offline);
   });
 });
 
