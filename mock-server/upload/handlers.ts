@@ -49,6 +49,7 @@ function pick(files: UploadedFile[], field?: string): UploadedFile | undefined {
 export const uploadHandlers: PathHandler[] = [
   {
     name: 'uploadImage',
+    method: 'POST',
     path: UPLOAD_IMAGE_PATH,
     ...userHandler(({ files, state }) => {
       const file = pick(files, 'file');
@@ -64,6 +65,7 @@ export const uploadHandlers: PathHandler[] = [
   },
   {
     name: 'uploadVideo',
+    method: 'POST',
     path: UPLOAD_VIDEO_PATH,
     ...userHandler(({ files, state }) => {
       const file = pick(files, 'file');
