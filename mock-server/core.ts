@@ -85,12 +85,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     chaos.restart();
   }
 
-  async function answer(
-    name: string,
-    handler: ApiHandler,
-    body: DecodedBody,
-    headers: Record<string, string>,
-  ) {
+  async function answer(name: string, handler: ApiHandler, body: DecodedBody, headers: Record<string, string>) {
     const token = bearerToken(headers);
     const user = userByToken(state, token);
     if (handler.auth === 'required' && !user) return jsonReply(200, LOGIN_EXPIRED);
@@ -101,6 +96,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
         files: body.files,
         user,
         tokenSent: token !== undefined,
+        token,
         state,
         log,
       });

@@ -13,6 +13,8 @@ export interface HandlerContext {
   user: UserRecord | undefined;
   /** A token came with the request (valid or not): lets optional endpoints tell "logged out" from "expired". */
   tokenSent: boolean;
+  /** The session token sent, valid or not: a password change keeps this session and ends the others. */
+  token: string | undefined;
   state: MockState;
   /** The mock's own log (what a developer reads in its console). */
   log: (line: string) => void;

@@ -22,7 +22,11 @@ describe('a key answers only on its declared method, with fields from where that
     },
     {
       label: 'a log-in by GET with the password in the address',
-      req: { method: 'GET', path: pathOf('postloginByAccount'), query: { mobile: demoUser.mobile, password: demoUser.password } },
+      req: {
+        method: 'GET',
+        path: pathOf('postloginByAccount'),
+        query: { mobile: demoUser.mobile, password: demoUser.password },
+      },
       status: 405,
       allow: 'POST',
     },
@@ -45,7 +49,12 @@ describe('a key answers only on its declared method, with fields from where that
     },
     {
       label: 'a POST sent as text, as a form of another site may',
-      req: { method: 'POST', path: pathOf('postloginByAccount'), body: login, headers: { 'content-type': 'text/plain' } },
+      req: {
+        method: 'POST',
+        path: pathOf('postloginByAccount'),
+        body: login,
+        headers: { 'content-type': 'text/plain' },
+      },
       status: 415,
     },
     {

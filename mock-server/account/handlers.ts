@@ -11,9 +11,10 @@ import { footprintCount } from '../favorites/footprints';
 import type { MockState } from '../state';
 import { validate } from '../../src/common/validate';
 import { profileFieldsOf } from '../profile/profile-fields';
-import { codePurpose, issueCode, takeCode } from './codes';
+import { checkAttempt, clearAttempts } from './attempts';
+import { codePurpose, issueCode, sendRefusal, takeCode } from './codes';
 import { hashPassword, verifyPassword } from './password';
-import { addUser, openSession, type UserRecord } from './state';
+import { addUser, endSessions, openSession, type UserRecord } from './state';
 
 /** Experience each level needs, by level number. */
 const levelInfo = { '1': 100, '2': 1000, '3': 5000 };
@@ -53,6 +54,20 @@ const AUTH_TYPES = new Set(['wx_unionid', 'qq_unionid']);
 
 const PASSWORD_RULE = '请输入字母加数字6-12位密码';
 
+export function loginLocked(minutes: number): string {
+  return `密码错误次数过多，账号已锁定，请${minutes}分钟后再试`;
+}
+
+/**
+ * A new log-in password: the old one stops logging in, every session of the account ends but
+ * the one that set it (`keep`), and the wrong tries counted against the phone are forgotten.
+ */
+export function setLoginPassword(state: MockState, user: UserRecord, password: string, keep?: string): void {
+  user.password = hashPassword(password);
+  endSessions(state, user.id, keep);
+  clearAttempts(state.loginAttempts, user.mobile);
+}
+
 export const accountHandlers = defineHandlers('account', {
   // The code is never in the reply, whatever `is_test` says: a client cannot ask a server to give its codes away.
   GetVerifyCode: {
@@ -66,7 +81,9 @@ export const accountHandlers = defineHandlers('account', {
       if ((purpose === '2' || purpose === '3') && !known) return fail('该手机号未注册');
       const authType = purpose === '5' ? text(params.auth_type) : '';
       if (purpose === '5' && !AUTH_TYPES.has(authType)) return fail('授权类型错误');
-      const issued = issueCode(state.codes, mobile, purpose, authType);
+      const tooSoon = sendRefusal(state, mobile, purpose);
+      if (tooSoon) return fail(tooSoon);
+      const issued = issueCode(state, mobile, purpose, authType);
       log(`mock text-message code ${issued.code} for ${mobile} (type ${purpose})`);
       return ok({}, '验证码已发送');
     },
@@ -75,7 +92,7 @@ export const accountHandlers = defineHandlers('account', {
     handle({ params, state }) {
       const mobile = text(params.mobile);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
-      const refused = takeCode(state.codes, mobile, '3', params.code);
+      const refused = takeCode(state, mobile, '3', params.code);
       if (refused) return fail(refused);
       const user = state.users.find((u) => u.mobile === mobile);
       if (!user) return fail('该手机号未注册');
@@ -89,7 +106,7 @@ export const accountHandlers = defineHandlers('account', {
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       if (!validate(password, 'password')) return fail(PASSWORD_RULE);
       if (state.users.some((u) => u.mobile === mobile)) return fail('该手机号已注册');
-      const refused = takeCode(state.codes, mobile, '1', params.code);
+      const refused = takeCode(state, mobile, '1', params.code);
       if (refused) return fail(refused);
       return loginReply(state, addUser(state, { mobile, password }), '注册成功');
     },
@@ -101,11 +118,11 @@ export const accountHandlers = defineHandlers('account', {
       const password = typeof params.password === 'string' ? params.password : '';
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       if (!validate(password, 'password')) return fail(PASSWORD_RULE);
-      const refused = takeCode(state.codes, mobile, '2', params.code);
+      const refused = takeCode(state, mobile, '2', params.code);
       if (refused) return fail(refused);
       const user = state.users.find((u) => u.mobile === mobile);
       if (!user) return fail('该手机号未注册');
-      user.password = hashPassword(password);
+      setLoginPassword(state, user, password);
       return ok({}, '密码修改成功');
     },
   },
@@ -123,10 +140,10 @@ export const accountHandlers = defineHandlers('account', {
       if (!AUTH_TYPES.has(authType) || !accountId) return fail('授权信息已失效，请重新登录', -1);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       if (!validate(password, 'password')) return fail(PASSWORD_RULE);
-      const refused = takeCode(state.codes, mobile, '5', params.code, authType);
+      const refused = takeCode(state, mobile, '5', params.code, authType);
       if (refused) return fail(refused);
       const known = state.users.find((u) => u.mobile === mobile);
-      if (known) known.password = hashPassword(password);
+      if (known) setLoginPassword(state, known, password);
       const user =
         known ?? addUser(state, { mobile, password, nickname: text(params.nickName), avatar: text(params.avatarUrl) });
       return loginReply(state, user, '绑定成功');
@@ -139,8 +156,14 @@ export const accountHandlers = defineHandlers('account', {
       if (!mobile) return fail('请输入手机号');
       if (!password) return fail('请输入密码');
       const user = state.users.find((u) => u.mobile === mobile);
-      // The same answer for an unknown phone and a wrong password: nothing tells which phones have accounts.
-      if (!user || !verifyPassword(password, user.password)) return fail('账号或密码错误');
+      // Counted by phone, known or not, with the same answers: nothing tells which phones have accounts.
+      const verdict = checkAttempt(state.loginAttempts, state, mobile, () =>
+        user ? verifyPassword(password, user.password) : false,
+      );
+      if (verdict.kind === 'locked') return fail(loginLocked(verdict.minutes));
+      if (verdict.kind === 'wrong') return fail(`账号或密码错误，还可尝试${verdict.left}次`);
+      // An unknown phone is never right; this only tells the type checker so.
+      if (!user) return fail('账号或密码错误');
       return loginReply(state, user);
     },
   },

@@ -5,6 +5,7 @@
  */
 
 import { CODE_LIFETIME_MS, takeCode, type CodeRefusal } from '../account/codes';
+import { nowMs } from '../clock/clock';
 import type { UserRecord } from '../account/state';
 import type { MockState } from '../state';
 
@@ -23,9 +24,9 @@ export function provePhone(
   code: unknown,
 ): ProofRefusal | undefined {
   if (text(mobile) !== user.mobile) return '请使用绑定的手机号获取验证码';
-  const refused = takeCode(state.codes, user.mobile, PROOF_CODE_TYPE, text(code));
+  const refused = takeCode(state, user.mobile, PROOF_CODE_TYPE, text(code));
   if (refused) return refused;
-  state.phoneProofs.set(user.id, { mobile: user.mobile, code: text(code), provenAt: Date.now() });
+  state.phoneProofs.set(user.id, { mobile: user.mobile, code: text(code), provenAt: nowMs(state) });
   return undefined;
 }
 
@@ -37,7 +38,7 @@ export function proofRefusal(
   code: unknown,
 ): ProofRefusal | undefined {
   const proof = state.phoneProofs.get(user.id);
-  const fresh = proof !== undefined && Date.now() - proof.provenAt < CODE_LIFETIME_MS;
+  const fresh = proof !== undefined && nowMs(state) - proof.provenAt < CODE_LIFETIME_MS;
   if (!fresh || proof.mobile !== user.mobile || proof.mobile !== text(mobile) || proof.code !== text(code)) {
     return '手机号验证已失效，请重新验证';
   }

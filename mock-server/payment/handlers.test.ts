@@ -44,7 +44,7 @@ describe('paying from the balance', () => {
   it.each([['000000'], ['13579'], ['']])('refuses the pay password %j as wrong and moves nothing', async (typed) => {
     const sn = await newOrder('10.00');
     const reply = await ask(server, 'balancepayOrder', { order_sn: sn, pay_password: typed }, { token });
-    expect(reply).toMatchObject({ code: 0, msg: '支付密码错误', data: { reason: 'password' } });
+    expect(reply).toMatchObject({ code: 0, msg: '支付密码错误，还可尝试4次', data: { reason: 'password' } });
     expect(balance()).toBe(demoUser.user_money);
     expect(orderOf(sn)?.status).toBe(0);
   });
@@ -110,5 +110,60 @@ describe('channel payments', () => {
     await control(server, '/__mock/payments/approve', { reference: referenceOf(reply.data.order_info) });
     expect(balance()).toBe('0.00');
     expect(orderOf(sn)).toMatchObject({ status: 1, pay_type: 'minipay_mix' });
+  });
+});
+
+describe('the pay password locks for fifteen minutes after five wrong tries', () => {
+  const LOCKED = '支付密码错误次数过多，已锁定，请15分钟后再试';
+  const pay = (sn: string, pay_password: string) =>
+    ask(server, 'balancepayOrder', { order_sn: sn, pay_password }, { token });
+
+  it('tells the tries left, then locks: the right password pays nothing until the lock is over', async () => {
+    const sn = await newOrder('10.00');
+    const answers = [];
+    for (let i = 0; i < 5; i += 1) answers.push(await pay(sn, '000000'));
+    expect(answers.map((a) => a.msg)).toEqual([
+      '支付密码错误，还可尝试4次',
+      '支付密码错误，还可尝试3次',
+      '支付密码错误，还可尝试2次',
+      '支付密码错误，还可尝试1次',
+      LOCKED,
+    ]);
+    expect(answers.map((a) => (a.data as { reason?: string }).reason)).toEqual([
+      'password',
+      'password',
+      'password',
+      'password',
+      'locked',
+    ]);
+    expect(await pay(sn, PAY_PASSWORD)).toMatchObject({ code: 0, msg: LOCKED, data: { reason: 'locked' } });
+    expect(balance()).toBe(demoUser.user_money);
+    expect(orderOf(sn)?.status).toBe(0);
+    server.clock.advance(15 * 60_000);
+    expect((await pay(sn, PAY_PASSWORD)).code).toBe(1);
+  });
+
+  it.each([
+    ['balancepayOrder' as const, (sn: string) => ({ order_sn: sn })],
+    ['mixinpayOrder' as const, (sn: string) => ({ order_sn: sn, pay_type: 'wxpay' })],
+    ['postUserUpdate_old_password' as const, () => ({})],
+    ['postUserUpdate_pay_password' as const, () => ({ new_pay_password: '864200' })],
+  ])('%s counts against the one lock of the account', async (key, fields) => {
+    const sn = await newOrder('500.00');
+    for (let i = 0; i < 4; i += 1) await pay(sn, '000000');
+    const fifth = await ask(server, key, { ...fields(sn), pay_password: '000000' }, { token });
+    expect(fifth).toMatchObject({ code: 0, msg: LOCKED });
+    const right = await ask(server, key, { ...fields(sn), pay_password: PAY_PASSWORD }, { token });
+    expect(right).toMatchObject({ code: 0, msg: LOCKED });
+  });
+
+  it('another account has its own count', async () => {
+    const sn = await newOrder('10.00');
+    for (let i = 0; i < 5; i += 1) await pay(sn, '000000');
+    const other = await logIn(server, secondUser.mobile, secondUser.password);
+    await ask(server, 'postUserSet_pay_password', { set_pay_password: '246801' }, { token: other });
+    const theirs = await newOrder('1.00', secondUser.mobile);
+    const reply = await ask(server, 'balancepayOrder', { order_sn: theirs, pay_password: '246801' }, { token: other });
+    expect(reply.code).toBe(1);
   });
 });

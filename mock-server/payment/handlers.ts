@@ -8,11 +8,11 @@ import { payTypeText } from '../../src/common/order/pay-type-texts';
 import type { BalanceDiscount, ChannelOrderInfo, PaidOrderInfo } from '../../src/common/api-urls';
 import type { PayWay } from '../../src/common/order/order-kinds';
 import type { UserRecord } from '../account/state';
-import { verifyPassword } from '../account/password';
 import { fail, ok, type Failure } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import { findOrder, type MockOrder } from '../orders/store';
+import { payPasswordRefusal } from './pay-password';
 import type { MockState } from '../state';
 import {
   balanceOf,
@@ -30,11 +30,6 @@ const PAY_WAYS: PayWay[] = [
   { id: 3, pay_type: 'balance', name: '余额支付' },
 ];
 
-/** A refusal the cashier tells apart from the others: the pay password did not match. */
-export const WRONG_PAY_PASSWORD = { reason: 'password' } as const;
-/** The user has no pay password yet and is to set one first. */
-export const NO_PAY_PASSWORD = { reason: 'unset' } as const;
-
 /** The user's order while it waits for payment, or the refusal to answer. */
 function unpaidOrder(state: MockState, user: UserRecord, orderSn: unknown): MockOrder | Failure {
   const order = findOrder(state, user.id, orderSn);
@@ -45,16 +40,6 @@ function unpaidOrder(state: MockState, user: UserRecord, orderSn: unknown): Mock
 
 function isFailure(value: MockOrder | Failure): value is Failure {
   return !('order_sn' in value);
-}
-
-/** The slow hash compare of the pay password typed; undefined when it matches. */
-function payPasswordRefusal(user: UserRecord, typed: unknown): Failure | undefined {
-  if (!user.pay_password) return fail('请先设置支付密码', 0, NO_PAY_PASSWORD);
-  const password = typeof typed === 'string' ? typed : '';
-  if (!/^\d{6}$/.test(password) || !verifyPassword(password, user.pay_password)) {
-    return fail('支付密码错误', 0, WRONG_PAY_PASSWORD);
-  }
-  return undefined;
 }
 
 function channelOf(value: unknown): 'wxpay' | 'alipay' {
@@ -92,7 +77,7 @@ export const paymentHandlers = defineHandlers('payment', {
   balancepayOrder: userHandler(({ params, state, user }) => {
     const order = unpaidOrder(state, user, params.order_sn);
     if (isFailure(order)) return order;
-    const refused = payPasswordRefusal(user, params.pay_password);
+    const refused = payPasswordRefusal(state, user, params.pay_password);
     if (refused) return refused;
     const problem = payFromBalance(user, order, balancePrice(order), 'balance');
     return problem ? fail(problem) : ok({}, '支付成功');
@@ -101,7 +86,7 @@ export const paymentHandlers = defineHandlers('payment', {
   mixinpayOrder: userHandler(({ params, state, user }) => {
     const order = unpaidOrder(state, user, params.order_sn);
     if (isFailure(order)) return order;
-    const refused = payPasswordRefusal(user, params.pay_password);
+    const refused = payPasswordRefusal(state, user, params.pay_password);
     if (refused) return refused;
     const part = balancePart(user, order);
     if (part.lte(0)) return fail('余额不足');

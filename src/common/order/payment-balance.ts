@@ -20,7 +20,11 @@ function reasonOf(data: unknown): unknown {
 function refusal(reply: CallFailure): BalanceOutcome {
   if (!isUntold(reply)) return 'unsent';
   const reason = reasonOf(reply.data);
-  if (reason === 'password') return 'wrongPassword';
+  // The server's words say how many tries are left before the pay password locks.
+  if (reason === 'password') {
+    if (reply.msg) info(reply.msg);
+    return 'wrongPassword';
+  }
   if (reason === 'unset') return 'noPassword';
   if (reply.msg) info(reply.msg);
   return 'refused';
