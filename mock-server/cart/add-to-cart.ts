@@ -5,6 +5,7 @@ import type { UserRecord } from '../account/state';
 import { fail, ok, type Envelope } from '../envelope';
 import type { MockState } from '../state';
 import { findGoods, findSku } from '../storefront/goods';
+import { stockLeft } from '../storefront/stock';
 
 function wholeNumber(value: unknown): number | undefined {
   const n = Number(value);
@@ -24,7 +25,7 @@ export function addToCart(state: MockState, user: UserRecord, params: Record<str
   const sku = goods.is_spec ? findSku(goods, params.sku_id) : undefined;
   if (goods.is_spec && !sku) return fail('请选择商品规格');
   const skuId = sku?.sku_id ?? 0;
-  const stock = sku ? sku.stock : goods.stock;
+  const stock = stockLeft(state, goods, sku);
   if (stock <= 0) return fail('商品已售罄，补货中');
 
   const line = state.cartLines.find(

@@ -10,10 +10,9 @@ import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { coupons, type CouponSeed } from '../storefront/coupons';
-import { EXPIRED, isExpired, ownCoupons, today, UNUSED, USED } from './mine';
+import { EXPIRED, EXPIRED_COUPON, isExpired, ownCoupons, today, UNUSED, USED } from './mine';
 
 export const ALREADY_HELD = '已领取过该优惠券~';
-export const EXPIRED_COUPON = '该优惠券已过期';
 const OWN_STATES = [UNUSED, USED, EXPIRED];
 
 function offeredOn(coupon: CouponSeed, goodsId: number): boolean {
@@ -52,7 +51,7 @@ export const couponHandlers = defineHandlers('coupon', {
       }
       const goodsId = Number(params.goods_id) || 0;
       const held = user ? state.heldCoupons.get(user.id) : undefined;
-      const day = today();
+      const day = today(state);
       const offered = coupons
         .filter((c) => !isExpired(c, day) && (!goodsId || offeredOn(c, goodsId)))
         .map((c) => recordOf(c, held));
@@ -65,7 +64,7 @@ export const couponHandlers = defineHandlers('coupon', {
   postReceiveCoupon: userHandler(({ params, state, user }) => {
     const coupon = coupons.find((c) => c.id === Number(params.cid));
     if (!coupon) return fail('优惠券不存在');
-    if (isExpired(coupon, today())) return fail(EXPIRED_COUPON);
+    if (isExpired(coupon, today(state))) return fail(EXPIRED_COUPON);
     const held = heldBy(state, user);
     if (held.has(coupon.id)) return fail(ALREADY_HELD);
     held.add(coupon.id);

@@ -9,6 +9,7 @@ import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { coupons } from '../storefront/coupons';
 import { findGoods, type GoodsSeed } from '../storefront/goods';
+import { withStockLeft } from '../storefront/stock';
 import { followShop, isShopFollow } from '../shop/handlers';
 import type { CommentSeed } from './comments';
 import { contentOf, FREIGHT_EXPLAIN, videos, WARN } from './details';
@@ -57,7 +58,7 @@ export const goodsHandlers = defineHandlers('goods', {
       const goods = findGoods(params.goods_id);
       if (!goods) return fail(GONE);
       if (user) recordFootprint(state, user.id, goods.id);
-      return ok(detailOf(goods, state, user));
+      return ok(detailOf(withStockLeft(state, goods), state, user));
     },
   },
   // The same path follows a merchant shop (`postUserAddonsSetCollection`).

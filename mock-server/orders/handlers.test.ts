@@ -98,7 +98,7 @@ describe('the order detail', () => {
     expect((await detail(deposit?.order_sn ?? '')).data.final_status).toBe(0);
     const balance = findOrder(server.state, demoUser.id, deposit?.presale?.final_order_sn);
     if (!balance) throw new Error('no balance order');
-    markPaid(balance, 'balance');
+    markPaid(balance, 'balance', Math.floor(Date.now() / 1000));
     expect((await detail(deposit?.order_sn ?? '')).data.final_status).toBe(1);
   });
 
@@ -116,7 +116,7 @@ describe('the order detail', () => {
     order.cancel_at = Math.floor(Date.now() / 1000) - 1;
     const found = findOrder(server.state, demoUser.id, order.order_sn);
     expect(found?.status).toBe(-1);
-    expect(found && markPaid(found, 'balance')).toBe(false);
+    expect(found && markPaid(found, 'balance', Math.floor(Date.now() / 1000))).toBe(false);
   });
 });
 

@@ -11,7 +11,9 @@ import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { managedShopIds } from '../merchant/shops';
-import { findOrder, settleDeadline, type MockOrder, type OrdersState } from './store';
+import { nowSeconds } from '../clock/clock';
+import { closeUnpaid } from './give-back';
+import { findOrder, settleDeadlines, type MockOrder, type OrdersState } from './store';
 import { afterSaleRecord, orderRecord } from './view';
 
 export const ORDER_NOT_FOUND = '订单不存在';
@@ -45,13 +47,6 @@ export const NOT_YOUR_SHOP_ORDERS = '无权查看该店铺的订单';
 const DELETABLE = [-3, -1, 4, 7];
 /** After-sales states still open: the me tab counts them. */
 const OPEN_CASES = [0, 1, 2];
-
-const now = () => Math.floor(Date.now() / 1000);
-
-/** Unpaid orders whose deadline passed are cancelled before a list shows them. */
-function settleDeadlines(state: OrdersState, at: number): void {
-  for (const order of state.orders) settleDeadline(order, at);
-}
 
 /** The user's orders a list shows: newest first, never a presale's balance order on its own nor an unlisted one. */
 function listed(state: OrdersState, userId: number): MockOrder[] {
@@ -113,8 +108,8 @@ const noOrders = (): OrderNum => ({ no_pay: 0, deliver: 0, receiv: 0, evaluate: 
 
 export const ordersHandlers = defineHandlers('orders', {
   getOrderList: userHandler(({ params, state, user }) => {
-    const at = now();
-    settleDeadlines(state, at);
+    const at = nowSeconds(state);
+    settleDeadlines(state);
     const states = TAB_STATES[String(params.type ?? '')];
     const sendType = sentAs(params);
     const rows = listed(state, user.id).filter(
@@ -129,7 +124,7 @@ export const ordersHandlers = defineHandlers('orders', {
   getOrderDetail: userHandler(({ params, state, user }) => {
     const order = ownOrder(state, user.id, params.order_sn);
     if (isFailure(order)) return order;
-    return ok(orderRecord(state, order, { now: now(), position: position(params) }));
+    return ok(orderRecord(state, order, { now: nowSeconds(state), position: position(params) }));
   }),
   // The same endpoint answers the after-sales reasons (type 1) and the cancel reasons (type 2).
   getReasonList: userHandler(({ params }) => ok(String(params.type) === '1' ? AFTER_SALE_REASONS : CANCEL_REASONS)),
@@ -139,7 +134,7 @@ export const ordersHandlers = defineHandlers('orders', {
     if (order.status !== 0) return fail('订单当前状态不可取消');
     const reason = CANCEL_REASONS.find((r) => String(r.id) === String(params.reason_id ?? '').trim());
     if (!reason) return fail('请选择取消订单原因');
-    order.status = -1;
+    closeUnpaid(state, order);
     order.cancel_reason_id = Number(reason.id);
     return ok(null, '取消成功');
   }),
@@ -176,8 +171,8 @@ export const ordersHandlers = defineHandlers('orders', {
   getshoporderlist: userHandler(({ params, state, user }) => {
     const shopId = runShop(user.id, params.shop_id);
     if (shopId === undefined) return fail(NOT_YOUR_SHOP_ORDERS);
-    const at = now();
-    settleDeadlines(state, at);
+    const at = nowSeconds(state);
+    settleDeadlines(state);
     const states = TAB_STATES[String(params.type ?? '')];
     const rows = shopOrders(state, shopId).filter((o) => !states || states.includes(o.status));
     const { page, size } = paging(params, 'list_rows');

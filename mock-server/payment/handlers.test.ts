@@ -39,6 +39,9 @@ describe('paying from the balance', () => {
     expect([first.code, second.code].sort()).toEqual([0, 1]);
     expect(balance()).toBe('170.50');
     expect(orderOf(sn)).toMatchObject({ status: 1, pay_status: 1, pay_type: 'balance' });
+    // The order records what the balance paid and what its price saved.
+    const detail = await ask(server, 'getOrderDetail', { order_sn: sn }, { token });
+    expect(detail.data).toMatchObject({ payable_money: '98.00', balance_discount_money: '2.00' });
   });
 
   it.each([['000000'], ['13579'], ['']])('refuses the pay password %j as wrong and moves nothing', async (typed) => {
@@ -95,21 +98,65 @@ describe('channel payments', () => {
     expect((await ask(server, 'wxpayOrder', { order_sn: sn }, { token })).code).toBe(0);
   });
 
-  it('a combined payment takes the whole balance only when the channel is approved for the rest', async () => {
+  const mix = (sn: string) =>
+    ask(server, 'mixinpayOrder', { order_sn: sn, pay_password: PAY_PASSWORD, pay_type: 'wxpay' }, { token });
+
+  it('a combined payment holds the whole balance while the channel is out, and the approval pays with it', async () => {
     const sn = await newOrder('300.00');
-    const reply = await ask(
-      server,
-      'mixinpayOrder',
-      { order_sn: sn, pay_password: PAY_PASSWORD, pay_type: 'wxpay' },
-      {
-        token,
-      },
-    );
+    const reply = await mix(sn);
     expect(reply.data).toMatchObject({ pay_type: 'wxpay', order_info: { total_fee: '31.50' } });
-    expect(balance()).toBe(demoUser.user_money);
+    expect(balance()).toBe('0.00');
+    expect(orderOf(sn)?.status).toBe(0);
+    // Held, the balance cannot pay another order meanwhile.
+    const other = await newOrder('5.00');
+    expect(
+      await ask(server, 'balancepayOrder', { order_sn: other, pay_password: PAY_PASSWORD }, { token }),
+    ).toMatchObject({
+      code: 0,
+      msg: '余额不足',
+    });
     await control(server, '/__mock/payments/approve', { reference: referenceOf(reply.data.order_info) });
     expect(balance()).toBe('0.00');
     expect(orderOf(sn)).toMatchObject({ status: 1, pay_type: 'minipay_mix' });
+  });
+
+  it.each([
+    [
+      'the channel fails',
+      (_sn: string, reference: string) => control(server, '/__mock/payments/decline', { reference }),
+    ],
+    ['a newer pay call takes its place', (sn: string) => ask(server, 'alipayOrder', { order_sn: sn }, { token })],
+    [
+      'the buyer cancels the order',
+      (sn: string) => ask(server, 'postCancelOrder', { order_sn: sn, reason_id: 1 }, { token }),
+    ],
+    [
+      'the order passes its deadline',
+      async (sn: string) => {
+        server.clock.advance(31 * 60_000);
+        return ask(server, 'getOrderDetail', { order_sn: sn }, { token });
+      },
+    ],
+  ])('the held part goes back to the balance when %s, and the old reference pays nothing', async (_case, end) => {
+    const sn = await newOrder('300.00');
+    const reference = referenceOf((await mix(sn)).data.order_info);
+    expect(balance()).toBe('0.00');
+    await end(sn, reference);
+    expect(balance()).toBe(demoUser.user_money);
+    expect((await control(server, '/__mock/payments/approve', { reference })).status).toBe(409);
+    expect(balance()).toBe(demoUser.user_money);
+    expect(orderOf(sn)?.pay_status).toBe(0);
+  });
+
+  it('a second combined payment of the order holds the part once', async () => {
+    const sn = await newOrder('300.00');
+    await mix(sn);
+    const second = await mix(sn);
+    expect(second.data).toMatchObject({ order_info: { total_fee: '31.50' } });
+    expect(balance()).toBe('0.00');
+    await control(server, '/__mock/payments/approve', { reference: referenceOf(second.data.order_info) });
+    expect(orderOf(sn)?.status).toBe(1);
+    expect(balance()).toBe('0.00');
   });
 });
 

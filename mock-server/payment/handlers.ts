@@ -12,6 +12,7 @@ import { fail, ok, type Failure } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import { findOrder, type MockOrder } from '../orders/store';
+import { releaseHeldPayments } from './holds';
 import { payPasswordRefusal } from './pay-password';
 import type { MockState } from '../state';
 import {
@@ -49,7 +50,7 @@ function channelOf(value: unknown): 'wxpay' | 'alipay' {
 function openChannel(state: MockState, user: UserRecord, orderSn: unknown, channel: 'wxpay' | 'alipay') {
   const order = unpaidOrder(state, user, orderSn);
   if (isFailure(order)) return order;
-  return ok<ChannelOrderInfo>(channelOrderInfo(openPayment(state, order, channel), order));
+  return ok<ChannelOrderInfo>(channelOrderInfo(openPayment(state, user, order, channel), order));
 }
 
 /** Which order list holds an order: 1 delivery, 2 pickup, 3 group buying. */
@@ -79,20 +80,22 @@ export const paymentHandlers = defineHandlers('payment', {
     if (isFailure(order)) return order;
     const refused = payPasswordRefusal(state, user, params.pay_password);
     if (refused) return refused;
-    const problem = payFromBalance(user, order, balancePrice(order), 'balance');
+    const problem = payFromBalance(state, user, order, balancePrice(order), 'balance');
     return problem ? fail(problem) : ok({}, '支付成功');
   }),
-  // The balance's share is taken only once the channel has been paid for the rest.
+  // The balance's share is held from now on, and pays only once the channel has been paid for the rest.
   mixinpayOrder: userHandler(({ params, state, user }) => {
     const order = unpaidOrder(state, user, params.order_sn);
     if (isFailure(order)) return order;
     const refused = payPasswordRefusal(state, user, params.pay_password);
     if (refused) return refused;
+    // An earlier combined payment still out gives its part back before the new part is counted.
+    releaseHeldPayments(state, order.order_sn);
     const part = balancePart(user, order);
     if (part.lte(0)) return fail('余额不足');
     if (part.gte(order.payable_money)) return fail('余额足够支付，请选择余额支付');
     const channel = channelOf(params.pay_type);
-    const payment = openPayment(state, order, channel, part.toFixed(2));
+    const payment = openPayment(state, user, order, channel, part.toFixed(2));
     return ok({ pay_type: channel, order_info: channelOrderInfo(payment, order) });
   }),
   wxpayOrder: userHandler(({ params, state, user }) => openChannel(state, user, params.order_sn, 'wxpay')),

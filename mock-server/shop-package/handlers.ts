@@ -9,6 +9,8 @@ import type { PlatformBankAccount, ShopPackageOrder } from '../../src/common/api
 import { fail, ok, type Failure } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
+import { nowSeconds } from '../clock/clock';
+import { closeUnpaid } from '../orders/give-back';
 import { addOrder, findOrder, type MockOrder } from '../orders/store';
 import type { MockState } from '../state';
 import type { UserRecord } from '../account/state';
@@ -43,7 +45,7 @@ export const shopPackageHandlers = defineHandlers('shop-package', {
     if (open && open.pay_status === 1) return fail('开店套餐已支付');
     if (open && open.status === 0) {
       if (earlier.level_id === chosen.id) return ok(orderReply(open));
-      open.status = -1;
+      closeUnpaid(state, open);
     }
     const order = addOrder(state, {
       user_id: user.id,
@@ -82,7 +84,7 @@ export const shopPackageHandlers = defineHandlers('shop-package', {
       user_id: user.id,
       pay_img,
       pay_remarks,
-      submitted_at: Math.floor(Date.now() / 1000),
+      submitted_at: nowSeconds(state),
     });
     delete order.cancel_at;
     return ok(orderReply(order), '提交成功，请等待平台审核');

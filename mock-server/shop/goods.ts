@@ -134,14 +134,17 @@ export const orchardGoods: GoodsSeed[] = [
   r(1012, '冻干草莓脆', 62, 2890, 3590, 95, 520, '酥脆香甜，办公零食', 1),
 ].map((row) => seed(row));
 
-/** Free-take goods: nothing to pay under the free-take quota; the second is out of stock. */
+/** Free-take goods: nothing to pay, one a month for each user, as their slogans say; the second is out of stock. */
 export const freeTakeGoods: GoodsSeed[] = [
   r(2001, '免费拿·精选苹果', 11, 1990, 2590, 30, 860, '每月免费领一份', 0, [
     ['小份', 1990],
     ['大份', 2990],
   ]),
   r(2002, '免费拿·鲜鸡蛋', 32, 1590, 1990, 0, 1210, '每月免费领一盒', 0),
-].map((row) => seed(row, { type: FREE_TAKE_ACTIVITY_TYPE, price: 0 }));
+].map((row) => ({
+  ...seed(row, { type: FREE_TAKE_ACTIVITY_TYPE, price: 0 }),
+  claim_limit: { units: 1, per: 'month' },
+}));
 
 /** Goods of this area by id, for the goods detail, the cart and the pictures. */
 export function findShopGoods(id: number): GoodsSeed | undefined {
