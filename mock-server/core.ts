@@ -4,6 +4,7 @@
  */
 
 import { userByToken } from './account/state';
+import qs from 'qs';
 import { apiHandlers, pathHandlers } from './areas';
 import { decodeApiBody, isRefusal, type BodyRefusal, type DecodedBody } from './body';
 import { createChaos, type ChaosSwitch } from './chaos/chaos';
@@ -142,7 +143,11 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
 
   async function handle(req: MockRequest): Promise<MockReply> {
     const headers = lowerHeaders(req.headers);
-    const path = req.path.split('?')[0] || '/';
+    const [pathPart, search] = req.path.split('?', 2);
+    const path = pathPart || '/';
+    // A query written into the path (as tests may) counts as the query.
+    const query = { ...(search ? (qs.parse(search) as Record<string, unknown>) : {}), ...(req.query ?? {}) };
+    req = { ...req, query };
 
     if (path.startsWith('/__mock/')) return control({ state, faults, chaos, reset }, { ...req, path }, headers);
 
@@ -159,7 +164,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     }
 
     // Below: the server's files and pages, which chaos leaves alone.
-    if (path.startsWith('/upload/')) return servedUpload(state, path);
+    if (path.startsWith('/upload/')) return servedUpload(state, path, query);
 
     const page = serverPage(path, req.query ?? {});
     if (page) return page;

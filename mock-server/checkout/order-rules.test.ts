@@ -53,7 +53,7 @@ describe('an unpaid order that closes gives back what it held', () => {
     expect(demo()).toMatchObject({ user_virtual_money: '25.00', score: 1260 - 752 });
     expect(server.state.usedCoupons.get(demoUser.id)?.has(1)).toBe(true);
     expect([taken(10), taken(19)]).toEqual([3, 1]);
-    return reply.data.order_sn;
+    return String(reply.data.order_sn);
   }
 
   it.each([
@@ -76,7 +76,7 @@ describe('an unpaid order that closes gives back what it held', () => {
     // The coupon is good for the next order, once.
     const again = await buy(19, 0, 1, { coupon_id: 1 });
     expect(again).toMatchObject({ code: 1 });
-    expect(orderOf(again.data.order_sn)).toMatchObject({ coupon_money: '5.00' });
+    expect(orderOf(String(again.data.order_sn))).toMatchObject({ coupon_money: '5.00' });
     // Closing the first order again gives nothing back twice.
     await send('postCancelOrder', { order_sn: sn, reason_id: 1 });
     expect(server.state.usedCoupons.get(demoUser.id)?.has(1)).toBe(true);
@@ -107,7 +107,7 @@ describe('a goods sold by variant is charged the chosen variant’s price', () =
     expect(previewed.data.goodslist?.[0]?.goods?.[0]).toMatchObject({ sku_id: sku, activity_type: activity });
     const made = await buy(4, sku, 1, { send_type: 1 }, as);
     expect(made.code).toBe(1);
-    expect(orderOf(made.data.order_sn)?.lines[0]).toMatchObject({ sku_id: sku, calculate_price: price });
+    expect(orderOf(String(made.data.order_sn))?.lines[0]).toMatchObject({ sku_id: sku, calculate_price: price });
     // The cart shows a line of that variant at the same price rule.
     await send('postGoodsAddToCart', { goods_id: 4, sku_id: sku, num: 1 }, as);
     const cart = await send('getCartList', {}, as);
@@ -153,7 +153,7 @@ describe('stock is taken when an order is made', () => {
   it('a cancelled order puts its units back for the next buyer', async () => {
     const all = await buy(5, 0, 10);
     expect((await buy(5, 0, 1)).msg).toBe('该商品已售完,正在采购中');
-    await send('postCancelOrder', { order_sn: all.data.order_sn, reason_id: 1 });
+    await send('postCancelOrder', { order_sn: String(all.data.order_sn), reason_id: 1 });
     expect((await ask(server, 'getGoodsDetail', { goods_id: 5 })).data.stock).toBe(10);
     expect((await buy(5, 0, 1)).code).toBe(1);
   });
@@ -224,7 +224,7 @@ describe('a coupon is spent only on the goods it covers, up to its last day', ()
     expect(offered.data.some((c) => c.id === 3)).toBe(msg === undefined);
     const made = await send('postCreateOrder', { order_type: 3, ...fields, coupon_id: 3 });
     expect(made).toMatchObject(msg ? { code: 0, msg } : { code: 1 });
-    if (!msg) expect(orderOf(made.data.order_sn)).toMatchObject({ coupon_money: '3.00' });
+    if (!msg) expect(orderOf(String(made.data.order_sn))).toMatchObject({ coupon_money: '3.00' });
   });
 
   it('without the order’s goods the chooser offers only coupons good on every goods, by the amount', async () => {

@@ -222,12 +222,13 @@ describe('the pickup orders', () => {
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(row.send_type).toBe(1);
     const code = rows[0]?.wiped_code ?? '';
-    expect(code).toMatch(/^\/upload\/orders\/.+\.svg$/);
+    expect(code).toMatch(/^\/upload\/orders\/pickup\/[0-9a-f]{32}\.svg\?s=[0-9a-f]{32}$/);
     const served = await server.handle({ method: 'GET', path: code });
     expect(served.status).toBe(200);
     expect(served.headers['content-type']).toBe('image/svg+xml');
-    expect(String(served.body)).toContain(rows[0]?.order_sn);
-    expect((await server.handle({ method: 'GET', path: '/upload/orders/wiped-..svg' })).status).toBe(404);
+    // Random digits, not the order number.
+    expect(String(served.body)).not.toContain(rows[0]?.order_sn);
+    expect(String(served.body)).toMatch(/>\d{12}</);
   });
 });
 

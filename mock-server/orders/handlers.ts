@@ -107,7 +107,7 @@ function orderCounts(state: MockState, userId: number): OrderNum {
 const noOrders = (): OrderNum => ({ no_pay: 0, deliver: 0, receiv: 0, evaluate: 0, refund: 0, wiped: 0 });
 
 export const ordersHandlers = defineHandlers('orders', {
-  getOrderList: userHandler(({ params, state, user }) => {
+  getOrderList: userHandler(({ params, state, user, token }) => {
     const at = nowSeconds(state);
     settleDeadlines(state);
     const states = TAB_STATES[String(params.type ?? '')];
@@ -117,14 +117,14 @@ export const ordersHandlers = defineHandlers('orders', {
     );
     const { page, size } = paging(params, 'list_rows');
     return ok({
-      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at })),
+      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at, token })),
       total: rows.length,
     });
   }),
-  getOrderDetail: userHandler(({ params, state, user }) => {
+  getOrderDetail: userHandler(({ params, state, user, token }) => {
     const order = ownOrder(state, user.id, params.order_sn);
     if (isFailure(order)) return order;
-    return ok(orderRecord(state, order, { now: nowSeconds(state), position: position(params) }));
+    return ok(orderRecord(state, order, { now: nowSeconds(state), position: position(params), token }));
   }),
   // The same endpoint answers the after-sales reasons (type 1) and the cancel reasons (type 2).
   getReasonList: userHandler(({ params }) => ok(String(params.type) === '1' ? AFTER_SALE_REASONS : CANCEL_REASONS)),
@@ -168,7 +168,7 @@ export const ordersHandlers = defineHandlers('orders', {
       total: cases.length,
     });
   }),
-  getshoporderlist: userHandler(({ params, state, user }) => {
+  getshoporderlist: userHandler(({ params, state, user, token }) => {
     const shopId = runShop(user.id, params.shop_id);
     if (shopId === undefined) return fail(NOT_YOUR_SHOP_ORDERS);
     const at = nowSeconds(state);
@@ -177,7 +177,7 @@ export const ordersHandlers = defineHandlers('orders', {
     const rows = shopOrders(state, shopId).filter((o) => !states || states.includes(o.status));
     const { page, size } = paging(params, 'list_rows');
     return ok({
-      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at })),
+      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at, token })),
       total: rows.length,
     });
   }),

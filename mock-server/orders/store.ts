@@ -64,6 +64,8 @@ export interface NewOrder {
   unlisted?: boolean;
   /** What the unpaid order holds (coupon, points, vouchers, stock), given back if it closes unpaid. */
   holds?: OrderHolds;
+  /** A pickup order's verification code: random digits, and the random name of its picture. */
+  pickup_code?: { id: string; digits: string };
 }
 
 /** A group-buying team as one member's order sees it. */

@@ -10,6 +10,7 @@ import { fail, LOGIN_EXPIRED, ok, type Envelope } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
+import { isOwnPublicUpload } from '../upload/private';
 import { profileFieldsOf } from './profile-fields';
 
 export const NICKNAME_MAX = 10;
@@ -57,8 +58,11 @@ function readChanges(state: MockState, user: UserRecord, params: Record<string, 
   }
   if ('head_img' in params) {
     const headImg = text(params.head_img) ?? '';
-    // Only a picture this server stored (or the one already set): no address of another host.
-    if (headImg !== '' && headImg !== user.head_img && !state.uploads.has(headImg)) return fail('请重新上传头像');
+    // Only the user's own picture stored here (or the one already set): no address of another host,
+    // and no picture of someone else's or a private one, which an avatar would show to everybody.
+    if (headImg !== '' && headImg !== user.head_img && !isOwnPublicUpload(state, user, headImg)) {
+      return fail('请重新上传头像');
+    }
     changes.head_img = headImg;
   }
   return changes;

@@ -12,6 +12,7 @@ import { defineHandlers } from '../handler-table';
 import { nowSeconds } from '../clock/clock';
 import { closeUnpaid } from '../orders/give-back';
 import { addOrder, findOrder, type MockOrder } from '../orders/store';
+import { keepPrivate, NOT_YOUR_PICTURE } from '../upload/private';
 import type { MockState } from '../state';
 import type { UserRecord } from '../account/state';
 import { PLATFORM_ACCOUNT, SHOP_PACKAGE_ORDER_TYPE, SHOP_PACKAGES, TRANSFER_REMARK_LIMIT, packageRow } from './seed';
@@ -74,10 +75,13 @@ export const shopPackageHandlers = defineHandlers('shop-package', {
   postShopPayProof: userHandler(({ params, state, user }) => {
     const order = openPackageOrder(state, user, params.order_sn);
     if (isFailure(order)) return order;
-    const pay_img = text(params.pay_img);
+    const sent = text(params.pay_img);
     const pay_remarks = text(params.pay_remarks);
-    if (pay_img === '') return fail('请上传打款截图');
+    if (sent === '') return fail('请上传打款截图');
     if ([...pay_remarks].length > TRANSFER_REMARK_LIMIT) return fail(`打款备注不能超过${TRANSFER_REMARK_LIMIT}个字`);
+    // The transfer proof is the payer's own upload and from now on theirs alone to see.
+    const pay_img = keepPrivate(state, user, sent);
+    if (pay_img === undefined) return fail(NOT_YOUR_PICTURE);
     state.packageTransfers = state.packageTransfers.filter((t) => t.order_sn !== order.order_sn);
     state.packageTransfers.push({
       order_sn: order.order_sn,
