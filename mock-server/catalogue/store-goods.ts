@@ -36,10 +36,20 @@ export interface GoodsQuery {
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
-function sortKey(sort: string): ((g: GoodsSeed) => number) | undefined {
+/**
+ * The price a list card shows the caller, in fen: the activity's during an activity, the member
+ * price for a member, else the shop price (each only when it is set).
+ */
+export function shownPriceFen(g: GoodsSeed, member: boolean): number {
+  const fen = (value: string) => (value === '' ? 0 : Math.round(Number(value) * 100));
+  if (g.activity_type) return (member && fen(g.member_activity_price)) || fen(g.activity_price);
+  return (member && fen(g.member_price)) || fen(g.shop_price);
+}
+
+function sortKey(sort: string, member: boolean): ((g: GoodsSeed) => number) | undefined {
   if (sort === '2') return (g) => g.sales_sum;
-  // Prices are texts of yuan with two decimals: compared in fen, as integers.
-  if (sort === '3') return (g) => Math.round(Number(g.shop_price) * 100);
+  // By the price the caller sees, so a member's list runs in the order of the prices it shows.
+  if (sort === '3') return (g) => shownPriceFen(g, member);
   return undefined;
 }
 
@@ -63,13 +73,14 @@ export function matchGoods(carried: GoodsSeed[], query: Pick<GoodsQuery, 'cid' |
   );
 }
 
-export function queryGoods(carried: GoodsSeed[], query: GoodsQuery): GoodsSeed[] {
+/** `member`: the caller sees member prices. */
+export function queryGoods(carried: GoodsSeed[], query: GoodsQuery, member = false): GoodsSeed[] {
   const brandsChosen = brandIds(query.brand_id);
   const range = priceRangeOf(query.min_price, query.max_price);
   const chosen = matchGoods(carried, query).filter(
     (g) => (brandsChosen.size === 0 || brandsChosen.has(String(brandOf(g).id))) && inRange(fenOf(g.shop_price), range),
   );
-  const key = sortKey(text(query.sort));
+  const key = sortKey(text(query.sort), member);
   if (!key) return chosen;
   const sign = text(query.order) === 'asc' ? 1 : -1;
   return [...chosen].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id);

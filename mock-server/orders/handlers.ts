@@ -26,6 +26,17 @@ export const TAB_STATES: Readonly<Record<string, readonly number[]>> = {
   finish: [3],
 };
 
+/** The pickup list's tabs: "待自提" holds the orders waiting at the store, paid (1) and handed over but not confirmed (2). */
+export const PICKUP_TAB_STATES: Readonly<Record<string, readonly number[]>> = { ...TAB_STATES, unship: [1, 2] };
+
+/** The states a tab lists, as the pickup list or the order list means it. */
+function tabStates(params: Record<string, unknown>, pickup: boolean): readonly number[] | undefined {
+  return (pickup ? PICKUP_TAB_STATES : TAB_STATES)[String(params.type ?? '')];
+}
+
+/** The send type of the orders a shop's lists show: its operating centre opens the pickup list. */
+const PICKUP = 1;
+
 export const CANCEL_REASONS: CancelReason[] = [
   { id: 1, reason: '我不想买了' },
   { id: 2, reason: '信息填写错误，重新拍' },
@@ -61,10 +72,12 @@ function runShop(userId: number, shopId: unknown): number | undefined {
   return (managedShopIds.get(userId) ?? []).includes(id) ? id : undefined;
 }
 
-/** A shop's orders of every buyer, newest first, as its operating centre lists them. */
+/** A shop's pickup orders of every buyer, newest first, as its operating centre's pickup list shows them. */
 function shopOrders(state: OrdersState, shopId: number): MockOrder[] {
   return state.orders
-    .filter((o) => o.partner_id === shopId && !o.deleted && !o.deposit_order_sn && !o.unlisted)
+    .filter(
+      (o) => o.partner_id === shopId && o.send_type === PICKUP && !o.deleted && !o.deposit_order_sn && !o.unlisted,
+    )
     .sort((a, b) => b.created_at - a.created_at);
 }
 
@@ -110,8 +123,8 @@ export const ordersHandlers = defineHandlers('orders', {
   getOrderList: userHandler(({ params, state, user, token }) => {
     const at = nowSeconds(state);
     settleDeadlines(state);
-    const states = TAB_STATES[String(params.type ?? '')];
     const sendType = sentAs(params);
+    const states = tabStates(params, sendType === PICKUP);
     const rows = listed(state, user.id).filter(
       (o) => (!states || states.includes(o.status)) && (sendType === undefined || o.send_type === sendType),
     );
@@ -173,7 +186,7 @@ export const ordersHandlers = defineHandlers('orders', {
     if (shopId === undefined) return fail(NOT_YOUR_SHOP_ORDERS);
     const at = nowSeconds(state);
     settleDeadlines(state);
-    const states = TAB_STATES[String(params.type ?? '')];
+    const states = tabStates(params, true);
     const rows = shopOrders(state, shopId).filter((o) => !states || states.includes(o.status));
     const { page, size } = paging(params, 'list_rows');
     return ok({

@@ -17,6 +17,9 @@ import type { MockState } from '../state';
 import type { UserRecord } from '../account/state';
 import { PLATFORM_ACCOUNT, SHOP_PACKAGE_ORDER_TYPE, SHOP_PACKAGES, TRANSFER_REMARK_LIMIT, packageRow } from './seed';
 
+export const APPLICATION_UNDER_REVIEW = '开店申请审核中，请等待审核结果，不能再次选择套餐';
+export const TRANSFER_UNDER_REVIEW = '打款凭证审核中，请等待平台确认，不能再次选择套餐';
+
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
 function orderReply(order: MockOrder): ShopPackageOrder {
@@ -37,13 +40,18 @@ function isFailure(value: MockOrder | Failure): value is Failure {
 
 export const shopPackageHandlers = defineHandlers('shop-package', {
   store_level: { handle: () => ok(SHOP_PACKAGES.map(packageRow)) },
-  // Choosing again keeps the open order of the same package and cancels one of another.
+  // Choosing again keeps the open order of the same package and cancels one of another, unless
+  // the application or a transfer for the earlier order is being checked: then nothing changes.
   submitLevel: userHandler(({ params, state, user }) => {
     const chosen = SHOP_PACKAGES.find((p) => String(p.id) === text(params.level_id ?? params.id));
     if (!chosen) return fail('请选择开店套餐');
+    if (state.shopApplications.get(user.id)?.status === 1) return fail(APPLICATION_UNDER_REVIEW);
     const earlier = state.packageOrders.get(user.id);
     const open = earlier && findOrder(state, user.id, earlier.order_sn);
     if (open && open.pay_status === 1) return fail('开店套餐已支付');
+    if (open && open.status === 0 && state.packageTransfers.some((t) => t.order_sn === open.order_sn)) {
+      return fail(TRANSFER_UNDER_REVIEW);
+    }
     if (open && open.status === 0) {
       if (earlier.level_id === chosen.id) return ok(orderReply(open));
       closeUnpaid(state, open);
