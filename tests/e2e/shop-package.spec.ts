@@ -87,7 +87,7 @@ test('a package paid by bank transfer: the number copied, a screenshot and a rem
   await transfer.locator('.shop-pay__upload').click();
   await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: solidPng([153, 153, 153]) });
   const shot = transfer.locator('.shop-pay__shot-img');
-  await expect(shot).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  await expect(shot).toHaveAttribute('src', /^\/upload\/images\/[0-9a-f]{32}\.png$/);
   await expect.poll(() => shot.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
   await transfer.locator('.shop-pay__remarks').fill('已从尾号3344的账户转账');
   await page.screenshot({ path: test.info().outputPath('shop-transfer.png') });
