@@ -7,6 +7,7 @@
 
 import { randomInt } from 'node:crypto';
 import { nowMs, type ClockState } from '../clock/clock';
+import { textOf } from '../../src/common/loose';
 
 /** `type` of GetVerifyCode: registration, password reset, code log-in, phone binding. */
 export type CodePurpose = '1' | '2' | '3' | '5';
@@ -119,7 +120,7 @@ export function takeCode(
 ): CodeRefusal | undefined {
   const issued = store.codes.get(slot(mobile, purpose));
   if (!issued || issued.used || nowMs(store) - issued.sentAt >= CODE_LIFETIME_MS) return CODE_GONE;
-  const text = typeof typed === 'string' || typeof typed === 'number' ? String(typed) : '';
+  const text = textOf(typed);
   if (text !== issued.code || issued.authType !== authType) {
     issued.wrongTries += 1;
     if (issued.wrongTries >= CODE_TRIES) {

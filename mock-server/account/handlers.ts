@@ -15,6 +15,8 @@ import { checkAttempt, clearAttempts } from './attempts';
 import { codePurpose, issueCode, sendRefusal, takeCode } from './codes';
 import { hashPassword, verifyPassword } from './password';
 import { addUser, endSessions, openSession, type UserRecord } from './state';
+import { fieldText } from '../fields';
+import { textOf } from '../../src/common/loose';
 
 /** Experience each level needs, by level number. */
 const levelInfo = { '1': 100, '2': 1000, '3': 5000 };
@@ -47,8 +49,6 @@ function loginReply(state: MockState, user: UserRecord, msg = '登录成功'): S
   return ok({ userinfo: { ...userInfoOf(state, user), token } }, msg);
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 /** The account kinds a phone binding knows. */
 const AUTH_TYPES = new Set(['wx_unionid', 'qq_unionid']);
 
@@ -72,14 +72,14 @@ export const accountHandlers = defineHandlers('account', {
   // The code is never in the reply, whatever `is_test` says: a client cannot ask a server to give its codes away.
   GetVerifyCode: {
     handle({ params, state, log }) {
-      const mobile = text(params.mobile);
+      const mobile = fieldText(params.mobile);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       const purpose = codePurpose(params.type);
       if (!purpose) return fail('验证码类型错误');
       const known = state.users.some((u) => u.mobile === mobile);
       if (purpose === '1' && known) return fail('该手机号已注册');
       if ((purpose === '2' || purpose === '3') && !known) return fail('该手机号未注册');
-      const authType = purpose === '5' ? text(params.auth_type) : '';
+      const authType = purpose === '5' ? fieldText(params.auth_type) : '';
       if (purpose === '5' && !AUTH_TYPES.has(authType)) return fail('授权类型错误');
       const tooSoon = sendRefusal(state, mobile, purpose);
       if (tooSoon) return fail(tooSoon);
@@ -90,7 +90,7 @@ export const accountHandlers = defineHandlers('account', {
   },
   postUserMobileLogin: {
     handle({ params, state }) {
-      const mobile = text(params.mobile);
+      const mobile = fieldText(params.mobile);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       const refused = takeCode(state, mobile, '3', params.code);
       if (refused) return fail(refused);
@@ -101,8 +101,8 @@ export const accountHandlers = defineHandlers('account', {
   },
   userRegister: {
     handle({ params, state }) {
-      const mobile = text(params.mobile);
-      const password = typeof params.password === 'string' ? params.password : '';
+      const mobile = fieldText(params.mobile);
+      const password = textOf(params.password);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       if (!validate(password, 'password')) return fail(PASSWORD_RULE);
       if (state.users.some((u) => u.mobile === mobile)) return fail('该手机号已注册');
@@ -114,8 +114,8 @@ export const accountHandlers = defineHandlers('account', {
   // Sets a new password for the phone's account; the user logs in with it afterwards.
   postForgetPassword: {
     handle({ params, state }) {
-      const mobile = text(params.mobile);
-      const password = typeof params.password === 'string' ? params.password : '';
+      const mobile = fieldText(params.mobile);
+      const password = textOf(params.password);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       if (!validate(password, 'password')) return fail(PASSWORD_RULE);
       const refused = takeCode(state, mobile, '2', params.code);
@@ -133,10 +133,11 @@ export const accountHandlers = defineHandlers('account', {
    */
   postLoginByWechat: {
     handle({ params, state }) {
-      const mobile = text(params.mobile);
-      const password = typeof params.password === 'string' ? params.password : '';
-      const authType = text(params.auth_type);
-      const accountId = authType === 'qq_unionid' ? text(params.openId) || text(params.unionId) : text(params.unionId);
+      const mobile = fieldText(params.mobile);
+      const password = textOf(params.password);
+      const authType = fieldText(params.auth_type);
+      const accountId =
+        authType === 'qq_unionid' ? fieldText(params.openId) || fieldText(params.unionId) : fieldText(params.unionId);
       if (!AUTH_TYPES.has(authType) || !accountId) return fail('授权信息已失效，请重新登录', -1);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       if (!validate(password, 'password')) return fail(PASSWORD_RULE);
@@ -145,14 +146,15 @@ export const accountHandlers = defineHandlers('account', {
       const known = state.users.find((u) => u.mobile === mobile);
       if (known) setLoginPassword(state, known, password);
       const user =
-        known ?? addUser(state, { mobile, password, nickname: text(params.nickName), avatar: text(params.avatarUrl) });
+        known ??
+        addUser(state, { mobile, password, nickname: fieldText(params.nickName), avatar: fieldText(params.avatarUrl) });
       return loginReply(state, user, '绑定成功');
     },
   },
   postloginByAccount: {
     handle({ params, state }) {
-      const mobile = typeof params.mobile === 'string' ? params.mobile.trim() : '';
-      const password = typeof params.password === 'string' ? params.password : '';
+      const mobile = fieldText(params.mobile);
+      const password = textOf(params.password);
       if (!mobile) return fail('请输入手机号');
       if (!password) return fail('请输入密码');
       const user = state.users.find((u) => u.mobile === mobile);

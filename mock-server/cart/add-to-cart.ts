@@ -6,19 +6,15 @@ import { fail, ok, type Envelope } from '../envelope';
 import type { MockState } from '../state';
 import { findGoods, findSku } from '../storefront/goods';
 import { stockLeft } from '../storefront/stock';
-
-function wholeNumber(value: unknown): number | undefined {
-  const n = Number(value);
-  return typeof value !== 'boolean' && value !== '' && Number.isInteger(n) ? n : undefined;
-}
+import { wholeNumberOf } from '../fields';
 
 export function addToCart(state: MockState, user: UserRecord, params: Record<string, unknown>): Envelope<CartAdded> {
   const goods = findGoods(params.goods_id);
   if (!goods) return fail('商品不存在');
-  const store = state.stores.find((s) => s.member_id === wholeNumber(params.partner_id));
+  const store = state.stores.find((s) => s.member_id === wholeNumberOf(params.partner_id));
   if (!store) return fail('请先选择门店');
   const partnerId = store.member_id;
-  const num = wholeNumber(params.num);
+  const num = wholeNumberOf(params.num);
   if (num === undefined || num < 1) return fail('请输入正确的购买数量');
 
   // Goods without options are one line whatever variant a caller names.

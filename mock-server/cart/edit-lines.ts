@@ -11,6 +11,7 @@ import { stockLeft } from '../storefront/stock';
 import type { CartLineSeed } from './cart-lines';
 import { sentCartIds } from './cart-ids';
 import { lineGoods } from './line-goods';
+import { wholeNumberOf } from '../fields';
 
 const NO_LINE = '购物车商品不存在';
 const NOTHING_CHOSEN = '请选择商品';
@@ -20,16 +21,11 @@ function ownLine(state: MockState, user: UserRecord, id: unknown): CartLineSeed 
   return state.cartLines.find((l) => l.id === n && l.user_id === user.id);
 }
 
-function wholeNumber(value: unknown): number | undefined {
-  const n = Number(value);
-  return typeof value !== 'boolean' && value !== '' && Number.isInteger(n) ? n : undefined;
-}
-
 export function setNumber(state: MockState, user: UserRecord, params: Record<string, unknown>): Envelope<null> {
   const line = ownLine(state, user, params.cart_id);
   const found = line && lineGoods(state, line);
   if (!line || !found) return fail(NO_LINE);
-  const num = wholeNumber(params.num);
+  const num = wholeNumberOf(params.num);
   if (num === undefined || num < 1) return fail('请输入正确的购买数量');
   if (num > found.stock) return fail('库存不足');
   line.num = num;

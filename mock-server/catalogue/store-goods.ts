@@ -9,6 +9,7 @@ import { goods, type GoodsSeed } from '../storefront/goods';
 import type { StoreSeed } from '../storefront/stores';
 import { brandOf } from './brands';
 import { fenOf, inRange, priceRangeOf } from './price-range';
+import { fieldText } from '../fields';
 
 export function storeGoods(stores: StoreSeed[], partnerId: unknown): GoodsSeed[] {
   const place = stores.findIndex((s) => String(s.member_id) === String(partnerId ?? ''));
@@ -34,8 +35,6 @@ export interface GoodsQuery {
   max_price?: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
-
 /**
  * The price a list card shows the caller, in fen: the activity's during an activity, the member
  * price for a member, else the shop price (each only when it is set).
@@ -55,7 +54,7 @@ function sortKey(sort: string, member: boolean): ((g: GoodsSeed) => number) | un
 
 const brandIds = (value: unknown) =>
   new Set(
-    text(value)
+    fieldText(value)
       .split(',')
       .map((id) => id.trim())
       .filter((id) => id !== ''),
@@ -63,13 +62,13 @@ const brandIds = (value: unknown) =>
 
 /** The goods of the keyword and category alone, before the drawer's brand and price choices. */
 export function matchGoods(carried: GoodsSeed[], query: Pick<GoodsQuery, 'cid' | 'keyword' | 'is_new'>): GoodsSeed[] {
-  const cid = text(query.cid);
-  const keyword = text(query.keyword).toLowerCase();
+  const cid = fieldText(query.cid);
+  const keyword = fieldText(query.keyword).toLowerCase();
   return carried.filter(
     (g) =>
       (cid === '' || String(g.cid) === cid || String(g.category_id) === cid) &&
       (keyword === '' || g.name.toLowerCase().includes(keyword)) &&
-      (text(query.is_new) !== '1' || g.is_new === 1),
+      (fieldText(query.is_new) !== '1' || g.is_new === 1),
   );
 }
 
@@ -80,8 +79,8 @@ export function queryGoods(carried: GoodsSeed[], query: GoodsQuery, member = fal
   const chosen = matchGoods(carried, query).filter(
     (g) => (brandsChosen.size === 0 || brandsChosen.has(String(brandOf(g).id))) && inRange(fenOf(g.shop_price), range),
   );
-  const key = sortKey(text(query.sort), member);
+  const key = sortKey(fieldText(query.sort), member);
   if (!key) return chosen;
-  const sign = text(query.order) === 'asc' ? 1 : -1;
+  const sign = fieldText(query.order) === 'asc' ? 1 : -1;
   return [...chosen].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id);
 }

@@ -14,6 +14,7 @@ import { couponMisfit, couponShop, spendableCoupons, type CouponLine } from './c
 import { createGoodsOrder } from './create-order';
 import { fenOf } from './money';
 import { couponLines, isFailure, POINTS_RATE, priceCheckout, readChoice, type CheckoutChoice } from './pricing';
+import { numberOf } from '../../src/common/loose';
 
 const POINTS_RULE = [
   `<p>${POINTS_RATE}积分可抵扣1元。</p>`,
@@ -53,7 +54,7 @@ export const checkoutHandlers = defineHandlers('checkout', {
   // of the order being confirmed; the amount sent counts only when those are unknown, and then
   // only for coupons valid on every goods.
   postOrderCanUseCoupon: userHandler(({ state, user, params }) => {
-    const shopId = Number(params.shop_id) || 0;
+    const shopId = numberOf(params.shop_id);
     const lines = confirmedLines(state, user, params);
     const goodsFen = fenOf(params.money);
     const fits = (c: CouponSeed) =>
@@ -77,6 +78,6 @@ export const checkoutHandlers = defineHandlers('checkout', {
   postIntegralDeductionRule: { auth: 'optional', handle: () => ok({ content: POINTS_RULE }) },
   // One endpoint for every kind of order; this mock creates goods orders.
   postCreateOrder: userHandler(({ state, user, params }) =>
-    Number(params.order_type) === 3 ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单'),
+    numberOf(params.order_type) === 3 ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单'),
   ),
 });

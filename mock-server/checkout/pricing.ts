@@ -19,6 +19,7 @@ import { FREIGHT_EXPLAIN, freightFen } from './freight';
 import { claimRefusal } from './free-take';
 import { EXPIRED_COUPON } from '../coupon/mine';
 import { fenOf, yuan } from './money';
+import { wholeNumberOf } from '../fields';
 
 /** Vouchers that make 1 yuan. */
 export const VIRTUAL_REBATE = 10;
@@ -92,16 +93,11 @@ export interface PricedCheckout {
   preview: CheckoutPreview;
 }
 
-function wholeNumber(value: unknown): number | undefined {
-  const n = Number(value);
-  return typeof value !== 'boolean' && value !== '' && value !== null && Number.isInteger(n) ? n : undefined;
-}
-
 /** "12,15" (or a list) as line ids; undefined when any part is not an id. */
 function idList(value: unknown): number[] | undefined {
   const parts = Array.isArray(value) ? value.map(String) : String(value ?? '').split(',');
   const ids = parts.map((p) => p.trim()).filter((p) => p !== '');
-  const numbers = ids.map((p) => wholeNumber(p));
+  const numbers = ids.map((p) => wholeNumberOf(p));
   return numbers.every((n): n is number => n !== undefined && n > 0) ? numbers : undefined;
 }
 
@@ -126,11 +122,11 @@ export function readChoice(params: Record<string, unknown>, source: 'cart' | 'bu
   } else {
     buyNow = { goodsId: params.goods_id, skuId: params.sku_id, num: params.num };
   }
-  const sendType = wholeNumber(params.send_type ?? 0);
+  const sendType = wholeNumberOf(params.send_type ?? 0);
   if (sendType !== 0 && sendType !== 1) return fail('配送方式有误');
   const reduceVirtual = voucherHundredths(params.reduce_virtual);
   if (reduceVirtual === undefined) return fail('请输入正确的代金券数量');
-  const couponId = params.coupon_id === undefined || params.coupon_id === '' ? 0 : wholeNumber(params.coupon_id);
+  const couponId = params.coupon_id === undefined || params.coupon_id === '' ? 0 : wholeNumberOf(params.coupon_id);
   if (couponId === undefined || couponId < 0) return fail('优惠券有误');
   return {
     cartIds,
@@ -140,7 +136,7 @@ export function readChoice(params: Record<string, unknown>, source: 'cart' | 'bu
     couponId,
     reduceVirtual,
     useIntegral: String(params.use_integral ?? '') === '1',
-    storeId: wholeNumber(params.partner_id) ?? 0,
+    storeId: wholeNumberOf(params.partner_id) ?? 0,
   };
 }
 
@@ -194,7 +190,7 @@ function linesOf(state: MockState, user: UserRecord, choice: CheckoutChoice): Pr
   if (choice.buyNow) {
     const goods = findGoods(choice.buyNow.goodsId);
     if (!goods) return fail('商品不存在或已下架');
-    const num = wholeNumber(choice.buyNow.num ?? 1);
+    const num = wholeNumberOf(choice.buyNow.num ?? 1);
     if (num === undefined || num < 1) return fail('请输入正确的购买数量');
     const store = state.stores.find((s) => s.member_id === choice.storeId);
     const line = priceLine(goods, choice.buyNow.skuId, num, member, 0, store?.member_id ?? goods.partner_id);

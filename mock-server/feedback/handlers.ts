@@ -13,6 +13,7 @@ import { keepPrivate, NOT_YOUR_PICTURE, shownAddress } from '../upload/private';
 import { pathOfAddress } from '../upload/signed';
 import type { StoredFeedback } from './state';
 import { feedbackTypes } from './types';
+import { fieldText } from '../fields';
 
 export const BODY_MAX_LENGTH = 200;
 export const MAX_PICTURES = 6;
@@ -49,7 +50,7 @@ export const feedbackHandlers = defineHandlers('feedback', {
   feedbackAdd: userHandler(({ params, state, user }) => {
     const type = feedbackTypes.find((entry) => String(entry.id) === String(params.type_id));
     if (!type) return fail('请选择反馈类型');
-    const body = typeof params.body === 'string' ? params.body.trim() : '';
+    const body = fieldText(params.body);
     if (!body) return fail('请填写反馈内容');
     if ([...body].length > BODY_MAX_LENGTH) return fail(`反馈内容不能超过${BODY_MAX_LENGTH}个字`);
     const images = pictureList(params.images);

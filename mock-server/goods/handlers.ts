@@ -14,6 +14,7 @@ import { followShop, isShopFollow } from '../shop/handlers';
 import type { CommentSeed } from './comments';
 import { contentOf, FREIGHT_EXPLAIN, videos, WARN } from './details';
 import { toggle } from './state';
+import { wholeNumberOf } from '../fields';
 
 /** How many reviews the detail shows; the comments page has the rest. */
 export const DETAIL_COMMENTS = 2;
@@ -71,7 +72,7 @@ export const goodsHandlers = defineHandlers('goods', {
   }),
   // Marks a review as helpful, or takes the mark back.
   commentCollection: userHandler(({ params, state, user }) => {
-    const review = state.comments.find((c) => c.id === Number(params.comment_id));
+    const review = state.comments.find((c) => c.id === wholeNumberOf(params.comment_id));
     if (!review) return fail('评价不存在');
     const marked = toggle(state.commentMarks, user.id, review.id);
     review.collect_num = Math.max(0, review.collect_num + (marked ? 1 : -1));

@@ -13,10 +13,9 @@ import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import { validate } from '../../src/common/validate';
 import { proofRefusal, provePhone, takeProof } from './phone-proof';
+import { textOf } from '../../src/common/loose';
 
 const PAY_PASSWORD = /^\d{6}$/;
-
-const typed = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const passwordsHandlers = defineHandlers('passwords', {
   // Every account here has a log-in password: registration and binding both set one.
@@ -27,7 +26,7 @@ export const passwordsHandlers = defineHandlers('passwords', {
     return refused ? fail(refused) : ok({}, '验证成功');
   }),
   postForgetPasswordCode: userHandler(({ params, state, user, token }) => {
-    const password = typed(params.password);
+    const password = textOf(params.password);
     if (!validate(password, 'password')) return fail('请输入新密码(6~12位字母+数字)');
     const refused = takeProof(state, user, params.mobile, params.code);
     if (refused) return fail(refused);
@@ -36,7 +35,7 @@ export const passwordsHandlers = defineHandlers('passwords', {
   }),
   // The new phone proves itself with a code of its own; the old one's proof goes with it.
   PostUserUpdateMobile: userHandler(({ params, state, user }) => {
-    const mobile = typed(params.mobile).trim();
+    const mobile = textOf(params.mobile).trim();
     if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
     if (mobile === user.mobile) return fail('新手机号不能与原手机号相同');
     if (state.users.some((u) => u.mobile === mobile)) return fail('该手机号已注册');
@@ -50,7 +49,7 @@ export const passwordsHandlers = defineHandlers('passwords', {
   }),
   postUserSet_pay_password: userHandler(({ params, state, user }) => {
     if (user.pay_password) return fail('您已设置支付密码');
-    const password = typed(params.set_pay_password);
+    const password = textOf(params.set_pay_password);
     if (!PAY_PASSWORD.test(password)) return fail('支付密码为6位数字');
     setPayPassword(state, user, password);
     return ok({}, '设置成功');
@@ -61,7 +60,7 @@ export const passwordsHandlers = defineHandlers('passwords', {
     return refused ?? ok({}, '验证成功');
   }),
   postUserUpdate_pay_password: userHandler(({ params, state, user }) => {
-    const next = typed(params.new_pay_password);
+    const next = textOf(params.new_pay_password);
     if (!PAY_PASSWORD.test(next)) return fail('支付密码为6位数字');
     if (String(params.type ?? '') === '2') {
       const refused = takeProof(state, user, params.mobile, params.code);

@@ -13,6 +13,7 @@ import { defineHandlers } from '../handler-table';
 import { BANK_CARD_TYPE, REFUSAL_REASON, REFUSED_WORD, settlementTypes, shopAgreement } from './seed';
 import type { ShopApplicationRecord } from './state';
 import { keepPrivate, NOT_YOUR_PICTURE, shownAddress } from '../upload/private';
+import { fieldText } from '../fields';
 
 export const UNDER_REVIEW = '申请审核中，暂不能修改';
 export const ALREADY_OPEN = '店铺已开通';
@@ -20,10 +21,6 @@ export const ALREADY_OPEN = '店铺已开通';
 const PHONE = /^1\d{10}$/;
 const ID_CARD = /^\d{17}[\dXx]$/;
 const CARD_NUMBER = /^\d{12,18}$/;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
 
 function recordOf({ state, user }: UserContext): ShopApplicationRecord {
   const found = state.shopApplications.get(user.id);
@@ -72,10 +69,10 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
   authentication: userHandler((ctx) => {
     const record = recordOf(ctx);
     const applicant = {
-      true_name: text(ctx.params.true_name),
-      id_card: text(ctx.params.id_card).toUpperCase(),
-      id_card_front: text(ctx.params.id_card_front),
-      id_card_back: text(ctx.params.id_card_back),
+      true_name: fieldText(ctx.params.true_name),
+      id_card: fieldText(ctx.params.id_card).toUpperCase(),
+      id_card_front: fieldText(ctx.params.id_card_front),
+      id_card_back: fieldText(ctx.params.id_card_back),
     };
     const refused = firstFailure([
       [applicant.true_name !== '' && applicant.true_name.length <= 20, '请输入真实姓名'],
@@ -105,10 +102,10 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
   store_info: userHandler((ctx) => {
     const record = recordOf(ctx);
     const store = {
-      store_name: text(ctx.params.store_name),
-      mobile: text(ctx.params.mobile),
-      address: text(ctx.params.address),
-      license_img: text(ctx.params.license_img),
+      store_name: fieldText(ctx.params.store_name),
+      mobile: fieldText(ctx.params.mobile),
+      address: fieldText(ctx.params.address),
+      license_img: fieldText(ctx.params.license_img),
     };
     const refused = firstFailure([
       [store.store_name !== '' && store.store_name.length <= 30, '请输入店铺名称'],
@@ -133,12 +130,12 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
     const p = ctx.params;
     const account = {
       account_type: Number(p.account_type),
-      account_id: text(p.account_id),
-      qrcode: text(p.qrcode),
-      true_name: text(p.true_name),
-      account_name: text(p.account_name),
-      bank_branch: text(p.bank_branch),
-      bank_address: text(p.bank_address),
+      account_id: fieldText(p.account_id),
+      qrcode: fieldText(p.qrcode),
+      true_name: fieldText(p.true_name),
+      account_name: fieldText(p.account_name),
+      bank_branch: fieldText(p.bank_branch),
+      bank_address: fieldText(p.bank_address),
     };
     const bank = account.account_type === BANK_CARD_TYPE;
     const refused = firstFailure([

@@ -16,11 +16,10 @@ import { keepPrivate, NOT_YOUR_PICTURE } from '../upload/private';
 import type { MockState } from '../state';
 import type { UserRecord } from '../account/state';
 import { PLATFORM_ACCOUNT, SHOP_PACKAGE_ORDER_TYPE, SHOP_PACKAGES, TRANSFER_REMARK_LIMIT, packageRow } from './seed';
+import { fieldText } from '../fields';
 
 export const APPLICATION_UNDER_REVIEW = '开店申请审核中，请等待审核结果，不能再次选择套餐';
 export const TRANSFER_UNDER_REVIEW = '打款凭证审核中，请等待平台确认，不能再次选择套餐';
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
 function orderReply(order: MockOrder): ShopPackageOrder {
   return { order_sn: order.order_sn, order_type: order.order_type, money: order.payable_money };
@@ -43,7 +42,7 @@ export const shopPackageHandlers = defineHandlers('shop-package', {
   // Choosing again keeps the open order of the same package and cancels one of another, unless
   // the application or a transfer for the earlier order is being checked: then nothing changes.
   submitLevel: userHandler(({ params, state, user }) => {
-    const chosen = SHOP_PACKAGES.find((p) => String(p.id) === text(params.level_id ?? params.id));
+    const chosen = SHOP_PACKAGES.find((p) => String(p.id) === fieldText(params.level_id ?? params.id));
     if (!chosen) return fail('请选择开店套餐');
     if (state.shopApplications.get(user.id)?.status === 1) return fail(APPLICATION_UNDER_REVIEW);
     const earlier = state.packageOrders.get(user.id);
@@ -83,8 +82,8 @@ export const shopPackageHandlers = defineHandlers('shop-package', {
   postShopPayProof: userHandler(({ params, state, user }) => {
     const order = openPackageOrder(state, user, params.order_sn);
     if (isFailure(order)) return order;
-    const sent = text(params.pay_img);
-    const pay_remarks = text(params.pay_remarks);
+    const sent = fieldText(params.pay_img);
+    const pay_remarks = fieldText(params.pay_remarks);
     if (sent === '') return fail('请上传打款截图');
     if ([...pay_remarks].length > TRANSFER_REMARK_LIMIT) return fail(`打款备注不能超过${TRANSFER_REMARK_LIMIT}个字`);
     // The transfer proof is the payer's own upload and from now on theirs alone to see.
