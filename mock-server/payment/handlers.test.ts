@@ -137,13 +137,19 @@ describe('channel payments', () => {
         return ask(server, 'getOrderDetail', { order_sn: sn }, { token });
       },
     ],
+    [
+      'the sheet approves only after the deadline',
+      async () => {
+        server.clock.advance(31 * 60_000);
+      },
+    ],
   ])('the held part goes back to the balance when %s, and the old reference pays nothing', async (_case, end) => {
     const sn = await newOrder('300.00');
     const reference = referenceOf((await mix(sn)).data.order_info);
     expect(balance()).toBe('0.00');
     await end(sn, reference);
-    expect(balance()).toBe(demoUser.user_money);
     expect((await control(server, '/__mock/payments/approve', { reference })).status).toBe(409);
+    expect(balance()).toBe(demoUser.user_money);
     expect(balance()).toBe(demoUser.user_money);
     expect(orderOf(sn)?.pay_status).toBe(0);
   });

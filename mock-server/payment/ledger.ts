@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto';
 import Big from 'big.js';
 import type { UserRecord } from '../account/state';
 import { nowSeconds } from '../clock/clock';
-import { markPaid, type MockOrder } from '../orders/store';
+import { markPaid, settleDeadline, type MockOrder } from '../orders/store';
 import type { MockState } from '../state';
 import { closePayment, releaseHeldPayments } from './holds';
 import type { ChannelPayment } from './state';
@@ -122,6 +122,8 @@ export function approvePayment(state: MockState, reference: unknown): string | u
   if (payment.closed) return 'payment closed: the channel failed, a newer pay call replaced it or the order closed';
   const order = state.orders.find((o) => o.order_sn === payment.order_sn && o.user_id === payment.user_id);
   if (!order || order.deleted) return 'the order of this payment is gone';
+  // An order past its deadline closes first (giving the held part back), so a late approval pays nothing.
+  settleDeadline(state, order);
   const payType = payment.held ? 'minipay_mix' : payment.channel;
   if (!markPaid(order, payType, nowSeconds(state))) {
     closePayment(state, payment);
