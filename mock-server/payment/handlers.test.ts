@@ -150,7 +150,6 @@ describe('channel payments', () => {
     await end(sn, reference);
     expect((await control(server, '/__mock/payments/approve', { reference })).status).toBe(409);
     expect(balance()).toBe(demoUser.user_money);
-    expect(balance()).toBe(demoUser.user_money);
     expect(orderOf(sn)?.pay_status).toBe(0);
   });
 
