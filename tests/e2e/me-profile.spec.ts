@@ -41,7 +41,7 @@ test('the me tab shows the demo user and its counters; a changed nickname and av
   await profile.locator('[data-test=avatar-2]').click();
   await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: solidPng() });
   const avatar = profile.locator('.profile__avatar img');
-  await expect(avatar).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  await expect(avatar).toHaveAttribute('src', /^\/upload\/images\/[0-9a-f]{32}\.png$/);
   const stored = await avatar.getAttribute('src');
   await profile.locator('[data-test=nickname]').fill('禾大鲜');
   await profile.locator('[data-test=save]').click();

@@ -24,7 +24,7 @@ async function upload(page: Page, box: ReturnType<Page['locator']>, name: string
   const chooser = page.waitForEvent('filechooser');
   await box.locator('.apply-picture__upload').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: solidPng([77, 199, 119]) });
-  await expect(box.locator('img')).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  await expect(box.locator('img')).toHaveAttribute('src', /^\/upload\/images\/[0-9a-f]{32}\.png$/);
 }
 
 test('the article list lays rows out by their pictures, switches categories and opens an article', async ({

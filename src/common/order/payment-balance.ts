@@ -16,7 +16,11 @@ export type BalanceOutcome = 'paid' | 'wrongPassword' | 'noPassword' | 'refused'
 function refusal(reply: CallFailure): BalanceOutcome {
   if (!isUntold(reply)) return 'unsent';
   const reason = recordOf(reply.data).reason;
-  if (reason === 'password') return 'wrongPassword';
+  // The server's words say how many tries are left before the pay password locks.
+  if (reason === 'password') {
+    tellFailure(reply);
+    return 'wrongPassword';
+  }
   if (reason === 'unset') return 'noPassword';
   tellFailure(reply);
   return 'refused';

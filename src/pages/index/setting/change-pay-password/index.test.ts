@@ -156,7 +156,7 @@ describe('changing the pay password', () => {
   it('a wrong old password is refused at the change, and the widget starts again from the old one', async () => {
     const page = await open({ server: mockServer(), session: 'demo' });
     await typeDigits(page, '000000864200864200');
-    expect(page.notices()).toEqual(['原支付密码错误']);
+    expect(page.notices()).toEqual(['原支付密码错误，还可尝试3次']);
     expect(title(page)).toBe('验证原支付密码');
     await typeDigits(page, `${OLD}864200864200`);
     expect(page.sent('postUserUpdate_pay_password').at(-1)).toEqual(

@@ -61,7 +61,7 @@ describe('the phone verification', () => {
     const right = codeSent();
     await typeDigits(page, right === '0000' ? '1111' : '0000');
     await page.tap('[data-test="next"]');
-    expect(page.notices().at(-1)).toBe('验证码错误');
+    expect(page.notices().at(-1)).toBe('验证码错误，还可尝试4次');
     expect(boxes(page)).toEqual(['', '', '', '']);
     expect(page.route()).toBe(VERIFY);
 

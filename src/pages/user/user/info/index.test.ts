@@ -240,7 +240,7 @@ describe('with the mock server', () => {
     await page.back();
     expect(page.route()).toBe(ME);
     expect(page.find('[data-test="me-nickname"]').text()).toBe('禾大鲜');
-    expect(page.find('.me-header img').attributes('src')).toMatch(/^\/upload\/images\/\d+\.png$/);
+    expect(page.find('.me-header img').attributes('src')).toMatch(/^\/upload\/images\/[0-9a-f]{32}\.png$/);
     expect(page.sent('postGetUserInfo')).toHaveLength(3);
   });
 });
