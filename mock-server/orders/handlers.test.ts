@@ -251,7 +251,7 @@ describe('the delivery and pickup lists', () => {
   it.each([
     [
       'the pickup list’s 待自提: paid and handed over',
-      { send_type: 1, type: 'unship' },
+      { send_type: 1, type: 'unpick' },
       (o: { send_type: number; status: number }) => o.send_type === 1 && [1, 2].includes(o.status),
     ],
     ['the pickup list, every tab', { send_type: 1, type: 'all' }, (o: { send_type: number }) => o.send_type === 1],

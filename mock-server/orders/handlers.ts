@@ -27,7 +27,11 @@ export const TAB_STATES: Readonly<Record<string, readonly number[]>> = {
 };
 
 /** The pickup list's tabs: "待自提" holds the orders waiting at the store, paid (1) and handed over but not confirmed (2). */
-export const PICKUP_TAB_STATES: Readonly<Record<string, readonly number[]>> = { ...TAB_STATES, unship: [1, 2] };
+export const PICKUP_TAB_STATES: Readonly<Record<string, readonly number[]>> = {
+  ...TAB_STATES,
+  unship: [1, 2],
+  unpick: [1, 2],
+};
 
 /** The states a tab lists, as the pickup list or the order list means it. */
 function tabStates(params: Record<string, unknown>, pickup: boolean): readonly number[] | undefined {
