@@ -195,6 +195,8 @@ export interface AppService {
   exitApp(): void;
   notificationsEnabled(): Promise<boolean>;
   openSystemSettings(target: SettingsTarget): void;
+  /** Shows an https page in a web view over the app; a browser opens it in a tab of its own, and the app stays. */
+  openWebView(url: string): void;
   /** App package name and user id, for the Android settings intents. */
   getAppIdentity(): { packageName: string; uid: number };
   requestAndroidPermission(permission: string): Promise<'granted' | 'denied' | 'denied-always'>;

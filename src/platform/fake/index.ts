@@ -309,6 +309,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     notificationsEnabled: async () => notificationsEnabled,
     openSystemSettings: () => undefined,
+    openWebView: () => undefined,
     getAppIdentity: () => ({ ...(options.identity ?? { packageName: 'com.harvelin.app', uid: 10123 }) }),
     requestAndroidPermission: async () => 'granted',
     requestPermissions: async (permissions) => ({

@@ -31,6 +31,22 @@ describe('a help article', () => {
     expect(body.html()).not.toContain('script');
   });
 
+  it('opens an https link of the body in the web view, and keeps a link inside a drawing in the app', async () => {
+    const page = await openArticle(
+      ok({
+        title: '帮助',
+        body:
+          '<p><a href="https://shop.example/guide">指南</a></p>' +
+          '<svg><a xlink:href="http://evil.example/login"><text>点此</text></a></svg>',
+      }),
+    );
+    await page.tap('.fu-rich-text a[href]');
+    expect(page.fake.callsOf('app.openWebView')).toEqual([['https://shop.example/guide']]);
+    await page.tap('.fu-rich-text svg text');
+    expect(page.fake.callsOf('app.openWebView')).toHaveLength(1);
+    expect(page.route()).toBe(DETAIL);
+  });
+
   it.each([
     [1, true],
     ['1', true],
