@@ -310,6 +310,8 @@ export interface ChooseVideoOptions {
 export interface MediaService {
   chooseImage(options?: ChooseImageOptions): Promise<Result<{ tempFilePaths: string[] }>>;
   previewImage(options: { urls: string[]; current?: string | number }): void;
+  /** Size in bytes and type ("image/png"; "" when unknown) of a chosen file; fails when it cannot be read. */
+  getFileInfo(filePath: string): Promise<Result<{ size: number; type: string }>>;
   chooseVideo(options?: ChooseVideoOptions): Promise<Result<{ tempFilePath: string; duration: number; size: number }>>;
   /** Turns a drawn canvas into a local file path. */
   canvasToTempFilePath(canvas: HTMLCanvasElement): Promise<Result<{ tempFilePath: string }>>;

@@ -151,6 +151,26 @@ describe('the feedback pictures', () => {
     ]);
   });
 
+  it("keeps back a picture over the server's 10 MB before sending it, and says why", async () => {
+    const page = await openFeedback();
+    const sent: string[] = [];
+    page.fake.network.replyUpload((upload) => {
+      sent.push(upload.filePath);
+      return stored(`/upload/images/${upload.filePath.split(':').pop()}.png`);
+    });
+    page.fake.answer('media.getFileInfo', (path: string) => ({
+      ok: true,
+      size: path === 'blob:big' ? 12 * 1024 * 1024 : 2048,
+      type: 'image/jpeg',
+    }));
+    await pick(page, ['blob:a', 'blob:big']);
+    expect(page.notices()).toEqual(['1张图片上传失败：图片不能超过10M']);
+    expect(sent).toEqual(['blob:a']);
+    expect(page.findAll('.feedback__picture img').map((img) => img.attributes('src'))).toEqual([
+      '/upload/images/a.png',
+    ]);
+  });
+
   it('waits for pictures still going up before sending', async () => {
     const page = await openFeedback();
     page.fake.network.replyUpload(() => new Promise<UploadResponse>(() => {}));
