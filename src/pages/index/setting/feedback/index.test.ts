@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { UploadResponse } from '@/platform';
 import { ELSEWHERE, openPage, type OpenedPage } from '@/test/page-test-bed';
 import { httpStatus, never, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
+import { expectTextLimit } from '@/common/text-limit.test-helper';
 
 const FEEDBACK = 'pages/index/setting/feedback/index';
 const RECORD = 'pages/index/setting/my-feedback/index';
@@ -46,7 +47,7 @@ describe('the feedback form', () => {
     await page.findAll('.feedback__type')[0]!.trigger('click');
     await page.findAll('.feedback__type')[2]!.trigger('click');
     expect(activeTypes(page)).toEqual(['产品建议']);
-    expect(page.find('textarea').attributes('maxlength')).toBe('200');
+    await expectTextLimit(page, 'textarea', 200);
     expect(page.text()).toContain('请上传应用截图，最多上传6张');
   });
 

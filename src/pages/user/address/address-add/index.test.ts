@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AddressRecord } from '@/common/address/records';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { ok, refuse, type Replies } from '@/test/scripted-server';
+import { expectTextLimit } from '@/common/text-limit.test-helper';
 
 const FORM = 'pages/user/address/address-add/index';
 const LABELS = ok([{ name: '家' }, { name: '公司' }, { name: '学校' }]);
@@ -49,6 +50,7 @@ describe('adding an address', () => {
     await page.type('[data-test="label-input"]', '');
     await page.tap('[data-test="label-add"]');
     expect(page.notices()).toEqual(['请填写标签名称']);
+    await expectTextLimit(page, '[data-test="label-input"]', 5);
     await page.type('[data-test="label-input"]', '爸妈家');
     await page.tap('[data-test="label-add"]');
     expect(page.has('[data-test="label-input"]')).toBe(false);
@@ -71,14 +73,11 @@ describe('adding an address', () => {
     expect(page.sent('postUserAddressAddAddress')).toEqual([]);
   });
 
-  it('the inputs hold at most 8, 11 and 50 characters', async () => {
+  it('the inputs hold at most 8, 11 and 50 characters, an emoji counted as one', async () => {
     const page = await openForm();
-    const max = (selector: string) => page.find(selector).attributes('maxlength');
-    expect([max('[data-test="name"]'), max('[data-test="phone"]'), max('[data-test="detail"]')]).toEqual([
-      '8',
-      '11',
-      '50',
-    ]);
+    await expectTextLimit(page, '[data-test="name"]', 8);
+    expect(page.find('[data-test="phone"]').attributes('maxlength')).toBe('11');
+    await expectTextLimit(page, '[data-test="detail"]', 50);
   });
 
   it.each([
