@@ -3,6 +3,7 @@ import type { AddressRecord } from '@/common/address/records';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { ok, refuse, type Replies } from '@/test/scripted-server';
 import { expectTextLimit } from '@/common/text-limit.test-helper';
+import { createMockServer } from '../../../../../mock-server/core';
 
 const FORM = 'pages/user/address/address-add/index';
 const LABELS = ok([{ name: '家' }, { name: '公司' }, { name: '学校' }]);
@@ -157,6 +158,24 @@ describe('editing an address', () => {
     await page.tap('[data-test="save"]');
     expect(page.notices()).toEqual(['收货地址不存在', '收货地址不存在']);
     expect(page.route()).toBe(FORM);
+  });
+
+  it.each([
+    ['an id of another user', '10'],
+    ['an id of 20,000 characters', 'x'.repeat(20_000)],
+  ])('with %s shows that there is no such address, and nothing to edit or delete', async (_case, address_id) => {
+    const page = await openPage(FORM, {
+      from: ELSEWHERE,
+      query: { address_id },
+      server: createMockServer({ log: () => {} }),
+      session: 'demo',
+    });
+    expect(page.find('.fu-empty-ui').text()).toBe('收货地址不存在');
+    expect(page.has('[data-test="name"]')).toBe(false);
+    expect(page.has('[data-test="save"]')).toBe(false);
+    expect(page.has('[data-test="delete"]')).toBe(false);
+    expect(page.has('.fu-notwork')).toBe(false);
+    expect(page.notices()).toEqual([]);
   });
 
   it('deletes the address from the bar after a confirmation and goes back', async () => {

@@ -53,6 +53,8 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
   const is_default = ref(false);
   const position = reactive({ latitude: '' as string | number, longitude: '' as string | number });
   const edit_id = ref('');
+  /** The server's words for an address it does not give (deleted, another user's, a mangled id): nothing to edit. */
+  const missing = ref('');
   const serve_show = ref(false);
   const serveKeyword = ref('');
   /** A save or delete is on its way (or done and the page is leaving): further taps send nothing. */
@@ -97,6 +99,10 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
 
   async function loadAddress(): Promise<void> {
     const r = await call('postUserAddressGetOneAddress', { address_id: edit_id.value });
+    if (!r.ok && r.reason === 'refused') {
+      missing.value = r.msg || '请求失败，请稍后重试';
+      return;
+    }
     if (!r.ok) return tell(r);
     if (typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data)) fill(r.data);
   }
@@ -221,6 +227,7 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
     form,
     is_default,
     edit_id,
+    missing,
     title,
     serveList,
     address,
