@@ -11,7 +11,7 @@ import { useAppStore } from '@/common/store/app-store';
 
 export function useSignedIn(ask: () => void, options: { everyShow?: boolean } = {}): void {
   const store = useAppStore();
-  let asked = false;
+  let askedOnce = false;
   let sentToLogIn = false;
   onShow(() => {
     if (!store.isLogin) {
@@ -20,8 +20,8 @@ export function useSignedIn(ask: () => void, options: { everyShow?: boolean } = 
       sentToLogIn = true;
       return;
     }
-    if (asked && !options.everyShow) return;
-    asked = true;
+    if (askedOnce && !options.everyShow) return;
+    askedOnce = true;
     ask();
   });
 }
