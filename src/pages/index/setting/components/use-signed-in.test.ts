@@ -28,6 +28,9 @@ const ACCOUNT_PAGES: [PageRoute, ApiKey | undefined][] = [
   ['pages/index/setting/change-newphone/index', undefined],
   ['pages/index/setting/modify-pay-password/index', 'postUserCheck_pay_password'],
   ['pages/index/setting/change-pay-password/index', 'postUserCheck_pay_password'],
+  // Without a fingerprint service (the fake's, as a browser's) the page has nothing to ask.
+  ['pages/index/setting/biological/index', undefined],
+  ['pages/user/user/authentication/index', 'postUserAuthentication'],
 ];
 
 describe('an account page opened by its address', () => {
