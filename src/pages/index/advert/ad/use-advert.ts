@@ -10,6 +10,7 @@ import type { FullScreenAdvert } from '@/common/api-urls/replies';
 import { switchTab } from '@/common/helpers/navigation';
 import { handleJump } from '@/common/mixins';
 import { call } from '@/common/request';
+import { textOf } from '@/common/loose';
 
 /** The advert's `typeid` among the server's advert places. */
 export const ADVERT_TYPE_ID = 1;
@@ -18,8 +19,9 @@ export const DEFAULT_SECONDS = 5;
 export const PICTURE = 1;
 export const VIDEO = 2;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+/** An address as the server wrote it, without blanks around it. */
+function addressOf(value: unknown): string {
+  return typeof value === 'string' ? textOf(value).trim() : '';
 }
 
 function secondsOf(value: unknown): number {
@@ -75,13 +77,13 @@ export function useAdvert() {
 
   function show(advert: FullScreenAdvert | undefined, seconds: number): boolean {
     const type = Number(advert?.type);
-    const picture = textOf(advert?.thumb);
-    const movie = textOf(advert?.video);
+    const picture = addressOf(advert?.thumb);
+    const movie = addressOf(advert?.video);
     if (type === VIDEO && movie !== '') video.value = movie;
     else if (type === PICTURE && picture !== '') pic.value = picture;
     else return false;
     adType.value = type;
-    href = textOf(advert?.href);
+    href = addressOf(advert?.href);
     isShow.value = true;
     if (type === PICTURE) startCount(seconds);
     return true;

@@ -55,8 +55,8 @@ export function useSubmission(fields: () => { cancelReason: string; cancelId: st
     const answer = await showModal({
       title: '提示',
       content: t('请再次确认，你已了解注销风险,并要继续执行该操作'),
-      confirmColor: '#4DC777',
-      cancelColor: '#999',
+      confirmColor: 'var(--hv-color-brand)',
+      cancelColor: 'var(--hv-color-text-3)',
     });
     if (!answer.confirm) {
       busy = false;

@@ -8,6 +8,7 @@ import type { ArticleCategory, ColumnArticle, ColumnArticlePage } from '@/common
 import { usePagedList } from '@/common/paged-list';
 import { call, isUntold } from '@/common/request';
 import { info } from '@/common/helpers/message';
+import { textOf } from '@/common/loose';
 
 export interface ArticleTab {
   id: string;
@@ -24,10 +25,6 @@ export interface ArticleRow {
   hot: boolean;
   comments: string;
   time: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The picture addresses of a row: a list, or one text of addresses joined by commas. */

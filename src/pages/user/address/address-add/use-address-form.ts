@@ -12,6 +12,7 @@ import { useOperationSettings } from '@/common/operation-settings';
 import { cityOf, createGeocoder, type ReverseGeocoder } from '@/common/position';
 import { isDefaultAddress, regionText, type AddressRecord } from '@/common/address/records';
 import { checkAddressForm, checkLabelName, type AddressForm } from '@/common/address/validate-address';
+import { textOf } from '@/common/loose';
 
 /** The labels the server offers; a fourth is the user's own. */
 const SERVER_LABELS = 3;
@@ -25,8 +26,6 @@ export interface Region {
 function tell(r: CallFailure): void {
   if (isUntold(r) && r.msg) info(r.msg);
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 function labelNames(data: unknown): string[] {
   if (!Array.isArray(data)) return [];
