@@ -4,9 +4,10 @@
  * did not come) leads on to the home tab, once; a tap on the advert opens its target through the
  * navigation gate over the home tab, so going back from the target lands at home.
  */
-import { ref } from 'vue';
-import { platform, routeUrl } from '@/platform';
+import { computed, ref } from 'vue';
+import { routeUrl } from '@/platform';
 import type { FullScreenAdvert } from '@/common/api-urls/replies';
+import { useCountDown } from '@/common/count-down';
 import { switchTab } from '@/common/helpers/navigation';
 import { handleJump } from '@/common/mixins';
 import { call } from '@/common/request';
@@ -36,28 +37,18 @@ export function useAdvert() {
   const video = ref('');
   /** The video plays muted while set; browsers start only muted videos by themselves. */
   const isSound = ref(true);
-  const jumpTime = ref(0);
+  const count = useCountDown({ onEnd: () => void jump() });
+  /** The seconds shown beside "跳过" while the picture's count-down runs; 0 hides them. */
+  const jumpTime = computed(() => (count.running.value ? count.left.value : 0));
   let href = '';
-  let timer: number | undefined;
   let left = false;
 
   function stopCount(): void {
-    platform.clock.clearInterval(timer);
-    timer = undefined;
-  }
-
-  function startCount(seconds: number): void {
-    stopCount();
-    jumpTime.value = seconds;
-    timer = platform.clock.setInterval(() => {
-      jumpTime.value -= 1;
-      if (jumpTime.value <= 0) void jump();
-    }, 1000);
+    count.stop();
   }
 
   async function leave(): Promise<boolean> {
     stopCount();
-    jumpTime.value = 0;
     if (left) return false;
     left = true;
     await switchTab(routeUrl('/pages/tab/home/shopindex/index'));
@@ -85,7 +76,7 @@ export function useAdvert() {
     adType.value = type;
     href = addressOf(advert?.href);
     isShow.value = true;
-    if (type === PICTURE) startCount(seconds);
+    if (type === PICTURE) count.startFor(seconds);
     return true;
   }
 
