@@ -116,7 +116,7 @@ test.describe('request failures in the running app', () => {
   }) => {
     await app.open(`pages/index/help/help-detail/index?id=${'x'.repeat(20_000)}`);
     const article = page.locator('.page-frame[data-route="pages/index/help/help-detail/index"]');
-    await expect(article.locator('.fu-empty-ui')).toHaveText('文章不存在');
+    await expect(article.locator('.fu-refusal')).toContainText('文章不存在');
     await expect(page.locator('.fu-notwork')).toHaveCount(0);
     await expect(page.getByText('网络不给力')).toHaveCount(0);
   });

@@ -82,7 +82,7 @@ describe('a help article', () => {
     expect(page.has('.fu-loading')).toBe(false);
     expect(page.find('.help-detail__title').text()).toBe('问题问题');
     expect(page.find('.fu-rich-text').text()).toBe('');
-    expect(page.find('.fu-empty-ui').text()).toBe(words);
+    expect(page.find('.fu-refusal').text()).toContain(words);
     expect(page.has('.fu-notwork')).toBe(false);
   });
 
@@ -91,7 +91,7 @@ describe('a help article', () => {
       query: { id: 'x'.repeat(20_000) },
       server: createMockServer({ log: () => {} }),
     });
-    expect(page.find('.fu-empty-ui').text()).toBe('文章不存在');
+    expect(page.find('.fu-refusal').text()).toContain('文章不存在');
     expect(page.has('.fu-notwork')).toBe(false);
     expect(page.notices()).toEqual([]);
   });
