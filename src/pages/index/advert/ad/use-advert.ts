@@ -10,8 +10,8 @@ import type { FullScreenAdvert } from '@/common/api-urls/replies';
 import { useCountDown } from '@/common/count-down';
 import { switchTab } from '@/common/helpers/navigation';
 import { handleJump } from '@/common/mixins';
-import { call } from '@/common/request';
-import { textOf } from '@/common/loose';
+import { useRead } from '@/common/read';
+import { recordsOf, textOf } from '@/common/loose';
 
 /** The advert's `typeid` among the server's advert places. */
 export const ADVERT_TYPE_ID = 1;
@@ -37,6 +37,14 @@ export function useAdvert() {
   const video = ref('');
   /** The video plays muted while set; browsers start only muted videos by themselves. */
   const isSound = ref(true);
+  // The first advert of the column; anything else (none, a refusal, no answer) leaves at once.
+  const ads = useRead(
+    'postOperationGetAds',
+    { typeid: ADVERT_TYPE_ID },
+    {
+      map: (data) => recordsOf<FullScreenAdvert>(data)[0],
+    },
+  );
   const count = useCountDown({ onEnd: () => void jump() });
   /** The seconds shown beside "跳过" while the picture's count-down runs; 0 hides them. */
   const jumpTime = computed(() => (count.running.value ? count.left.value : 0));
@@ -81,10 +89,9 @@ export function useAdvert() {
   }
 
   async function load(): Promise<void> {
-    const reply = await call('postOperationGetAds', { typeid: ADVERT_TYPE_ID });
+    await ads.refresh();
     if (left) return;
-    const first: unknown = reply.ok && Array.isArray(reply.data) ? reply.data[0] : undefined;
-    const advert = typeof first === 'object' && first !== null ? (first as FullScreenAdvert) : undefined;
+    const advert = ads.state.value === 'ready' ? ads.data.value : undefined;
     // Without an advert to show there is nothing to wait for.
     if (!show(advert, secondsOf(advert?.second))) void jump();
   }

@@ -4,7 +4,7 @@
  */
 import { computed, reactive, ref } from 'vue';
 import { platform, type PickedLocation } from '@/platform';
-import { call, isUntold, type CallFailure } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 import { info, success } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { navigateBack } from '@/common/helpers/navigation';
@@ -21,10 +21,6 @@ export interface Region {
   province: string;
   city: string;
   district: string;
-}
-
-function tell(r: CallFailure): void {
-  if (isUntold(r) && r.msg) info(r.msg);
 }
 
 function labelNames(data: unknown): string[] {
@@ -68,7 +64,7 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
 
   async function loadLabels(): Promise<void> {
     const r = await call('getLabel', {});
-    if (!r.ok) return tell(r);
+    if (!r.ok) return tellFailure(r);
     serverLabels.value = labelNames(r.data);
     adoptOwnLabel();
   }
@@ -102,7 +98,7 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
       missing.value = r.msg || '请求失败，请稍后重试';
       return;
     }
-    if (!r.ok) return tell(r);
+    if (!r.ok) return tellFailure(r);
     if (typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data)) fill(r.data);
   }
 
@@ -199,7 +195,7 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
       : await call('postUserAddressAddAddress', fields);
     if (!r.ok) {
       busy.value = false;
-      return tell(r);
+      return tellFailure(r);
     }
     success('保存成功');
     void navigateBack();
@@ -216,7 +212,7 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
     const r = await call('postUserAddressDelAddress', { address_id: edit_id.value });
     if (!r.ok) {
       busy.value = false;
-      return tell(r);
+      return tellFailure(r);
     }
     success('删除成功');
     void navigateBack();

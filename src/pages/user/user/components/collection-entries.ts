@@ -7,7 +7,7 @@ import { info } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { t } from '@/common/i18n';
 import { isRecord } from '@/common/loose';
-import { call, isUntold } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 
 /** Which collection a list or a removal means, as the server's `type` field. */
 export const COLLECTION_TYPE = { goods: 1, shops: 2, footprints: 3 } as const;
@@ -67,7 +67,7 @@ export async function removeEntries(type: CollectionType, aids: string[], questi
   if (!answer.confirm) return false;
   const reply = await call('PostUserAddonsCancelCollection', { type, aid: aids.join(',') });
   if (!reply.ok) {
-    if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+    tellFailure(reply);
     return false;
   }
   info(reply.msg || t('删除成功'));
