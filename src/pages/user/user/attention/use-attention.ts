@@ -54,6 +54,8 @@ export function useAttention() {
     lists,
     isInit,
     state: list.state,
+    /** No answer came and there are no rows: the offline cover's case (a refusal shows in the footer). */
+    failed: list.failed,
     failure: list.failure,
     load,
     loadMore: list.loadMore,

@@ -49,6 +49,8 @@ export function useOperating() {
   return {
     lists: list.rows,
     state: list.state,
+    /** No answer came and there are no rows: the offline cover's case (a refusal shows in the footer). */
+    failed: list.failed,
     failure: list.failure,
     answered: list.answered,
     loggedIn: () => store.isLogin,
