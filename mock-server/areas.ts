@@ -16,6 +16,7 @@ import { frameHandlers } from './frame/handlers';
 import { goodsListHandlers } from './goods-list/handlers';
 import { goodsHandlers } from './goods/handlers';
 import { homeHandlers } from './home/handlers';
+import { identityHandlers } from './identity/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
 import { merchantHandlers } from './merchant/handlers';
@@ -63,6 +64,7 @@ export const apiHandlers = mergeHandlers(
   cancellationHandlers,
   feedbackHandlers,
   authorisedLoginHandlers,
+  identityHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -5,6 +5,7 @@ import { ELSEWHERE, openPage, type OpenedPage, type OpenPageOptions } from '@/te
 import { ok, refuse } from '@/test/scripted-server';
 import { createMockServer } from '../../../../../mock-server/core';
 import { keepPhoneProof } from '../modify-password-verify-phone/phone-proof';
+import { KEPT_SESSION } from '../components/signed-in.test-helper';
 
 const PAGE = 'pages/index/setting/change-pay-password/index';
 const OLD = '135790';
@@ -23,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 const setPassRaised = () => raised.filter((name) => name === 'setPass').length;
 
 function open(options: OpenPageOptions) {
-  return openPage(PAGE, { from: ELSEWHERE, ...options });
+  return openPage(PAGE, { from: ELSEWHERE, session: KEPT_SESSION, ...options });
 }
 
 /** The mock server, with the demo user's pay password removed when `withoutPayPassword`. */
