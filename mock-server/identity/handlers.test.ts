@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createMockServer, type MockServer } from '../core';
 import { demoUser, secondUser } from '../account/accounts';
 import { UPLOAD_IMAGE_PATH } from '../upload/handlers';
+import { pathOfAddress } from '../upload/signed';
 import { ask, json, logIn, multipart } from '../test-support';
 import { ALREADY_PASSED, UNDER_AGE_REASON, UNDER_REVIEW } from './handlers';
 
@@ -41,7 +42,11 @@ describe('the identity check', () => {
     const sent = await send(ADULT);
     expect(sent).toMatchObject({ code: 1, data: { status: 1, true_name: '张禾', id_card: '330106********105X' } });
     expect((await send(ADULT)).msg).toBe(UNDER_REVIEW);
-    expect((await check()).data).toMatchObject({ status: 2, reason: '', id_card_front: front });
+    const passed = (await check()).data as { id_card_front: string };
+    expect(passed).toMatchObject({ status: 2, reason: '' });
+    // The card's pictures are private: shown at an address marked for this session.
+    expect(pathOfAddress(String(passed.id_card_front))).toBe(front);
+    expect(passed.id_card_front).not.toBe(front);
     expect((await send(ADULT)).msg).toBe(ALREADY_PASSED);
     // Another user's check is their own.
     const other = await logIn(server, secondUser.mobile, secondUser.password);

@@ -8,9 +8,13 @@
  * (1 or 0) it changes the setting.
  */
 
+import type { MockState } from '../state';
+import { nowMs } from '../clock/clock';
 import { fail, ok } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
+import { keepPrivate, NOT_YOUR_PICTURE, shownAddress } from '../upload/private';
+import { pathOfAddress } from '../upload/signed';
 import { birthDateOf, isIdNumber, maskedIdNumber } from './id-card';
 import { fingerprintPayOf, identityOf, keepFingerprintPay, keepIdentity, type IdentityRecord } from './records';
 
@@ -30,22 +34,27 @@ function isAdult(idNumber: string, today: Date): boolean {
   return eighteenth.getTime() <= today.getTime();
 }
 
-/** What the user is shown of the check: the number masked, as any read of it. */
-function view(record: IdentityRecord | undefined) {
+/** What the user is shown of the check: the number masked and the card's pictures at addresses only this session opens. */
+function view(state: MockState, record: IdentityRecord | undefined, token: string | undefined) {
   if (!record) return { status: 0, true_name: '', id_card: '', id_card_front: '', id_card_back: '', reason: '' };
-  return { ...record, id_card: maskedIdNumber(record.id_card) };
+  return {
+    ...record,
+    id_card: maskedIdNumber(record.id_card),
+    id_card_front: shownAddress(state, record.id_card_front, token),
+    id_card_back: shownAddress(state, record.id_card_back, token),
+  };
 }
 
 export const identityHandlers = defineHandlers('identity', {
-  postUserAuthentication: userHandler(({ params, state, user }) => {
+  postUserAuthentication: userHandler(({ params, state, user, token }) => {
     const kept = identityOf(user);
     if (params.true_name === undefined) {
       if (kept?.status === 1) {
-        const adult = isAdult(kept.id_card, new Date());
+        const adult = isAdult(kept.id_card, new Date(nowMs(state)));
         kept.status = adult ? 2 : 3;
         kept.reason = adult ? '' : UNDER_AGE_REASON;
       }
-      return ok(view(kept));
+      return ok(view(state, kept, token));
     }
     if (kept?.status === 1) return fail(UNDER_REVIEW);
     if (kept?.status === 2) return fail(ALREADY_PASSED);
@@ -62,13 +71,20 @@ export const identityHandlers = defineHandlers('identity', {
         [sent.id_card_front !== '', '请上传身份证人像面'],
         [sent.id_card_back !== '', '请上传身份证国徽面'],
         // Only pictures this server stored: a check never points elsewhere.
-        [state.uploads.has(sent.id_card_front) && state.uploads.has(sent.id_card_back), '图片不存在，请重新上传'],
+        [
+          state.uploads.has(pathOfAddress(sent.id_card_front)) && state.uploads.has(pathOfAddress(sent.id_card_back)),
+          '图片不存在，请重新上传',
+        ],
       ] as const
     ).find(([passes]) => !passes)?.[1];
     if (refused) return fail(refused);
-    const record: IdentityRecord = { status: 1, ...sent, reason: '' };
+    // The card's pictures become private to their owner; another user's upload is refused.
+    const front = keepPrivate(state, user, sent.id_card_front);
+    const back = keepPrivate(state, user, sent.id_card_back);
+    if (front === undefined || back === undefined) return fail(NOT_YOUR_PICTURE);
+    const record: IdentityRecord = { status: 1, ...sent, id_card_front: front, id_card_back: back, reason: '' };
     keepIdentity(user, record);
-    return ok(view(record), '提交成功，请等待审核');
+    return ok(view(state, record, token), '提交成功，请等待审核');
   }),
   postUserBiological: userHandler(({ params, user }) => {
     const wanted = text(params.is_biological);

@@ -65,6 +65,21 @@ const kinds = [
     shown: async (picture: string) => signedAddress(server.state, picture, owner),
   },
   {
+    kind: 'the real-name check',
+    take: (picture: string, token: string) =>
+      ask(
+        server,
+        'postUserAuthentication',
+        { true_name: '张禾', id_card: '33010619900307105x', id_card_front: picture, id_card_back: picture },
+        { token },
+      ),
+    shown: async () =>
+      String(
+        ((await ask(server, 'postUserAuthentication', {}, { token: owner })).data as { id_card_front: string })
+          .id_card_front,
+      ),
+  },
+  {
     kind: 'the feedback picture',
     take: (picture: string, token: string) =>
       ask(server, 'feedbackAdd', { type_id: 1, body: '闪退', images: picture }, { token }),
