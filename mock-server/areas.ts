@@ -32,6 +32,7 @@ import { shopPackageHandlers } from './shop-package/handlers';
 import { shopHandlers } from './shop/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
+import { walletHandlers } from './wallet/handlers';
 
 export const apiHandlers = mergeHandlers(
   frameHandlers,
@@ -63,6 +64,7 @@ export const apiHandlers = mergeHandlers(
   cancellationHandlers,
   feedbackHandlers,
   authorisedLoginHandlers,
+  walletHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

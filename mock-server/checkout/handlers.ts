@@ -9,6 +9,7 @@ import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import { couponFits, couponShop, spendableCoupons } from './coupons';
 import { createGoodsOrder } from './create-order';
+import { createRechargeOrder } from '../wallet/handlers';
 import { fenOf } from './money';
 import { isFailure, POINTS_RATE, priceCheckout, readChoice } from './pricing';
 
@@ -51,7 +52,8 @@ export const checkoutHandlers = defineHandlers('checkout', {
   }),
   postIntegralDeductionRule: { auth: 'optional', handle: () => ok({ content: POINTS_RULE }) },
   // One endpoint for every kind of order; this mock creates goods orders.
-  postCreateOrder: userHandler(({ state, user, params }) =>
-    Number(params.order_type) === 3 ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单'),
-  ),
+  postCreateOrder: userHandler(({ state, user, params }) => {
+    if (Number(params.order_type) === 1) return createRechargeOrder(state, user, params);
+    return Number(params.order_type) === 3 ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单');
+  }),
 });

@@ -9,6 +9,7 @@ import Big from 'big.js';
 import type { UserRecord } from '../account/state';
 import { markPaid, type MockOrder } from '../orders/store';
 import type { MockState } from '../state';
+import { creditRecharge } from '../wallet/ledger';
 import type { ChannelPayment } from './state';
 
 /** Paying from the balance alone takes this share off (98 %), in fen. */
@@ -100,5 +101,6 @@ export function approvePayment(state: MockState, reference: unknown): string | u
   const refused = payFromBalance(user, order, part, payType);
   if (refused) return refused;
   payment.settled = true;
+  creditRecharge(state, order);
   return undefined;
 }
