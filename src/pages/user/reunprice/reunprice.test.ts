@@ -83,10 +83,13 @@ describe('refund request', () => {
     expect(balance()).toBe('267.50');
   });
 
-  it('a visitor is sent to log in first', async () => {
-    const page = await openPage(ELSEWHERE, { server: createMockServer({ log: () => {} }) });
-    await navigateTo(routeUrl('/pages/user/reunprice/reunprice'));
-    await page.settle();
-    expect(page.route()).toMatch(/^pages\/user\/login\//);
-  });
+  it.each([REFUND, 'pages/user/wallet/card-bind/index', 'pages/user/wallet/withdraw-freeze/indextow'] as const)(
+    'a visitor on %s is sent to log in first',
+    async (route) => {
+      const page = await openPage(ELSEWHERE, { server: createMockServer({ log: () => {} }) });
+      await navigateTo(routeUrl(`/${route}`));
+      await page.settle();
+      expect(page.route()).toMatch(/^pages\/user\/login\//);
+    },
+  );
 });
