@@ -24,7 +24,8 @@ export function usePhoneCheck() {
   });
   const code = ref('');
   const mobileX = computed(() => maskPhone(phone.data.value));
-  const loading = computed(() => !phone.answered.value);
+  /** The form waits for the phone; a refusal or a failure shows in the form's place. */
+  const loading = computed(() => phone.state.value !== 'ready');
 
   const countdown = useCodeCountdown({
     type: PROOF_TYPE,
