@@ -120,4 +120,14 @@ describe('the wallet and the share-earnings page (one frame)', () => {
     expect(page.has('[data-test="sums"]')).toBe(false);
     expect(page.text()).toContain('订单编号：A1');
   });
+
+  it('the plain balance page shows the session balance with two decimals', async () => {
+    const page = await openPage('pages/user/wallet/wallet/index', {
+      session: { token: 'kept-token', userInfo: { id: 7, user_money: '12.5' } },
+      from: ELSEWHERE,
+      server: {},
+    });
+    expect(page.text()).toContain('我的余额');
+    expect(page.find('[data-test="balance"]').text()).toBe('￥12.50');
+  });
 });
