@@ -33,6 +33,7 @@ import { shopPackageHandlers } from './shop-package/handlers';
 import { shopHandlers } from './shop/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
+import { walletHandlers } from './wallet/handlers';
 
 export const apiHandlers = mergeHandlers(
   frameHandlers,
@@ -65,6 +66,7 @@ export const apiHandlers = mergeHandlers(
   feedbackHandlers,
   authorisedLoginHandlers,
   identityHandlers,
+  walletHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -14,6 +14,7 @@ import { jsonReply } from './json-reply';
 import { isLoopbackHost } from './loopback';
 import { paymentControl } from './payment/control';
 import type { MockState } from './state';
+import { walletControl } from './wallet/control';
 import type { MockReply, MockRequest } from './types';
 
 export interface Controls {
@@ -60,7 +61,9 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
       }
       return jsonReply(200, { ok: true, operationConfig: state.operationConfig });
     default:
-      return paymentControl(state, path, fields) ?? refuse(404, 'unknown control');
+      return (
+        paymentControl(state, path, fields) ?? walletControl(state, path, fields) ?? refuse(404, 'unknown control')
+      );
   }
 }
 

@@ -26,6 +26,7 @@ import { shopApplyState } from './shop-apply/state';
 import { shopPackageState } from './shop-package/state';
 import { storefrontState } from './storefront/state';
 import { uploadState } from './upload/state';
+import { walletState } from './wallet/state';
 
 export function createState() {
   return joinDisjoint('state field', [
@@ -50,6 +51,7 @@ export function createState() {
     shopPackageState(),
     cancellationState(),
     feedbackState(),
+    walletState(),
   ]);
 }
 

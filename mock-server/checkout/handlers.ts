@@ -12,6 +12,7 @@ import type { MockState } from '../state';
 import type { CouponSeed } from '../storefront/coupons';
 import { couponMisfit, couponShop, spendableCoupons, type CouponLine } from './coupons';
 import { createGoodsOrder } from './create-order';
+import { createRechargeOrder } from '../wallet/handlers';
 import { fenOf } from './money';
 import { couponLines, isFailure, POINTS_RATE, priceCheckout, readChoice, type CheckoutChoice } from './pricing';
 import { numberOf } from '../../src/common/loose';
@@ -77,7 +78,9 @@ export const checkoutHandlers = defineHandlers('checkout', {
   }),
   postIntegralDeductionRule: { auth: 'optional', handle: () => ok({ content: POINTS_RULE }) },
   // One endpoint for every kind of order; this mock creates goods orders.
-  postCreateOrder: userHandler(({ state, user, params }) =>
-    numberOf(params.order_type) === 3 ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单'),
-  ),
+  postCreateOrder: userHandler(({ state, user, params }) => {
+    const kind = numberOf(params.order_type);
+    if (kind === 1) return createRechargeOrder(state, user, params);
+    return kind === 3 ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单');
+  }),
 });

@@ -61,7 +61,6 @@ function targetTypeOf(order: MockOrder): number {
 
 export const paymentHandlers = defineHandlers('payment', {
   postPayWaysList: userHandler(() => ok(PAY_WAYS.map((way) => ({ ...way })))),
-  getMyMoney: userHandler(({ user }) => ok({ user_money: balanceOf(user).toFixed(2) })),
   // Also answers the pay-password page's own key of this path.
   isSetPay: userHandler(({ user }) => ok({ falg: user.pay_password !== undefined })),
   getdiscount: userHandler(({ params, state, user }) => {

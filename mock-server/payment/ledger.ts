@@ -12,6 +12,7 @@ import { nowSeconds } from '../clock/clock';
 import { markPaid, settleDeadline, type MockOrder } from '../orders/store';
 import type { MockState } from '../state';
 import { closePayment, releaseHeldPayments } from './holds';
+import { creditRecharge } from '../wallet/ledger';
 import type { ChannelPayment } from './state';
 
 /** Paying from the balance alone takes this share off (98 %), in fen. */
@@ -131,6 +132,7 @@ export function approvePayment(state: MockState, reference: unknown): string | u
   }
   payment.held = false;
   payment.settled = true;
+  creditRecharge(state, order);
   return undefined;
 }
 

@@ -1,18 +1,59 @@
-import { defineApi } from './define';
+import { defineApi, type } from './define';
+import type { Loose } from '../types';
+
+/** A page of wallet records: the rows are read loosely by each page. */
+export interface WalletRowsPage {
+  data?: unknown;
+  total?: Loose;
+}
+
+/** A recharge order made on the order endpoint. */
+export interface RechargeOrderReply {
+  order_sn?: Loose;
+}
+
+/** The withdrawal fee in percent, its rules as mark-up and as numbered lines. */
+export interface WithdrawRuleReply {
+  withdraw_handling_fee?: Loose;
+  fast_detaile?: Loose;
+  list?: unknown;
+}
+
+/** The payout accounts bound, by kind, each with the name shown (a card's number masked). */
+export interface PayoutAccountsReply {
+  is_ali?: unknown;
+  aliName?: Loose;
+  is_wx?: unknown;
+  wxName?: Loose;
+  is_card?: unknown;
+  cardName?: Loose;
+}
+
+/** A withdrawal or refund request taken. */
+export interface MoneyOutReply {
+  id?: Loose;
+  money?: Loose;
+}
+
+/** The lottery's chances left and its board. */
+export interface LotteryBoardReply {
+  least_times?: Loose;
+  list?: unknown;
+}
 
 /** Wallet, points, membership and distribution. */
 export const walletApi = defineApi('wallet', {
-  application: { path: '/v1/5ce25d5e1ffb8' },
+  application: { path: '/v1/5ce25d5e1ffb8', reply: type<MoneyOutReply>() },
   get68baa5dcd0b15: { path: '/v1/68baa5dcd0b15' },
   get_car_modelsif: { path: '/v1/5e489e502aa4e' },
-  getMoneyDetail: { path: '/v1/5cc45422e5c87' },
-  getMoneyFreeze: { path: '/v1/5ff58181dfd63' },
+  getMoneyDetail: { path: '/v1/5cc45422e5c87', reply: type<WalletRowsPage>() },
+  getMoneyFreeze: { path: '/v1/5ff58181dfd63', reply: type<WalletRowsPage>() },
   getScoreDetail: { path: '/v1/5d75bbc77d252' },
   getviprights: { path: '/v1/61a89706a56e9' },
-  getWithdrawAccount: { path: '/v1/5d7b9bd1c7d7c' },
-  getwithdrawal: { path: '/v1/5ff5675a0bb6e' },
-  getWithdrawDetail: { path: '/v1/5ff5675a0bb6e' },
-  getWithdrawRule: { path: '/v1/5ff560e8c3278' },
+  getWithdrawAccount: { path: '/v1/5d7b9bd1c7d7c', reply: type<PayoutAccountsReply>() },
+  getwithdrawal: { path: '/v1/5ff5675a0bb6e', reply: type<WalletRowsPage>() },
+  getWithdrawDetail: { path: '/v1/5ff5675a0bb6e', reply: type<WalletRowsPage>() },
+  getWithdrawRule: { path: '/v1/5ff560e8c3278', reply: type<WithdrawRuleReply>() },
   inviteFriendCode: { path: '/v1/5fe465c1a1967' },
   membergradevip: { path: '/v1/5ff6c11f5f947' },
   memberListvip: { path: '/v1/5ff6bd4eaf508' },
@@ -20,9 +61,9 @@ export const walletApi = defineApi('wallet', {
   payviporder: { path: '/v1/5d784b976769e' },
   post5f4373c548e0e: { path: '/v1/5f4373c548e0e' },
   post68baa5dcd0b15: { path: '/v1/68baa5dcd0b15' },
-  postAddOrder: { path: '/v1/5d784b976769e' },
-  postBindWithdrawAccount: { path: '/v1/5d7b7d4007529' },
-  postchoujianglist: { path: '/v1/62a2f0b0baf0f' },
+  postAddOrder: { path: '/v1/5d784b976769e', reply: type<RechargeOrderReply>() },
+  postBindWithdrawAccount: { path: '/v1/5d7b7d4007529', reply: type<unknown>() },
+  postchoujianglist: { path: '/v1/62a2f0b0baf0f', reply: type<LotteryBoardReply>() },
   postDistributionIndex: { path: '/v1/5fe69d2d1acb9' },
   postDistributionOrder: { path: '/v1/5fe70648e6c40' },
   postDistributionPerson: { path: '/v1/5fe6a385a9c99' },
@@ -31,10 +72,10 @@ export const walletApi = defineApi('wallet', {
   postDistributionRuler: { path: '/v1/5d63befcb25d9' },
   postGetScoreList: { path: '/v1/5d75bbc77d252' },
   postIntegralRule: { path: '/v1/5dfb4da24ce6a' },
-  postkaijiang: { path: '/v1/62a2fbfe29cc5' },
+  postkaijiang: { path: '/v1/62a2fbfe29cc5', reply: type<Loose>() },
   postLimitWithdraw: { path: '/v1/5f802beb5cb06' },
   postUserSignin: { path: '/v1/5caf00505dd00' },
   postUserSigninDetail: { path: '/v1/5d78c19d31461' },
   postUserSigninRule: { path: '/v1/5d63befcb25d9' },
-  withdraw: { path: '/v1/5ce25d5e1ffb8' },
+  withdraw: { path: '/v1/5ce25d5e1ffb8', reply: type<MoneyOutReply>() },
 });
