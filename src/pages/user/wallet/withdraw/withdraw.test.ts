@@ -51,7 +51,7 @@ describe('payout accounts', () => {
     await page.tap('[data-test="send-code"]');
     await page.type('[data-test="code"]', sentCode(s) === '0000' ? '1111' : '0000');
     await page.tap('[data-test="submit"]');
-    expect(page.notices()).toContain('验证码错误');
+    expect(page.notices().some((n) => n.startsWith('验证码错误'))).toBe(true);
     expect(page.sent('postBindWithdrawAccount')).toHaveLength(0);
 
     await bindCard(s);
