@@ -32,6 +32,8 @@ import { shopPackageHandlers } from './shop-package/handlers';
 import { shopHandlers } from './shop/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
+import { seckillHandlers } from './seckill/handlers';
+import { assembleHandlers } from './assemble/handlers';
 
 export const apiHandlers = mergeHandlers(
   frameHandlers,
@@ -63,6 +65,8 @@ export const apiHandlers = mergeHandlers(
   cancellationHandlers,
   feedbackHandlers,
   authorisedLoginHandlers,
+  seckillHandlers,
+  assembleHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -12,6 +12,7 @@ import { parseFault, type FaultSwitch } from './faults';
 import { jsonReply } from './json-reply';
 import { isLoopbackHost } from './loopback';
 import { paymentControl } from './payment/control';
+import { clockControl } from './seckill/control';
 import type { MockState } from './state';
 import type { MockReply, MockRequest } from './types';
 
@@ -52,7 +53,7 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
       }
       return jsonReply(200, { ok: true, operationConfig: state.operationConfig });
     default:
-      return paymentControl(state, path, fields) ?? refuse(404, 'unknown control');
+      return paymentControl(state, path, fields) ?? clockControl(state, path, fields) ?? refuse(404, 'unknown control');
   }
 }
 

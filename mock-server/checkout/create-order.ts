@@ -73,7 +73,7 @@ export function createGoodsOrder(
   const address = choice.sendType === 0 ? priced.address : undefined;
   const order: NewOrder = {
     user_id: user.id,
-    order_type: 3,
+    order_type: priced.offer?.orderType ?? 3,
     send_type: choice.sendType,
     partner_id: choice.sendType === 1 ? (priced.pickupStore?.member_id ?? 0) : (priced.blocks[0]?.partnerId ?? 0),
     lines: linesOf(priced),
@@ -100,6 +100,7 @@ export function createGoodsOrder(
       : {}),
   };
   const record = addOrder(state, order);
+  priced.offer?.taken(record.order_sn);
   // Nothing to pay (a free take): the order is settled here and never waits for the cashier.
   if (priced.payableFen === 0) markPaid(record, 'zero');
 

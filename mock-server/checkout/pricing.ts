@@ -16,6 +16,7 @@ import { couponShop, spendableCoupons } from './coupons';
 import { FREE_TAKE_ACTIVITY_TYPE } from '../shop/goods';
 import { FREIGHT_EXPLAIN, freightFen } from './freight';
 import { fenOf, yuan } from './money';
+import { activityOffer, type ActivityOffer } from '../seckill/offers';
 
 /** Vouchers that make 1 yuan. */
 export const VIRTUAL_REBATE = 10;
@@ -30,7 +31,7 @@ export const NOT_DELIVERABLE = '抱歉，该地址不在配送范围，请更改
 export interface CheckoutChoice {
   /** Cart line ids, or one goods bought now. */
   cartIds: number[];
-  buyNow?: { goodsId: unknown; skuId: unknown; num: unknown };
+  buyNow?: { goodsId: unknown; skuId: unknown; num: unknown; activityId?: unknown; teamId?: unknown };
   /** 0 delivery to the address, 1 pickup at the chosen store. */
   sendType: 0 | 1;
   /** Empty: the user's default address. */
@@ -55,6 +56,7 @@ interface PricedLine {
   memberFen: number;
   /** Unit price this user pays. */
   payFen: number;
+  offer?: ActivityOffer;
 }
 
 export interface PricedBlock {
@@ -84,6 +86,8 @@ export interface PricedCheckout {
   pointsFen: number;
   payableFen: number;
   pickupStore: StoreSeed | undefined;
+  /** The flash sale or group buy the goods is bought in. */
+  offer?: ActivityOffer;
   preview: CheckoutPreview;
 }
 
@@ -119,7 +123,7 @@ export function readChoice(params: Record<string, unknown>, source: 'cart' | 'bu
     if (ids.length === 0) return fail('请选择要结算的商品');
     cartIds = [...new Set(ids)];
   } else {
-    buyNow = { goodsId: params.goods_id, skuId: params.sku_id, num: params.num };
+    buyNow = { goodsId: params.goods_id, skuId: params.sku_id, num: params.num, activityId: params.activity_id, teamId: params.team_id };
   }
   const sendType = wholeNumber(params.send_type ?? 0);
   if (sendType !== 0 && sendType !== 1) return fail('配送方式有误');
@@ -179,7 +183,11 @@ function linesOf(state: MockState, user: UserRecord, choice: CheckoutChoice): Pr
     if (num === undefined || num < 1) return fail('请输入正确的购买数量');
     const store = state.stores.find((s) => s.member_id === choice.storeId);
     const line = priceLine(goods, choice.buyNow.skuId, num, member, 0, store?.member_id ?? goods.partner_id);
-    return isFailure(line) ? line : [line];
+    if (isFailure(line)) return line;
+    const offer = activityOffer(state, user, { ...choice.buyNow, num });
+    if (offer && isFailure(offer)) return offer;
+    if (offer) Object.assign(line, { offer, listFen: offer.listFen, memberFen: offer.memberFen, payFen: member ? offer.memberFen : offer.listFen });
+    return [line];
   }
   for (const id of choice.cartIds) {
     const cart = state.cartLines.find((l) => l.id === id && l.user_id === user.id);
@@ -312,14 +320,15 @@ export function priceCheckout(state: MockState, user: UserRecord, choice: Checko
   left -= pointsFen;
 
   const pickupStore = state.stores.find((s) => s.member_id === choice.storeId);
+  const offer = lines[0]?.offer;
   const preview: CheckoutPreview = {
-    order: { activity_id: 0, bonus_id: 0 },
+    order: { activity_id: offer?.activityId ?? 0, bonus_id: 0 },
     xfztype: 0,
     addressData: address ? addressReply(address, deliverable) : [],
     wiped_time_text: pickupStore ? `营业时间 ${pickupStore.business_hours}` : '',
     goodslist: blocks.map(blockReply),
     payable_money: yuan(left),
-    order_type: 3,
+    order_type: offer?.orderType ?? 3,
     coupon_id: coupon?.id ?? 0,
     coupon_money: coupon ? yuan(couponFen) : '',
     coupon_usable_num: fitting.length,
@@ -355,6 +364,7 @@ export function priceCheckout(state: MockState, user: UserRecord, choice: Checko
     pointsFen,
     payableFen: left,
     pickupStore,
+    offer,
     preview,
   };
 }

@@ -12,6 +12,7 @@ import { findGoods, type GoodsSeed } from '../storefront/goods';
 import { followShop, isShopFollow } from '../shop/handlers';
 import type { CommentSeed } from './comments';
 import { contentOf, FREIGHT_EXPLAIN, videos, WARN } from './details';
+import { activityDetailFields } from '../seckill/offers';
 import { toggle } from './state';
 
 /** How many reviews the detail shows; the comments page has the rest. */
@@ -57,7 +58,7 @@ export const goodsHandlers = defineHandlers('goods', {
       const goods = findGoods(params.goods_id);
       if (!goods) return fail(GONE);
       if (user) recordFootprint(state, user.id, goods.id);
-      return ok(detailOf(goods, state, user));
+      return ok({ ...detailOf(goods, state, user), ...activityDetailFields(state, goods.id, params.activity_id) });
     },
   },
   // The same path follows a merchant shop (`postUserAddonsSetCollection`).
