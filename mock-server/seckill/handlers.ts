@@ -7,7 +7,7 @@ import type { UserRecord } from '../account/state';
 import type { MockState } from '../state';
 import { groupEntries, groupRow } from '../assemble/teams';
 import { activityNow } from './clock';
-import { leftOf, runningSession, sessionEntries, SESSIONS, soldOf, FLASH_STOCK } from './sessions';
+import { leftOf, runningSession, sessionEntries, SESSIONS, soldOf, storePlace, FLASH_STOCK } from './sessions';
 import { activityState } from './state';
 
 /** Kinds of the activity-goods path served here. */
@@ -34,7 +34,7 @@ function flashRows(state: MockState, user: UserRecord | undefined, params: Recor
   const asked = params.start_time === undefined || params.start_time === '' ? running * 2 : Number(params.start_time);
   const session = asked / 2;
   if (!Number.isInteger(session) || session < 0 || session >= SESSIONS) return fail('场次不存在');
-  const rows = sessionEntries(session).map((e) => {
+  const rows = sessionEntries(storePlace(state, params.partner_id), session).map((e) => {
     const { content: _content, ...g } = e.goods;
     const notify = user ? activityState(state).reminders.has(reminderKey(user, g.id, notifyTimeOf(session))) : false;
     return {
@@ -76,7 +76,8 @@ export const seckillHandlers = defineHandlers('seckill', {
   postSendNotice: userHandler(({ state, user, params }) => {
     const session = reminderSession(params.notifyTime);
     if (session === undefined) return fail('提醒时间有误');
-    if (!sessionEntries(session).some((e) => e.goods.id === Number(params.goodsId))) return fail('该商品不在本场秒杀中');
+    const entries = sessionEntries(storePlace(state, params.partner_id), session);
+    if (!entries.some((e) => e.goods.id === Number(params.goodsId))) return fail('该商品不在本场秒杀中');
     if (session <= runningSession(activityNow(state)).session) return fail('本场秒杀已开始');
     activityState(state).reminders.add(reminderKey(user, params.goodsId, params.notifyTime));
     return ok({}, '设置成功');

@@ -2,6 +2,7 @@
  * The flash sale: twelve two-hour sessions a day starting at the even hours, each with its goods
  * at eight tenths of the shop price and a flash-sale stock of its own that runs out. The last
  * goods of every session is sold out from the start, so a sold-out row is always there to see.
+ * Each store sells goods of its own, as its home tab shows.
  */
 import type { UserRecord } from '../account/state';
 import { fenOf, yuan } from '../checkout/money';
@@ -20,7 +21,8 @@ export const FLASH_LIMIT = 2;
 /** Activity type the detail's price rule reads while a flash sale runs. */
 export const FLASH_ACTIVITY_TYPE = 17;
 
-const FIRST_ID = 1000;
+/** Entry ids: 10000 + 1000 x (the store's place + 1) + 10 x the session + the goods' place. */
+const FIRST_ID = 10000;
 
 export interface FlashEntry {
   activity_id: number;
@@ -35,19 +37,26 @@ function flashPrice(g: GoodsSeed): string {
   return yuan(Math.round(fenOf(g.shop_price) * 0.8));
 }
 
-/** The entries of a session (0 to 11). */
-export function sessionEntries(session: number): FlashEntry[] {
+/** The store's place in the store list, 0 for none. */
+export function storePlace(state: MockState, partnerId: unknown): number {
+  return state.stores.findIndex((s) => String(s.member_id) === String(partnerId ?? '')) + 1;
+}
+
+/** The entries of a session (0 to 11) of the store at `place`. */
+export function sessionEntries(place: number, session: number): FlashEntry[] {
   return Array.from({ length: GOODS_PER_SESSION }, (_, k) => {
-    const g = flashGoods[(session * GOODS_PER_SESSION + k) % flashGoods.length]!;
-    return { activity_id: FIRST_ID + session * 10 + k, session, goods: g, price: flashPrice(g) };
+    const g = flashGoods[(place * 7 + session * GOODS_PER_SESSION + k) % flashGoods.length]!;
+    return { activity_id: FIRST_ID + place * 1000 + session * 10 + k, session, goods: g, price: flashPrice(g) };
   });
 }
 
 export function findEntry(activityId: unknown): FlashEntry | undefined {
   const id = Number(activityId);
-  const session = Math.floor((id - FIRST_ID) / 10);
-  if (!Number.isInteger(id) || session < 0 || session >= SESSIONS) return undefined;
-  return sessionEntries(session).find((e) => e.activity_id === id);
+  if (!Number.isInteger(id) || id < FIRST_ID) return undefined;
+  const place = Math.floor((id - FIRST_ID) / 1000);
+  const session = Math.floor((id % 1000) / 10);
+  if (session >= SESSIONS) return undefined;
+  return sessionEntries(place, session).find((e) => e.activity_id === id);
 }
 
 /** The session running at `ms`, and the local day it belongs to. */
