@@ -92,7 +92,7 @@ export function groupDetail(state: MockState, entry: GroupEntry) {
     activity_time: Math.max(0, end - Math.floor(activityNow(state) / 1000)),
     teamList: openTeams(state, entry).map((t) => ({
       team_id: t.id,
-      user_list: t.members.map((m) => ({ user_head: m.user_head, user_name: m.user_name })),
+      user_list: t.members.map((m) => ({ user_id: m.user_id, user_head: m.user_head, user_name: m.user_name })),
     })),
   };
 }
@@ -114,6 +114,11 @@ export function takeTeamPlace(state: MockState, entry: GroupEntry, teamId: unkno
   if (team) team.members.push(member);
   else {
     const slice = activityState(state);
-    slice.teams.push({ id: slice.nextTeamId++, activity_id: entry.activity_id, goods_id: entry.goods.id, members: [member] });
+    slice.teams.push({
+      id: slice.nextTeamId++,
+      activity_id: entry.activity_id,
+      goods_id: entry.goods.id,
+      members: [member],
+    });
   }
 }

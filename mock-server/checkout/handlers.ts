@@ -52,6 +52,8 @@ export const checkoutHandlers = defineHandlers('checkout', {
   postIntegralDeductionRule: { auth: 'optional', handle: () => ok({ content: POINTS_RULE }) },
   // One endpoint for every kind of order; this mock creates goods orders.
   postCreateOrder: userHandler(({ state, user, params }) =>
-    [3, 5, 17].includes(Number(params.order_type)) ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单'),
+    [3, 5, 17].includes(Number(params.order_type))
+      ? createGoodsOrder(state, user, params)
+      : fail('暂不支持该类型的订单'),
   ),
 });

@@ -123,7 +123,13 @@ export function readChoice(params: Record<string, unknown>, source: 'cart' | 'bu
     if (ids.length === 0) return fail('请选择要结算的商品');
     cartIds = [...new Set(ids)];
   } else {
-    buyNow = { goodsId: params.goods_id, skuId: params.sku_id, num: params.num, activityId: params.activity_id, teamId: params.team_id };
+    buyNow = {
+      goodsId: params.goods_id,
+      skuId: params.sku_id,
+      num: params.num,
+      activityId: params.activity_id,
+      teamId: params.team_id,
+    };
   }
   const sendType = wholeNumber(params.send_type ?? 0);
   if (sendType !== 0 && sendType !== 1) return fail('配送方式有误');
@@ -186,7 +192,13 @@ function linesOf(state: MockState, user: UserRecord, choice: CheckoutChoice): Pr
     if (isFailure(line)) return line;
     const offer = activityOffer(state, user, { ...choice.buyNow, num });
     if (offer && isFailure(offer)) return offer;
-    if (offer) Object.assign(line, { offer, listFen: offer.listFen, memberFen: offer.memberFen, payFen: member ? offer.memberFen : offer.listFen });
+    if (offer)
+      Object.assign(line, {
+        offer,
+        listFen: offer.listFen,
+        memberFen: offer.memberFen,
+        payFen: member ? offer.memberFen : offer.listFen,
+      });
     return [line];
   }
   for (const id of choice.cartIds) {

@@ -9,7 +9,8 @@ export function clockControl(state: MockState, path: string, fields: Record<stri
   if (fields.off === true) moveClock(state, undefined);
   else {
     const at = typeof fields.at === 'string' || typeof fields.at === 'number' ? new Date(fields.at).getTime() : NaN;
-    if (!Number.isFinite(at)) return jsonReply(400, { ok: false, error: 'clock takes {"at": a date} or {"off": true}' });
+    if (!Number.isFinite(at))
+      return jsonReply(400, { ok: false, error: 'clock takes {"at": a date} or {"off": true}' });
     moveClock(state, at);
   }
   return jsonReply(200, { ok: true, now: new Date(activityNow(state)).toString() });

@@ -62,7 +62,13 @@ export function activityGoodsRows(
 ): Envelope<ActivityPage> | undefined {
   const kind = String(params.type ?? '');
   if (kind === FLASH_SALE_KIND) return flashRows(state, user, params);
-  if (kind === GROUP_BUY_KIND) return ok(pageOf(groupEntries.map((e) => groupRow(state, e)), params));
+  if (kind === GROUP_BUY_KIND)
+    return ok(
+      pageOf(
+        groupEntries.map((e) => groupRow(state, e)),
+        params,
+      ),
+    );
   return undefined;
 }
 

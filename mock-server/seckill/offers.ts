@@ -38,7 +38,11 @@ export function activityDetailFields(state: MockState, goodsId: unknown, activit
   return undefined;
 }
 
-export function activityOffer(state: MockState, user: UserRecord, buy: ActivityBuy): ActivityOffer | Failure | undefined {
+export function activityOffer(
+  state: MockState,
+  user: UserRecord,
+  buy: ActivityBuy,
+): ActivityOffer | Failure | undefined {
   const flash = findEntry(buy.activityId);
   if (flash) {
     if (flash.goods.id !== Number(buy.goodsId)) return fail('活动商品有误');

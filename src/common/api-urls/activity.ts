@@ -28,7 +28,6 @@ export interface ThemedGoodsPage {
   total?: Loose;
 }
 
-
 /** Marketing activities: flash sales, group buying, bargains, wholesale, activity goods. */
 export const activityApi = defineApi('activity', {
   getActivityGoodsList: { path: '/v1/6253f5bb69142' },

@@ -45,7 +45,13 @@ export interface ActivityDetail {
   swipers: string[];
 }
 
-const EMPTY: ActivityDetail = { record: {}, goodsInfo: { stock: 0, totalStock: 0 }, spec_list: [], sku_list: [], swipers: [] };
+const EMPTY: ActivityDetail = {
+  record: {},
+  goodsInfo: { stock: 0, totalStock: 0 },
+  spec_list: [],
+  sku_list: [],
+  swipers: [],
+};
 
 /** The price-rule and activity fields the activity blocks read, on top of the goods'. */
 const ACTIVITY_FIELDS = ['activity_type', 'activity_price', 'member_activity_price', 'activity_id'] as const;
@@ -80,11 +86,15 @@ export function useActivityDetail(options: ActivityDetailOptions) {
   const { best_new_hide, settings, readOperationSettings } = useOperationSettings();
   const params = reactive({ goods_id: '', sku_id: 0 as Loose, activity_id: '' });
 
-  const read = useRead('getGoodsDetail', () => ({ goods_id: params.goods_id, activity_id: params.activity_id, user_id: store.userInfo.id ?? 0 }), {
-    map: (data) => toActivityDetail(data),
-    initial: EMPTY,
-    empty: (detail) => detail.goodsInfo.name === undefined,
-  });
+  const read = useRead(
+    'getGoodsDetail',
+    () => ({ goods_id: params.goods_id, activity_id: params.activity_id, user_id: store.userInfo.id ?? 0 }),
+    {
+      map: (data) => toActivityDetail(data),
+      initial: EMPTY,
+      empty: (detail) => detail.goodsInfo.name === undefined,
+    },
+  );
 
   const goodsInfo = ref<ActivityGoodsInfo>({ stock: 0, totalStock: 0 });
   const sku_id = ref<Loose>(0);
