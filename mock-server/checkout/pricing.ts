@@ -272,6 +272,14 @@ function goodsLine(line: PricedLine): CheckoutGoodsLine {
     activity_type: goods.activity_type,
     activity_price: goods.activity_price,
     member_activity_price: goods.member_activity_price,
+    // A flash sale or group buy shows the price it is bought at.
+    ...(line.offer
+      ? {
+          activity_type: line.offer.orderType,
+          activity_price: yuan(line.offer.listFen),
+          member_activity_price: yuan(line.offer.memberFen),
+        }
+      : {}),
   };
 }
 
