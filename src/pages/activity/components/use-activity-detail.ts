@@ -93,6 +93,7 @@ export function useActivityDetail(options: ActivityDetailOptions) {
       map: (data) => toActivityDetail(data),
       initial: EMPTY,
       empty: (detail) => detail.goodsInfo.name === undefined,
+      watchFields: false,
     },
   );
 

@@ -84,9 +84,12 @@ describe('the group-buy detail', () => {
     ]);
   });
 
-  it('without open teams the block is absent', async () => {
+  it('without open teams the block is absent; the goods is asked once, for its activity', async () => {
     const page = await open([]);
     expect(page.has('[data-test=open-teams]')).toBe(false);
+    expect(page.sent('getGoodsDetail')).toEqual([
+      expect.objectContaining({ goods_id: '40', activity_id: '2002', user_id: ME }),
+    ]);
   });
 
   it.each([
