@@ -12,6 +12,7 @@ import { test, expect, waitForApp, type AppFixture, type KeptSession } from './f
 const LIST = 'pages/activity/seckill/seckill-list/index';
 const DETAIL = 'pages/activity/seckill/seckill-detail/index';
 const GROUP = 'pages/activity/assemble/assemble-detail/index';
+const GROUP_LIST = 'pages/activity/assemble/assemble-list/index';
 const THEMED = 'pages/activity/assemble/assemble-list/index-tow';
 const CONFIRM = 'pages/order/order-process/confirm-order/index';
 const CASHIER = 'pages/order/order-process/pay-order/index';
@@ -156,8 +157,16 @@ test('a team opened by the first demo account and joined by the second is formed
   const entry = groupEntries[1]!;
   const route = `${GROUP}?goods_id=${entry.goods.id}&sku_id=0&activity_id=${entry.activity_id}`;
   const first = await app.logIn();
-  await app.openFresh(route, first);
+  // From the group-buy list, whose second goods has no team yet.
+  await app.openFresh(GROUP_LIST, first);
   await waitForApp(page);
+  const rows = frame(page, GROUP_LIST).locator('[data-test=assemble-row]');
+  await expect(rows.nth(1)).toContainText(entry.goods.name);
+  await page.screenshot({ path: 'test-results/activities-group-list.png' });
+  await rows.nth(1).click();
+  await expect(page).toHaveURL(
+    new RegExp(`#/${GROUP}\\?goods_id=${entry.goods.id}&sku_id=0&activity_id=${entry.activity_id}`),
+  );
   const detail = frame(page, GROUP);
   await expect(detail.locator('[data-test=open-teams]')).toHaveCount(0);
   await detail.getByRole('button', { name: /发起拼单/ }).click();
@@ -235,4 +244,22 @@ test('a themed list puts a goods into the cart', async ({ page, app }) => {
   await page.locator('.fu-specs-popup__button.is-cart').click();
   await expect(page.locator('.van-toast').filter({ hasText: '加入购物车成功' })).toBeVisible();
   expect(await lines()).toBe(before + 1);
+});
+
+test('the home tab’s flash-sale block opens its goods and “更多” the session list', async ({ page, app }) => {
+  await atNineOFive(page, app);
+  await app.open('pages/tab/home/shopindex/index');
+  const home = frame(page, 'pages/tab/home/shopindex/index');
+  const block = home.locator('[data-test=home-seckill]');
+  // The blocks below the first screen come when the page is first moved.
+  await expect(home.locator('[data-test=home-grid]')).toBeVisible();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 300);
+  await block.locator('.mox-seckill__goods').first().click();
+  const detail = frame(page, DETAIL);
+  await expect(detail.getByRole('button', { name: '立即抢购' })).toBeVisible();
+  await page.goBack();
+  await block.getByRole('button', { name: '更多' }).click();
+  await expect(frame(page, LIST).getByRole('tab', { selected: true })).toContainText('8:00抢购中');
+  await page.screenshot({ path: 'test-results/activities-home-more.png' });
 });
