@@ -34,6 +34,8 @@ import { shopHandlers } from './shop/handlers';
 import { storefrontHandlers } from './storefront/handlers';
 import { uploadHandlers } from './upload/handlers';
 import { walletHandlers } from './wallet/handlers';
+import { seckillHandlers } from './seckill/handlers';
+import { assembleHandlers } from './assemble/handlers';
 
 export const apiHandlers = mergeHandlers(
   frameHandlers,
@@ -67,6 +69,8 @@ export const apiHandlers = mergeHandlers(
   authorisedLoginHandlers,
   identityHandlers,
   walletHandlers,
+  seckillHandlers,
+  assembleHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

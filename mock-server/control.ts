@@ -7,6 +7,7 @@
 
 import { latestCodes } from './account/codes';
 import { nowMs } from './clock/clock';
+import { clockControl } from './clock/control';
 import { decodeControlBody, isRefusal } from './body';
 import { isChaosSeed, MAX_SEED, type ChaosSwitch } from './chaos/chaos';
 import { parseFault, type FaultSwitch } from './faults';
@@ -47,13 +48,8 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
       else if (isChaosSeed(fields.seed)) chaos.set(fields.seed);
       else return refuse(400, `chaos takes {"seed": an integer 0..${MAX_SEED}} or {"off": true}`);
       return jsonReply(200, chaosState(chaos));
-    case '/__mock/clock': {
-      const ms = fields.advanceMs;
-      if (typeof ms !== 'number' || !Number.isSafeInteger(ms))
-        return refuse(400, 'clock takes {"advanceMs": a whole number}');
-      state.clockOffsetMs += ms;
-      return jsonReply(200, { ok: true, now: nowMs(state) });
-    }
+    case '/__mock/clock':
+      return clockControl(state, fields);
     case '/__mock/operation-config':
       for (const name of ['best_new_hide', 'is_hidden', 'hide_pay_type'] as const) {
         const v = fields[name];

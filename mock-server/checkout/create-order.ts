@@ -75,7 +75,7 @@ export function createGoodsOrder(
   const address = choice.sendType === 0 ? priced.address : undefined;
   const order: NewOrder = {
     user_id: user.id,
-    order_type: 3,
+    order_type: priced.offer?.orderType ?? 3,
     send_type: choice.sendType,
     partner_id: choice.sendType === 1 ? (priced.pickupStore?.member_id ?? 0) : (priced.blocks[0]?.partnerId ?? 0),
     lines: linesOf(priced),
@@ -106,6 +106,7 @@ export function createGoodsOrder(
     ...order,
     holds: { coupon_id: priced.coupon?.id ?? 0, points: priced.pointsFen, vouchers: priced.reduceVirtual, stock },
   });
+  priced.offer?.taken(record.order_sn);
 
   // What the order spends is held at once, so a second order cannot spend it again; it comes back
   // if the order closes unpaid.

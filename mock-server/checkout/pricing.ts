@@ -20,6 +20,7 @@ import { claimRefusal } from './free-take';
 import { EXPIRED_COUPON } from '../coupon/mine';
 import { fenOf, yuan } from './money';
 import { wholeNumberOf } from '../fields';
+import { activityOffer, type ActivityOffer } from '../seckill/offers';
 
 /** Vouchers that make 1 yuan. */
 export const VIRTUAL_REBATE = 10;
@@ -36,7 +37,7 @@ export const SOLD_OUT = '该商品已售完,正在采购中';
 export interface CheckoutChoice {
   /** Cart line ids, or one goods bought now. */
   cartIds: number[];
-  buyNow?: { goodsId: unknown; skuId: unknown; num: unknown };
+  buyNow?: { goodsId: unknown; skuId: unknown; num: unknown; activityId?: unknown; teamId?: unknown };
   /** 0 delivery to the address, 1 pickup at the chosen store. */
   sendType: 0 | 1;
   /** Empty: the user's default address. */
@@ -61,6 +62,7 @@ interface PricedLine {
   memberFen: number;
   /** Unit price this user pays. */
   payFen: number;
+  offer?: ActivityOffer;
 }
 
 export interface PricedBlock {
@@ -90,6 +92,8 @@ export interface PricedCheckout {
   pointsFen: number;
   payableFen: number;
   pickupStore: StoreSeed | undefined;
+  /** The flash sale or group buy the goods is bought in. */
+  offer?: ActivityOffer;
   preview: CheckoutPreview;
 }
 
@@ -120,7 +124,13 @@ export function readChoice(params: Record<string, unknown>, source: 'cart' | 'bu
     if (ids.length === 0) return fail('请选择要结算的商品');
     cartIds = [...new Set(ids)];
   } else {
-    buyNow = { goodsId: params.goods_id, skuId: params.sku_id, num: params.num };
+    buyNow = {
+      goodsId: params.goods_id,
+      skuId: params.sku_id,
+      num: params.num,
+      activityId: params.activity_id,
+      teamId: params.team_id,
+    };
   }
   const sendType = wholeNumberOf(params.send_type ?? 0);
   if (sendType !== 0 && sendType !== 1) return fail('配送方式有误');
@@ -195,6 +205,15 @@ function linesOf(state: MockState, user: UserRecord, choice: CheckoutChoice): Pr
     const store = state.stores.find((s) => s.member_id === choice.storeId);
     const line = priceLine(goods, choice.buyNow.skuId, num, member, 0, store?.member_id ?? goods.partner_id);
     if (isFailure(line)) return line;
+    const offer = activityOffer(state, user, { ...choice.buyNow, num });
+    if (offer && isFailure(offer)) return offer;
+    if (offer)
+      Object.assign(line, {
+        offer,
+        listFen: offer.listFen,
+        memberFen: offer.memberFen,
+        payFen: member ? offer.memberFen : offer.listFen,
+      });
     lines.push(line);
   }
   for (const id of choice.cartIds) {
@@ -273,6 +292,14 @@ function goodsLine(line: PricedLine): CheckoutGoodsLine {
           member_activity_price: goods.member_activity_price,
         }
       : { activity_type: 0, activity_price: '', member_activity_price: '' }),
+    // A flash sale or group buy shows the price it is bought at.
+    ...(line.offer
+      ? {
+          activity_type: line.offer.orderType,
+          activity_price: yuan(line.offer.listFen),
+          member_activity_price: yuan(line.offer.memberFen),
+        }
+      : {}),
   };
 }
 
@@ -337,14 +364,15 @@ export function priceCheckout(state: MockState, user: UserRecord, choice: Checko
   left -= pointsFen;
 
   const pickupStore = state.stores.find((s) => s.member_id === choice.storeId);
+  const offer = lines[0]?.offer;
   const preview: CheckoutPreview = {
-    order: { activity_id: 0, bonus_id: 0 },
+    order: { activity_id: offer?.activityId ?? 0, bonus_id: 0 },
     xfztype: 0,
     addressData: address ? addressReply(address, deliverable) : [],
     wiped_time_text: pickupStore ? `营业时间 ${pickupStore.business_hours}` : '',
     goodslist: blocks.map(blockReply),
     payable_money: yuan(left),
-    order_type: 3,
+    order_type: offer?.orderType ?? 3,
     coupon_id: coupon?.id ?? 0,
     coupon_money: coupon ? yuan(couponFen) : '',
     coupon_usable_num: fitting.length,
@@ -380,6 +408,7 @@ export function priceCheckout(state: MockState, user: UserRecord, choice: Checko
     pointsFen,
     payableFen: left,
     pickupStore,
+    offer,
     preview,
   };
 }

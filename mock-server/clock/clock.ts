@@ -25,6 +25,11 @@ export function nowSeconds(state: ClockState): number {
   return Math.floor(nowMs(state) / 1000);
 }
 
+/** Moves the clock so that it reads `at` (milliseconds) now; undefined puts it back to the machine's time. */
+export function moveClock(state: ClockState, at: number | undefined): void {
+  state.clockOffsetMs = at === undefined ? 0 : at - Date.now();
+}
+
 /** What tests and the control call move the clock with. */
 export interface ClockSwitch {
   now(): number;

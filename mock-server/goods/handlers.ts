@@ -13,6 +13,7 @@ import { withStockLeft } from '../storefront/stock';
 import { followShop, isShopFollow } from '../shop/handlers';
 import type { CommentSeed } from './comments';
 import { contentOf, FREIGHT_EXPLAIN, videos, WARN } from './details';
+import { activityDetailFields } from '../seckill/offers';
 import { toggle } from './state';
 import { wholeNumberOf } from '../fields';
 
@@ -59,7 +60,10 @@ export const goodsHandlers = defineHandlers('goods', {
       const goods = findGoods(params.goods_id);
       if (!goods) return fail(GONE);
       if (user) recordFootprint(state, user.id, goods.id);
-      return ok(detailOf(withStockLeft(state, goods), state, user));
+      return ok({
+        ...detailOf(withStockLeft(state, goods), state, user),
+        ...activityDetailFields(state, goods.id, params.activity_id),
+      });
     },
   },
   // The same path follows a merchant shop (`postUserAddonsSetCollection`).

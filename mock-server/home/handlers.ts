@@ -9,6 +9,7 @@ import { columnArticles } from '../settings/handlers';
 import type { GoodsSeed } from '../storefront/goods';
 import { gridEntries, notices, searchHints } from './seed';
 import { storeOffer } from './store-offer';
+import { activityGoodsRows } from '../seckill/handlers';
 
 /** The column of the platform's notices; the path's other columns are help articles. */
 const NOTICE_COLUMN = '31';
@@ -80,7 +81,9 @@ export const homeHandlers = defineHandlers('home', {
   // One path serves the presale tile and the flash-sale block; `type` tells them apart.
   post5de23bd0c283c: {
     auth: 'optional',
-    handle({ params, state }) {
+    handle({ params, state, user }) {
+      const activityRows = activityGoodsRows(state, user, params);
+      if (activityRows) return activityRows;
       const { featured } = storeOffer(state.stores, params.partner_id);
       const kind = String(params.type ?? '');
       if (kind === PRESALE) {

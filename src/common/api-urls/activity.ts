@@ -1,5 +1,32 @@
 import { defineApi, type } from './define';
-import type { CheckoutPreview, CreatedOrder } from './replies';
+import type { Loose } from '../types';
+import type { ActivityGoods, CheckoutPreview, CreatedOrder, GoodsRecord } from './replies';
+
+/** A flash-sale row of one session. */
+export interface SeckillGoods extends ActivityGoods {
+  /** Per cent of the flash-sale stock sold, 0 to 100. */
+  rate?: Loose;
+  /** "true" while the user has a reminder set for the goods. */
+  message_notify?: string;
+}
+
+/** Flash-sale rows of a session: rows in `list`. */
+export interface SeckillPage {
+  list?: SeckillGoods[];
+  total?: Loose;
+}
+
+/** A themed activity's name and banner pictures. */
+export interface ThemedActivity {
+  name?: string;
+  images?: string[];
+}
+
+/** A themed activity's goods: rows in `data`. */
+export interface ThemedGoodsPage {
+  data?: GoodsRecord[];
+  total?: Loose;
+}
 
 /** Marketing activities: flash sales, group buying, bargains, wholesale, activity goods. */
 export const activityApi = defineApi('activity', {

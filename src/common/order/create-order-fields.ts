@@ -6,7 +6,8 @@
 import type { Loose } from '@/common/types';
 
 /** The goods being bought: cart lines, or one goods (and variant) bought now. */
-export type CheckoutGoods = { cart_ids: string } | { goods_id: Loose; sku_id: Loose; num: Loose; activity_id?: Loose };
+export type CheckoutGoods =
+  { cart_ids: string } | { goods_id: Loose; sku_id: Loose; num: Loose; activity_id?: Loose; team_id?: Loose };
 
 export interface CheckoutChoice {
   goods: CheckoutGoods;

@@ -45,8 +45,11 @@ export function goodsOfQuery(query: Record<string, string | undefined>): Checkou
   const goodsId = query.goods_id ?? '';
   if (goodsId === '' || goodsId === '0') return undefined;
   const goods = { goods_id: goodsId, sku_id: query.sku_id || 0, num: query.num || 1 };
-  // A free-take claim names its activity.
-  return query.activity_id ? { ...goods, activity_id: query.activity_id } : goods;
+  // A free-take claim names its activity; a group buy also the team it joins.
+  if (!query.activity_id) return goods;
+  return query.team_id
+    ? { ...goods, activity_id: query.activity_id, team_id: query.team_id }
+    : { ...goods, activity_id: query.activity_id };
 }
 
 /** The remarks typed for one order's goods, kept so a reload of the page does not lose them. */

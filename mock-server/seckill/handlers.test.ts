@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoUser, secondUser } from '../account/accounts';
+import { createMockServer, type MockServer } from '../core';
+import { groupEntries, JOIN_NUMBER } from '../assemble/teams';
+import { ask, control, logIn } from '../test-support';
+import { FLASH_LIMIT, FLASH_STOCK } from './sessions';
+
+let server: MockServer;
+let token: string;
+beforeEach(async () => {
+  server = createMockServer({ log: () => {} });
+  token = await logIn(server, demoUser.mobile, demoUser.password);
+});
+
+const at = (hour: number, minute = 0) => new Date(2027, 0, 1, hour, minute).getTime();
+const STORE = 101;
+
+async function moveClock(ms: number) {
+  expect((await control(server, '/__mock/clock', { at: ms })).status).toBe(200);
+}
+
+async function sessionRows(startTime?: number) {
+  const fields = {
+    type: 1,
+    partner_id: STORE,
+    ...(startTime === undefined ? {} : { start_time: startTime, end_time: startTime + 2 }),
+  };
+  return (await ask(server, 'postSeckillList', fields, { token })).data.list ?? [];
+}
+
+/** A flash-sale order through the preview and the order endpoint, as confirm order sends it. */
+async function buy(row: { goods_id?: unknown; activity_id?: unknown }, num = 1, as = token) {
+  const fields = { goods_id: row.goods_id, sku_id: 0, num, activity_id: row.activity_id, partner_id: STORE };
+  const preview = await ask(server, 'postBuyNowOrderInfo', fields, { token: as });
+  if (preview.code !== 1) return preview;
+  return ask(
+    server,
+    'postCreateOrder',
+    { ...fields, order_type: preview.data.order_type, send_type: 0 },
+    { token: as },
+  );
+}
+
+describe('flash-sale sessions on the activity clock', () => {
+  it.each([
+    ['just before midnight, the last session', at(23, 59), 22],
+    ['at midnight, the first of the new day', at(0, 0), 0],
+    ['the last minute of a session', at(9, 59), 8],
+    ['the first minute of the next', at(10, 0), 10],
+  ])('%s runs: its goods are sold, another session is not', async (_case, now, start) => {
+    await moveClock(now);
+    const running = await sessionRows();
+    expect(running).toEqual(await sessionRows(start));
+    expect((await buy(running[0]!)).code).toBe(1);
+    const other = await sessionRows(start === 22 ? 20 : start + 2);
+    expect(await buy(other[0]!)).toMatchObject({ code: 0, msg: '本场秒杀不在进行中' });
+  });
+
+  it('the preview prices the flash sale and the order is of its kind; the stock runs out', async () => {
+    await moveClock(at(9, 5));
+    const [row] = await sessionRows();
+    const preview = await ask(
+      server,
+      'postBuyNowOrderInfo',
+      { goods_id: row!.goods_id, sku_id: 0, num: 1, activity_id: row!.activity_id, partner_id: STORE },
+      { token },
+    );
+    expect(preview.data).toMatchObject({ order_type: 17, order: { activity_id: row!.activity_id } });
+    expect(preview.data.goodslist?.[0]?.goods?.[0]).toMatchObject({
+      activity_type: 17,
+      activity_price: row!.shop_price,
+    });
+
+    expect(await buy(row!, FLASH_LIMIT + 1)).toMatchObject({ code: 0, msg: `每人限购${FLASH_LIMIT}件` });
+    for (let sold = 0; sold < FLASH_STOCK; sold += FLASH_LIMIT) expect((await buy(row!, FLASH_LIMIT)).code).toBe(1);
+    expect(await buy(row!)).toMatchObject({ code: 0, msg: '商品已抢光' });
+    expect((await sessionRows())[0]).toMatchObject({ rate: 100, sales_sum: FLASH_STOCK });
+  });
+
+  it('a reminder is only for a later session, and is shown set until cancelled', async () => {
+    await moveClock(at(9, 5));
+    const [later] = await sessionRows(10);
+    const [running] = await sessionRows(8);
+    const reminder = { goodsId: later!.goods_id, type: 2, notifyTime: '09:57', partner_id: STORE };
+    expect((await ask(server, 'postSendNotice', reminder, { token })).code).toBe(1);
+    expect((await sessionRows(10))[0]?.message_notify).toBe('true');
+    const started = { ...reminder, goodsId: running!.goods_id, notifyTime: '07:57' };
+    expect((await ask(server, 'postSendNotice', started, { token })).msg).toBe('本场秒杀已开始');
+    expect((await ask(server, 'postCancelNotice', reminder, { token })).code).toBe(1);
+    expect((await sessionRows(10))[0]?.message_notify).toBe('false');
+  });
+});
+
+describe('group buying', () => {
+  it('a team opened by one demo account fills with the other and shows formed to both', async () => {
+    const second = await logIn(server, secondUser.mobile, secondUser.password);
+    const entry = groupEntries[1]!;
+    const detail = async (as: string) =>
+      (
+        await ask(
+          server,
+          'getGoodsDetail',
+          { goods_id: entry.goods.id, activity_id: entry.activity_id },
+          { token: as, method: 'GET' },
+        )
+      ).data as {
+        teamList: { team_id: number; user_list: unknown[] }[];
+        join_number: number;
+      };
+    const order = async (as: string, team?: number) => {
+      const fields = {
+        goods_id: entry.goods.id,
+        sku_id: 0,
+        num: 1,
+        activity_id: entry.activity_id,
+        team_id: team,
+        partner_id: STORE,
+        address_id: '',
+      };
+      return ask(server, 'postCreateOrder', { ...fields, order_type: 5, send_type: 1 }, { token: as });
+    };
+    expect((await detail(token)).teamList).toEqual([]);
+    const opened = await order(token);
+    expect(opened.data).toMatchObject({ order_type: 5 });
+    const [team] = (await detail(second)).teamList;
+    expect([team?.user_list.length, (await detail(second)).join_number]).toEqual([1, JOIN_NUMBER]);
+    expect((await order(token, team!.team_id)).msg).toBe('您已在该拼单中');
+    expect((await order(second, team!.team_id)).code).toBe(1);
+    expect((await order(second, team!.team_id)).msg).toBe('该拼单已满员，请参与其他拼单');
+    expect((await detail(token)).teamList).toEqual([]);
+    for (const as of [token, second]) {
+      const mine = (await ask(server, 'postMyAssembleList', { page: 1 }, { token: as })).data as {
+        data: { group_info: { is_full: number; team_id: number } }[];
+      };
+      expect(mine.data.filter((o) => o.group_info.team_id === team!.team_id).map((o) => o.group_info.is_full)).toEqual([
+        1,
+      ]);
+    }
+  });
+});
