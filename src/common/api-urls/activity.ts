@@ -1,6 +1,8 @@
 import { defineApi, type } from './define';
+import type { GoodsRecord } from '../goods/types';
+import type { CheckoutPreview } from './order';
+import type { ActivityGoods } from './storefront';
 import type { Loose } from '../types';
-import type { ActivityGoods, CheckoutPreview, CreatedOrder, GoodsRecord } from './replies';
 
 /** A flash-sale row of one session. */
 export interface SeckillGoods extends ActivityGoods {
@@ -46,3 +48,13 @@ export const activityApi = defineApi('activity', {
   postWholesaleOrderInfo: { path: '/v1/603f66040109d' },
   wholeAddToCart: { path: '/v1/6057ef263a806' },
 });
+
+// Reply types of this area's keys.
+
+/** A new order: the number every later request names. */
+export interface CreatedOrder {
+  order_sn?: string;
+  order_type?: Loose;
+  /** 1: nothing was left to pay (a free take), the server settled the order at once. */
+  pay_status?: Loose;
+}

@@ -1,6 +1,7 @@
 import { defineApi, type } from './define';
-import type { CartGroup, RowsPage, ShopSearchRow, StorePage } from './replies';
-import type { PlatformBankAccount, ShopPackageOrder } from './replies';
+import type { NearbyStore } from '../position/types';
+import type { Loose } from '../types';
+import type { RowsPage, ShopInfo, ShopPackageOrder } from './storefront';
 
 /**
  * KEYS AGREED WITH THE SERVER.
@@ -30,3 +31,65 @@ export const agreedApi = defineApi('agreed', {
   postDynamicgive: { path: '/v1/6d013e50181d9' },
   shiftoutuser: { path: '/v1/6cb580fac27cd' },
 });
+
+// Reply types of this area's keys.
+
+/** One page of stores near a position, nearest first. */
+export interface StorePage {
+  data?: NearbyStore[];
+  total?: Loose;
+}
+
+/** One line of the cart; flags compare loosely ("0" is 0). */
+export interface CartLine {
+  id?: Loose;
+  goods_id?: Loose;
+  sku_id?: Loose;
+  num?: Loose;
+  goods_name?: string;
+  goods_thumb?: string;
+  /** The chosen variant's text; empty for goods without options. */
+  sku_name?: string;
+  /** The price the line shows. */
+  shop_price?: Loose | null;
+  market_price?: Loose | null;
+  member_price?: Loose | null;
+  activity_type?: Loose | null;
+  activity_price?: Loose | null;
+  member_activity_price?: Loose | null;
+  /** 0: sold out. */
+  stock?: Loose;
+  /** 0: taken off the shelf. */
+  is_sale?: Loose;
+  /** 0: not approved. */
+  is_check?: Loose;
+  /** 1: the line's variant cannot be changed. */
+  is_valid?: Loose;
+  [field: string]: unknown;
+}
+
+/** The cart answers one group per merchant. */
+export interface CartGroup {
+  shop_info?: ShopInfo;
+  cart_list?: CartLine[];
+  [field: string]: unknown;
+}
+
+/** A shop of the shop results; `partner_id` is the merchant whose front "进店" opens. */
+export interface ShopSearchRow {
+  id?: Loose;
+  partner_id?: Loose;
+  store_logo?: string;
+  store_name?: string;
+  goods_num?: Loose;
+  store_collection_num?: Loose;
+}
+
+/** The platform's bank account a package is paid into by transfer, with the amount due. */
+export interface PlatformBankAccount {
+  account_id?: string;
+  account_name?: string;
+  bank_address?: string;
+  bank_branch?: string;
+  money?: Loose;
+}

@@ -1,5 +1,6 @@
 import { defineApi, type } from './define';
-import type { ActivityPage, ArticleDetail, CartAdded } from './replies';
+import type { Loose } from '../types';
+import type { ActivityPage } from './storefront';
 
 /** The frame's shared table: goods cards, the home carousel, flash-sale and activity blocks, article pop-ups. */
 export const frameApi = defineApi('frame', {
@@ -9,3 +10,19 @@ export const frameApi = defineApi('frame', {
   postOperationGetArticleDetail: { path: '/v1/5d64a46459991', reply: type<ArticleDetail>() },
   postSeckillList: { path: '/v1/5de23bd0c283c', reply: type<ActivityPage>() },
 });
+
+// Reply types of this area's keys.
+
+/** The cart line an add went into, and the units it holds now. */
+export interface CartAdded {
+  cart_id?: Loose;
+  num?: Loose;
+}
+
+/** One article in full; `is_show_withdraw` 1 offers the refund request under it. */
+export interface ArticleDetail {
+  title?: string;
+  body?: string;
+  is_show_withdraw?: Loose;
+  [field: string]: unknown;
+}

@@ -14,7 +14,17 @@ import { communityApi } from './community';
 import { agreedApi } from './agreed-with-server';
 
 export { type, type ApiEntry, type ApiMethod } from './define';
-export type * from './replies';
+export type * from './frame';
+export type * from './storefront';
+export type * from './user';
+export type * from './order';
+export type * from './activity';
+export type * from './wallet';
+export type * from './community';
+export type * from './agreed-with-server';
+export type { AddressRecord, NearbyStore } from '../position/types';
+export type { OperationConfig, UserInfo } from '../types';
+export type { GoodsRecord, SkuEntry, SpecGroup, SpecValue } from '../goods/types';
 
 /** Every area in one place; a key belongs to exactly one of them. */
 export const apiAreas = [frameApi, storefrontApi, userApi, orderApi, activityApi, walletApi, communityApi, agreedApi];

@@ -1,28 +1,6 @@
 import { defineApi, type } from './define';
-import type {
-  AddressLabel,
-  AddressRecord,
-  BoundPhone,
-  CancellationNotice,
-  CancellationReason,
-  CollectionPage,
-  ColumnArticlePage,
-  ContentColumn,
-  FeedbackPage,
-  FeedbackType,
-  PayPasswordState,
-  FootprintDay,
-  LoginPasswordState,
-  LoginReply,
-  ManagedShopPage,
-  MessageNum,
-  OrderNum,
-  PlatformInfo,
-  ProfileFields,
-  ShopAnalysis,
-  UserInfo,
-  VerifyCodeReply,
-} from './replies';
+import type { AddressRecord } from '../position/types';
+import type { Loose, UserInfo } from '../types';
 
 /** Accounts and user centre: log-in, registration, settings, profile, favourites, footprints, addresses. */
 export const userApi = defineApi('user', {
@@ -81,3 +59,188 @@ export const userApi = defineApi('user', {
   updateDefaultAddress: { path: '/v1/5ff5902086b3a', reply: type<unknown>() },
   userRegister: { path: '/v1/5cad9f63e4f94', reply: type<LoginReply>() },
 });
+
+// Reply types of this area's keys.
+
+/** Log-in, registration and binding replies bring the user record, the session token inside it. */
+export interface LoginReply {
+  userinfo?: UserInfo;
+  [field: string]: unknown;
+}
+
+/** One of the address form's labels. */
+export interface AddressLabel {
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** In development the server hands the sent code back. */
+export interface VerifyCodeReply {
+  code?: Loose;
+  [field: string]: unknown;
+}
+
+/** The user's orders by state, as the me tab badges them; `wiped` counts self-pickup orders. */
+export interface OrderNum {
+  no_pay?: Loose;
+  deliver?: Loose;
+  receiv?: Loose;
+  evaluate?: Loose;
+  refund?: Loose;
+  wiped?: Loose;
+}
+
+/** Messages the user has not read yet. */
+export interface MessageNum {
+  num?: Loose;
+}
+
+/** What a profile save sends and answers: `sex` 1 man, 2 woman, 0 not given; `birthday` "YYYY-MM-DD" or "". */
+export interface ProfileFields {
+  head_img?: string;
+  user_nickname?: string;
+  sex?: Loose;
+  birthday?: string;
+}
+
+/** One entry of the user's collections: a favourite goods, a followed shop or a footprint. */
+export interface CollectionRecord {
+  /** The entry's id, by which it is taken out. */
+  aid?: Loose;
+  id?: Loose;
+  /** The goods an entry of goods stands for. */
+  goods_id?: Loose;
+  /** The merchant a followed shop stands for. */
+  partner_id?: Loose;
+  collect_img?: string;
+  collect_title?: string;
+  shop_price?: Loose;
+  sales_sum?: Loose;
+  collect_num?: Loose;
+}
+
+/** A page of collection entries: rows in `data`. */
+export interface CollectionPage {
+  data?: CollectionRecord[];
+  total?: Loose;
+}
+
+/** The footprints of one day ("YYYY-MM-DD"), newest first. */
+export interface FootprintDay {
+  day?: string;
+  list?: CollectionRecord[];
+}
+
+/** Whether the user has a pay password; the server spells the field so. */
+export interface PayPasswordState {
+  falg?: boolean | Loose;
+}
+
+/** Whether the user has a log-in password: 1 or "1" for yes; the server spells the field so. */
+export interface LoginPasswordState {
+  falg?: Loose | null;
+}
+
+/** The phone the account is bound to. */
+export interface BoundPhone {
+  mobile?: Loose;
+}
+
+/** One article of a server content column. */
+export interface ColumnArticle {
+  id?: Loose;
+  title?: string;
+  img_url?: string[] | string;
+  is_hot?: Loose;
+  article_comment_num?: Loose;
+  add_time?: string;
+  [field: string]: unknown;
+}
+
+/** A content column's articles, the rows in `data`. */
+export interface ColumnArticlePage {
+  data?: ColumnArticle[];
+  total?: Loose;
+}
+
+/** The platform's own record: the service phone and the site texts of the about page. */
+export interface PlatformInfo {
+  platform_phone?: string;
+  web_site_title?: string;
+  web_site_copyright?: string;
+  web_site_icp?: string;
+  [field: string]: unknown;
+}
+
+/** A merchant shop the logged-in user runs; `member_id` is the merchant id other pages take as `partner_id`. */
+export interface ManagedShop {
+  member_id?: Loose;
+  store_name?: string;
+  store_logo?: string;
+}
+
+/** A page of the user's merchant shops, the rows in `data`. */
+export interface ManagedShopPage {
+  data?: ManagedShop[];
+  total?: Loose;
+}
+
+/**
+ * A merchant's figures over a period: asked with `type` 4, the three totals; with `type` 1 (money),
+ * 2 (orders) or 3 (goods), one figure per day of the period with its total.
+ */
+export interface ShopAnalysis {
+  str_money_count?: Loose;
+  str_count_count?: Loose;
+  str_goods_count?: Loose;
+  /** The days of the period, oldest first. */
+  categories?: string[];
+  /** The figure of each day, in the order of `categories`. */
+  series?: Loose[];
+  total?: Loose;
+}
+
+/** An agreement or other content column: `name` its title, `content` server mark-up. */
+export interface ContentColumn {
+  name?: string;
+  content?: string;
+}
+
+/**
+ * The cancellation notice: the rules as mark-up and the open application, if any. `status` 0
+ * under review, 1 refused, anything else none; `content` the reason under review, `msg` why it
+ * was refused.
+ */
+export interface CancellationNotice {
+  rule?: string;
+  status?: Loose;
+  content?: string;
+  msg?: string;
+}
+
+/** A reason offered for a cancellation. */
+export interface CancellationReason {
+  id?: Loose;
+  name?: string;
+}
+
+/** A kind of feedback the user picks from. */
+export interface FeedbackType {
+  id?: Loose;
+  title?: string;
+}
+
+/** One feedback the user sent, with the platform's answer when there is one. */
+export interface FeedbackRecord {
+  id?: Loose;
+  type_title?: string;
+  body?: string;
+  images?: string[];
+  add_time?: string;
+  reply?: string;
+}
+
+export interface FeedbackPage {
+  data?: FeedbackRecord[];
+  total?: Loose;
+}

@@ -4,7 +4,7 @@
  * a refusal is told with the server's words (or plain ones when it gave none).
  */
 import { ref } from 'vue';
-import type { CancelReason } from '@/common/api-urls/replies';
+import type { CancelReason } from '@/common/api-urls';
 import type { ApiKey } from '@/common/api-urls';
 import { info } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';

@@ -1,6 +1,6 @@
 /** Where the order list and the order detail lead, with the load parameters each target reads. */
 import { platform, routeUrl } from '@/platform';
-import type { OrderGoodsLine } from '@/common/api-urls/replies';
+import type { OrderGoodsLine } from '@/common/api-urls';
 import { navigateTo } from '@/common/helpers/navigation';
 import { stateNumber } from './is-content-show';
 

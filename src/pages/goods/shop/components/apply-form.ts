@@ -1,6 +1,6 @@
 /** What the steps of the shop application share: reading the stored application and their inputs. */
 import { reactive } from 'vue';
-import type { ShopApplication } from '@/common/api-urls/replies';
+import type { ShopApplication } from '@/common/api-urls';
 import { numberOf, recordOf, textOf } from '@/common/loose';
 
 /** 0 being filled in, 1 under review, 2 approved, 3 refused. */

@@ -6,7 +6,7 @@
  */
 import { computed, ref } from 'vue';
 import { routeUrl } from '@/platform';
-import type { SettlementType } from '@/common/api-urls/replies';
+import type { SettlementType } from '@/common/api-urls';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';

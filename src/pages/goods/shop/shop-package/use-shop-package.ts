@@ -6,7 +6,7 @@
  */
 import { ref } from 'vue';
 import { platform, routeUrl } from '@/platform';
-import type { ShopPackage } from '@/common/api-urls/replies';
+import type { ShopPackage } from '@/common/api-urls';
 import { navigateTo } from '@/common/helpers/navigation';
 import { priceText } from '@/common/filters';
 import { call, tellFailure } from '@/common/request';

@@ -6,7 +6,7 @@
  */
 import { computed, ref } from 'vue';
 import { routeUrl } from '@/platform';
-import type { FullScreenAdvert } from '@/common/api-urls/replies';
+import type { FullScreenAdvert } from '@/common/api-urls';
 import { useCountDown } from '@/common/count-down';
 import { switchTab } from '@/common/helpers/navigation';
 import { handleJump } from '@/common/mixins';

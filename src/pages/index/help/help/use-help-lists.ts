@@ -4,7 +4,7 @@
  * nothing; a failed one has been told by the request client and can be asked again.
  */
 import { computed } from 'vue';
-import type { ColumnArticle } from '@/common/api-urls/replies';
+import type { ColumnArticle } from '@/common/api-urls';
 import { useRead } from '@/common/read';
 
 export interface HelpRow {

@@ -1,4 +1,4 @@
-import type { PayPasswordState } from '@/common/api-urls/replies';
+import type { PayPasswordState } from '@/common/api-urls';
 
 /** Whether the answer says a pay password exists: any true or non-zero `falg` counts as yes. */
 export function hasPayPassword(state: PayPasswordState): boolean {

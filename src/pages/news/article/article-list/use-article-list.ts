@@ -4,7 +4,7 @@
  * answer for the tab left behind is dropped.
  */
 import { computed, ref } from 'vue';
-import type { ArticleCategory, ColumnArticle, ColumnArticlePage } from '@/common/api-urls/replies';
+import type { ArticleCategory, ColumnArticle, ColumnArticlePage } from '@/common/api-urls';
 import { usePagedList } from '@/common/paged-list';
 import { useRead } from '@/common/read';
 import { textOf } from '@/common/loose';

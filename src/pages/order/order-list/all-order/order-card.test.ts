@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
+import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls';
 import { amountRow, cardButtons, lineLabels, type CardKind } from './order-card';
 
 const paid = { payable_money: '30.00', invoice_status: 0, is_remind: { info: 0 } };

@@ -3,7 +3,7 @@
  * the amount row and the buttons, in the order the card places them, for a delivered order or
  * one picked up at the store.
  */
-import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
+import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls';
 import { moneyOf } from '@/common/filters/money';
 import { refundLineLabel } from '@/common/order/after-sale-texts';
 import { isContentShow, stateNumber } from '@/common/order/is-content-show';

@@ -3,7 +3,7 @@ import { createMockServer } from '../../../../../mock-server/core';
 import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { httpStatus, ok, refuse, type Replies, type ScriptedEnvelope } from '@/test/scripted-server';
-import type { OrderRecord } from '@/common/api-urls/replies';
+import type { OrderRecord } from '@/common/api-urls';
 
 const ORDER_LIST = 'pages/order/order-list/all-order/index';
 const PICKUP_LIST = 'pages/order/order-list/all-order/indextow';

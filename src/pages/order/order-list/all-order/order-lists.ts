@@ -4,7 +4,7 @@
  * the orders they ask for, the buttons of their cards, the detail they open and the case price.
  */
 import Big from 'big.js';
-import type { AfterSaleRecord } from '@/common/api-urls/replies';
+import type { AfterSaleRecord } from '@/common/api-urls';
 import { moneyOf } from '@/common/filters/money';
 import type { OrderListVariant } from './use-order-list';
 

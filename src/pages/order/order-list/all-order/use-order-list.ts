@@ -10,7 +10,7 @@
  * in every request's `partner_id`, so the merchant goes as `shop_id`.
  */
 import { computed, ref } from 'vue';
-import type { AfterSalePage, AfterSaleRecord, OrderGoodsLine, OrderPage, OrderRecord } from '@/common/api-urls/replies';
+import type { AfterSalePage, AfterSaleRecord, OrderGoodsLine, OrderPage, OrderRecord } from '@/common/api-urls';
 import { isRecord, recordOf, recordsOf } from '@/common/loose';
 import { navigateTo } from '@/common/helpers/navigation';
 import { info } from '@/common/helpers/message';

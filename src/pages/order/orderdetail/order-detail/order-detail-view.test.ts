@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
+import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls';
 import { afterSaleEntry, detailFooter, groupSlots, hasStateBox, priceRows, totalRow } from './order-detail-view';
 
 const base: OrderRecord = { payable_money: '30.00', invoice_status: 0, is_remind: { info: 0 }, pay_status: 1 };

@@ -5,7 +5,7 @@
  * page was opened with (`order_type` of its address) decides the blocks; the loaded order's
  * state the rest.
  */
-import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
+import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls';
 import { moneyOf } from '@/common/filters/money';
 import { instantOf } from '@/common/order/count-down';
 import { isContentShow, stateNumber } from '@/common/order/is-content-show';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMockServer } from '../../../../../mock-server/core';
 import { events } from '@/common/events';
-import type { OrderRecord } from '@/common/api-urls/replies';
+import type { OrderRecord } from '@/common/api-urls';
 import type { DeliveryLocation } from '@/common/types';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { httpStatus, ok, refuse, type ScriptedReply } from '@/test/scripted-server';

@@ -3,7 +3,7 @@
  * texts, the state box and its count-down, the group block, where the goods go (the address or the
  * store), the after-sales entries, the price rows, the footer and where after-sales is asked.
  */
-import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
+import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls';
 import { stateNumber } from '@/common/order/is-content-show';
 import { ORDER_DETAIL_STATUS_TEXT, PICKUP_DETAIL_STATUS_TEXT, type StatusTexts } from '@/common/order/order-status';
 import {

@@ -6,7 +6,7 @@
  */
 import { computed, ref, watch } from 'vue';
 import { platform, routeUrl } from '@/platform';
-import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
+import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls';
 import { events } from '@/common/events';
 import { info } from '@/common/helpers/message';
 import { navigateBack, navigateTo } from '@/common/helpers/navigation';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CartLine } from '@/common/api-urls/replies';
+import type { CartLine } from '@/common/api-urls';
 import {
   allMarked,
   enterEditMarks,

@@ -4,7 +4,7 @@
  * only records are kept and lists given as objects are read by their values.
  */
 import Big from 'big.js';
-import type { CartGroup, CartLine, ShopInfo } from '@/common/api-urls/replies';
+import type { CartGroup, CartLine, ShopInfo } from '@/common/api-urls';
 import { filterGoodsPrice } from '@/common/filters/goods-price';
 import { moneyOf } from '@/common/filters/money';
 import { isRecord } from '@/common/loose';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import type { CartGroup, CartLine, GoodsDetail } from '@/common/api-urls/replies';
+import type { CartGroup, CartLine, GoodsDetail } from '@/common/api-urls';
 import { events } from '@/common/events';
 import { deferred } from '@/test/deferred';
 import { openPage, type OpenedPage } from '@/test/page-test-bed';

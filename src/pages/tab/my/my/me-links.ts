@@ -1,6 +1,6 @@
 /** Where the me tab's entries lead: each one opens its route as a new page. */
 import type { PageRoute } from '@/platform';
-import type { OrderNum } from '@/common/api-urls/replies';
+import type { OrderNum } from '@/common/api-urls';
 
 export const SETTINGS_PAGE: PageRoute = 'pages/index/setting/setting/index';
 export const MESSAGE_PAGE: PageRoute = 'pages/service-message/message/message-type/index';

@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue';
 import { needsLogin, platform, type PageRoute } from '@/platform';
-import type { OrderNum } from '@/common/api-urls/replies';
+import type { OrderNum } from '@/common/api-urls';
 import { navigateTo, navigateToLogin } from '@/common/helpers/navigation';
 import { isRecord, recordOf } from '@/common/loose';
 import { handleJump } from '@/common/mixins';

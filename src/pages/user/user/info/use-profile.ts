@@ -6,7 +6,7 @@
  */
 import { computed, ref } from 'vue';
 import { platform } from '@/platform';
-import type { ProfileFields } from '@/common/api-urls/replies';
+import type { ProfileFields } from '@/common/api-urls';
 import { info } from '@/common/helpers/message';
 import { navigateToLogin } from '@/common/helpers/navigation';
 import { call, isUntold } from '@/common/request';
