@@ -6,11 +6,14 @@
  */
 
 import { latestCodes } from './account/codes';
+import { assembleOrdersControl } from './assemble-orders/control';
 import { decodeControlBody, isRefusal } from './body';
+import { evaluationControl } from './evaluation/control';
 import { isChaosSeed, MAX_SEED, type ChaosSwitch } from './chaos/chaos';
 import { parseFault, type FaultSwitch } from './faults';
 import { jsonReply } from './json-reply';
 import { isLoopbackHost } from './loopback';
+import { logisticsControl } from './logistics/control';
 import { paymentControl } from './payment/control';
 import type { MockState } from './state';
 import type { MockReply, MockRequest } from './types';
@@ -52,7 +55,13 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
       }
       return jsonReply(200, { ok: true, operationConfig: state.operationConfig });
     default:
-      return paymentControl(state, path, fields) ?? refuse(404, 'unknown control');
+      return (
+        paymentControl(state, path, fields) ??
+        logisticsControl(state, path, fields) ??
+        assembleOrdersControl(state, path, fields) ??
+        evaluationControl(state, path, fields) ??
+        refuse(404, 'unknown control')
+      );
   }
 }
 

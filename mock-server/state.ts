@@ -12,6 +12,7 @@ import { commentsState } from './comments/state';
 import { checkoutState } from './checkout/state';
 import { couponState } from './coupon/state';
 import { joinDisjoint } from './disjoint';
+import { evaluationState } from './evaluation/state';
 import { favoritesState } from './favorites/state';
 import { feedbackState } from './feedback/state';
 import { frameState } from './frame/state';
@@ -48,6 +49,7 @@ export function createState() {
     shopPackageState(),
     cancellationState(),
     feedbackState(),
+    evaluationState(),
   ]);
 }
 
