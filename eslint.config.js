@@ -18,7 +18,7 @@ const frameSyntax = [
   },
   {
     selector:
-      'TSTypeAliasDeclaration[id.name=/^(CartListState|DetailState|PageState|CateState|CommentDetailState|CashierLoad)$/], TSInterfaceDeclaration[id.name=/^(CartListState|DetailState|PageState|CateState|CommentDetailState|CashierLoad)$/], TSTypeAliasDeclaration:has(TSLiteralType > Literal[value="loading"])',
+      'TSTypeAliasDeclaration[id.name=/^(CartListState|DetailState|PageState|CateState|CommentDetailState|CashierLoad)$/], TSInterfaceDeclaration[id.name=/^(CartListState|DetailState|PageState|CateState|CommentDetailState|CashierLoad)$/], TSTypeAliasDeclaration:has(Literal[value="loading"]):has(Literal[value=/^(ready|error|failed)$/])',
     message: 'A read has its state from useRead (@/common/read) or usePagedList; no page keeps its own.',
   },
   {
@@ -68,7 +68,15 @@ export default tseslint.config(
   {
     // The house rules of the shared pieces; files still to move onto them are listed in lint-pending.txt.
     files: ['src/pages/**', 'src/components/**', 'src/common/**'],
-    ignores: ['**/*.test.ts', '**/*.test-helper.ts', 'src/common/loose/**', 'src/components/fu-icon/**', ...pending],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test-helper.ts',
+      'src/common/loose/**',
+      'src/common/read/**',
+      'src/common/paged-list/**',
+      'src/components/fu-icon/**',
+      ...pending,
+    ],
     rules: {
       'no-restricted-syntax': ['error', ...frameSyntax],
       'vue/no-restricted-syntax': [
@@ -76,6 +84,11 @@ export default tseslint.config(
         {
           selector: `VLiteral[value=${HEX_COLOUR}], VExpressionContainer Literal[value=${HEX_COLOUR}]`,
           message: 'Use a design token (var(--hv-…) from src/styles/tokens.css) instead of a colour literal.',
+        },
+        {
+          selector:
+            "VElement[rawName=/^(FuNotwork|fu-notwork)$/]:not(:has(VAttribute[directive=true][key.argument.name='failed']))",
+          message: 'FuNotwork shows only with :failed (read.failed or list.failed); without it, it never shows.',
         },
       ],
       'vue/no-restricted-html-elements': [

@@ -3,6 +3,8 @@ import { platform } from '@/platform';
 import { AppGlobals } from '../globals';
 import { call, type RequestSession } from '../request';
 import type { DeliveryLocation, OrderSnRecord, ShopLocation, UserInfo } from '../types';
+import { isRecord } from '@/common/loose';
+import { COLORS } from '@/styles/colors';
 
 /** Storage keys of the kept session; the token never leaves this module except as a header. */
 export const SESSION_KEY = 'session';
@@ -34,16 +36,12 @@ function withoutToken(record: UserInfo): UserInfo {
   return rest;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const useAppStore = defineStore('app', {
   state: (): AppState => ({
     shoplocation: {},
     location: {},
     userInfo: {},
-    themeColor: '#4DC777',
+    themeColor: COLORS.brand,
     cancelAccount: [],
     cartCount: 0,
     sessionTurn: 0,

@@ -17,6 +17,8 @@ const RING = circle(12, 12, 9);
 const TICK = 'M7.5 12.5l3 3 6-6.5';
 const EYE = 'M2 12s3.6-6 10-6 10 6 10 6-3.6 6-10 6S2 12 2 12z';
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
+const SMALL_BUBBLE =
+  'M14.5 12c-3.6 0-6.5 2.3-6.5 5.2s2.9 5.1 6.5 5.1c.8 0 1.5-.1 2.2-.3l2.4 1.2-.5-2.1c1.5-.9 2.4-2.3 2.4-3.9 0-2.9-2.9-5.2-6.5-5.2z';
 const HEART = 'M12 20s-7-4.4-7-9.6A3.9 3.9 0 0 1 12 8a3.9 3.9 0 0 1 7 2.4C19 15.6 12 20 12 20z';
 
 export const ICONS = {
@@ -72,6 +74,26 @@ export const ICONS = {
   camera: [{ d: `M4 8h3l2-3h6l2 3h3v11H4z${circle(12, 13, 3)}` }],
   menu: [{ d: 'M4 6h16M4 12h16M4 18h16' }],
   warning: [{ d: `${RING}M12 7.5v5.5M12 16.2v.3` }],
+  'close-ring': [{ d: `${RING}M9 9l6 6M15 9l-6 6` }],
+  backspace: [{ d: 'M9 5h11a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-7-7zM12 9l6 6M18 9l-6 6' }],
+  grid: [{ d: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z', fill: true }],
+  list: [{ d: 'M3 5h18v3.5H3zM3 10.25h18v3.5H3zM3 15.5h18V19H3z', fill: true }],
+  funnel: [{ d: 'M3 4h18l-7 8.5V20l-4-2v-5.5z' }],
+  picture: [
+    { d: 'M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z', fill: true },
+    { d: `M7 17l3.5-4.5 2.5 3 1.8-2 2.7 3.5z${circle(9.5, 8.5, 1.5)}`, fill: true, knock: true },
+  ],
+  /** The share sheet's signs, drawn white on their channel's colour. */
+  bubbles: [
+    {
+      d: 'M10 4.5c-4.4 0-8 2.9-8 6.5 0 2 1.1 3.8 2.9 5l-.6 2.5 2.9-1.5c.9.3 1.8.4 2.8.4 4.4 0 8-2.9 8-6.4s-3.6-6.5-8-6.5z',
+      fill: true,
+    },
+    { d: SMALL_BUBBLE, fill: true },
+    { d: SMALL_BUBBLE, knock: true },
+  ],
+  aperture: [{ d: circle(12, 12, 6.5) }, { d: circle(12, 12, 2.2), fill: true }],
+  'chat-bubble': [{ d: 'M6 10a6 5.5 0 0 1 12 0v2.5a6 5.5 0 0 1-6 5.5l-3.5 2.5.5-3a6 5.5 0 0 1-3-5z', fill: true }],
 } as const satisfies Record<string, readonly IconShape[]>;
 
 export type IconName = keyof typeof ICONS;
