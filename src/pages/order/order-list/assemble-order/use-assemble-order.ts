@@ -13,11 +13,11 @@ import { cancelOrder, useCancelReasons } from '@/common/order/order-actions';
 import { toPay } from '@/common/order/order-navigation';
 import { usePagedList } from '@/common/paged-list';
 
-export interface AssembleTab {
+export type AssembleTab = {
   text: string;
   /** The team state the server lists (`state`); "" lists every one. */
   state: string;
-}
+};
 
 export const navList: readonly AssembleTab[] = [
   { text: '全部', state: '' },
