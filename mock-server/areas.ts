@@ -19,6 +19,7 @@ import { goodsListHandlers } from './goods-list/handlers';
 import { goodsHandlers } from './goods/handlers';
 import { homeHandlers } from './home/handlers';
 import { logisticsHandlers } from './logistics/handlers';
+import { identityHandlers } from './identity/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
 import { merchantHandlers } from './merchant/handlers';
@@ -69,6 +70,7 @@ export const apiHandlers = mergeHandlers(
   evaluationHandlers,
   logisticsHandlers,
   assembleOrdersHandlers,
+  identityHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -5,6 +5,7 @@
 
 import qs from 'qs';
 import { boundaryOf, parseMultipart } from './multipart';
+import { POST_BODY_TYPES } from './request-rules';
 import type { MockRequest, UploadedFile } from './types';
 
 export interface DecodedBody {
@@ -44,10 +45,10 @@ export function isRefusal(decoded: DecodedBody | BodyRefusal): decoded is BodyRe
   return 'reason' in decoded;
 }
 
-/** An API body: form-encoded (also when no type is given), multipart or JSON. */
+/** A POST body: form-encoded, multipart or JSON; a body of no type or another type is refused. */
 export function decodeApiBody(body: MockRequest['body'], contentType: string): DecodedBody | BodyRefusal {
   const type = mediaType(contentType);
-  if (type !== '' && !['application/x-www-form-urlencoded', 'multipart/form-data', 'application/json'].includes(type)) {
+  if (!POST_BODY_TYPES.includes(type)) {
     return { status: 415, reason: `content type ${type} is not accepted` };
   }
   if (body === undefined) return EMPTY;

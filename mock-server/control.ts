@@ -1,12 +1,13 @@
 /**
  * The /__mock/* control calls of tests and developers: reset, faults, chaos, operation settings,
- * the text-message codes sent.
+ * the text-message codes sent, the mock's clock.
  * They are taken only from a loopback Host and, when they carry a body, as JSON: a web page of
  * another origin can send neither without the browser asking this server first, and it never agrees.
  */
 
 import { latestCodes } from './account/codes';
 import { assembleOrdersControl } from './assemble-orders/control';
+import { nowMs } from './clock/clock';
 import { decodeControlBody, isRefusal } from './body';
 import { evaluationControl } from './evaluation/control';
 import { isChaosSeed, MAX_SEED, type ChaosSwitch } from './chaos/chaos';
@@ -48,6 +49,13 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
       else if (isChaosSeed(fields.seed)) chaos.set(fields.seed);
       else return refuse(400, `chaos takes {"seed": an integer 0..${MAX_SEED}} or {"off": true}`);
       return jsonReply(200, chaosState(chaos));
+    case '/__mock/clock': {
+      const ms = fields.advanceMs;
+      if (typeof ms !== 'number' || !Number.isSafeInteger(ms))
+        return refuse(400, 'clock takes {"advanceMs": a whole number}');
+      state.clockOffsetMs += ms;
+      return jsonReply(200, { ok: true, now: nowMs(state) });
+    }
     case '/__mock/operation-config':
       for (const name of ['best_new_hide', 'is_hidden', 'hide_pay_type'] as const) {
         const v = fields[name];
@@ -72,6 +80,7 @@ export function control(controls: Controls, req: MockRequest, headers: Record<st
     if (req.path === '/__mock/faults') return jsonReply(200, { ok: true, faults: controls.faults.list() });
     if (req.path === '/__mock/chaos') return jsonReply(200, chaosState(controls.chaos));
     if (req.path === '/__mock/codes') return jsonReply(200, { ok: true, codes: latestCodes(controls.state.codes) });
+    if (req.path === '/__mock/clock') return jsonReply(200, { ok: true, now: nowMs(controls.state) });
     return refuse(404, 'unknown control');
   }
   if (method !== 'POST') return refuse(405, 'control calls are GET or POST');

@@ -4,8 +4,9 @@
  */
 
 import { userByToken } from './account/state';
+import qs from 'qs';
 import { apiHandlers, pathHandlers } from './areas';
-import { decodeApiBody, isRefusal, type DecodedBody } from './body';
+import { decodeApiBody, isRefusal, type BodyRefusal, type DecodedBody } from './body';
 import { createChaos, type ChaosSwitch } from './chaos/chaos';
 import { control } from './control';
 import { fail, LOGIN_EXPIRED } from './envelope';
@@ -14,8 +15,10 @@ import type { Answer, ApiHandler, PathHandler } from './handler';
 import type { HandlerTable } from './handler-table';
 import { jsonReply } from './json-reply';
 import { serverPage } from './pages';
+import { requestRefusal } from './request-rules';
 import { buildRoutes, type RouteTable } from './routes';
 import { createState, type MockState } from './state';
+import { clockSwitch, type ClockSwitch } from './clock/clock';
 import { serveStatic } from './static';
 import type { HeaderValue, MockReply, MockRequest } from './types';
 import { servedUpload } from './upload/served';
@@ -37,6 +40,8 @@ export interface MockServer {
   faults: FaultSwitch;
   chaos: ChaosSwitch;
   routes: RouteTable;
+  /** The mock's own time, which deadlines, code lifetimes and lockouts read; tests move it. */
+  clock: ClockSwitch;
   /** Back to the seeded data, no sessions, no faults, chaos as it started. */
   reset(): void;
 }
@@ -81,23 +86,18 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     chaos.restart();
   }
 
-  async function answer(
-    name: string,
-    handler: ApiHandler,
-    req: MockRequest,
-    body: DecodedBody,
-    headers: Record<string, string>,
-  ) {
+  async function answer(name: string, handler: ApiHandler, body: DecodedBody, headers: Record<string, string>) {
     const token = bearerToken(headers);
     const user = userByToken(state, token);
     if (handler.auth === 'required' && !user) return jsonReply(200, LOGIN_EXPIRED);
 
     try {
       const result = await handler.handle({
-        params: { ...(req.query ?? {}), ...body.fields },
+        params: body.fields,
         files: body.files,
         user,
         tokenSent: token !== undefined,
+        token,
         state,
         log,
       });
@@ -113,11 +113,19 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     name: string,
     faultNames: string[],
     handler: ApiHandler,
+    methods: readonly string[],
     req: MockRequest,
     headers: Record<string, string>,
   ): Promise<MockReply> {
-    // A body the server cannot read is refused before anything else, faults and chaos included.
-    const body = decodeApiBody(req.body, headers['content-type'] ?? '');
+    // A request the key does not take, or a body the server cannot read, is refused before
+    // anything else, faults and chaos included.
+    const refused = requestRefusal(req.method, methods, headers);
+    if (refused) return refused;
+    // A GET's fields are its query, a POST's its body: a log-in never reads a password from an address.
+    const body: DecodedBody | BodyRefusal =
+      req.method.toUpperCase() === 'GET'
+        ? { fields: { ...(req.query ?? {}) }, files: [] }
+        : decodeApiBody(req.body, headers['content-type'] ?? '');
     if (isRefusal(body)) return jsonReply(body.status, fail(body.reason, body.status));
     // A fault set on purpose wins over chaos.
     const fault = faults.take(faultNames);
@@ -126,7 +134,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
       const status = fault.status ?? 200;
       return jsonReply(status, { code: fault.code ?? (status === 200 ? 0 : status), msg: fault.msg ?? '', data: {} });
     }
-    const reply = await answer(name, handler, req, body, headers);
+    const reply = await answer(name, handler, body, headers);
     if (fault) return reply;
     const outcome = chaos.apply(name, reply);
     if (outcome.delayMs > 0) await delay(outcome.delayMs);
@@ -135,22 +143,28 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
 
   async function handle(req: MockRequest): Promise<MockReply> {
     const headers = lowerHeaders(req.headers);
-    const path = req.path.split('?')[0] || '/';
+    const [pathPart, search] = req.path.split('?', 2);
+    const path = pathPart || '/';
+    // A query written into the path (as tests may) counts as the query.
+    const query = { ...(search ? (qs.parse(search) as Record<string, unknown>) : {}), ...(req.query ?? {}) };
+    req = { ...req, query };
 
     if (path.startsWith('/__mock/')) return control({ state, faults, chaos, reset }, { ...req, path }, headers);
 
     const fixedHandler = fixed.get(path);
-    if (fixedHandler) return run(fixedHandler.name, [fixedHandler.name, path], fixedHandler, req, headers);
+    if (fixedHandler) {
+      return run(fixedHandler.name, [fixedHandler.name, path], fixedHandler, [fixedHandler.method], req, headers);
+    }
 
     if (path === '/api' || path.startsWith('/api/')) {
       const apiPath = path.slice('/api'.length);
       const route = routes.get(apiPath);
       if (!route) return jsonReply(404, fail('接口不存在', 404));
-      return run(route.key, [...route.keys, apiPath, path], route.handler, req, headers);
+      return run(route.key, [...route.keys, apiPath, path], route.handler, route.methods, req, headers);
     }
 
     // Below: the server's files and pages, which chaos leaves alone.
-    if (path.startsWith('/upload/')) return servedUpload(state, path);
+    if (path.startsWith('/upload/')) return servedUpload(state, path, query);
 
     const page = serverPage(path, req.query ?? {});
     if (page) return page;
@@ -163,5 +177,5 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     return NOT_FOUND;
   }
 
-  return { handle, state, faults, chaos, routes, reset };
+  return { handle, state, faults, chaos, routes, clock: clockSwitch(state), reset };
 }

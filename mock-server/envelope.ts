@@ -1,6 +1,7 @@
 /** Envelope builders: code 1 is success, anything else carries a message for the user. */
 
 import type { Loose } from './types';
+import { numberOf } from '../src/common/loose';
 
 /** Marks a refusal so that a success of the wrong reply type can never pass for one. */
 const refused: unique symbol = Symbol('refused');
@@ -37,7 +38,7 @@ export function paging(
   sizeField: string,
   defaultSize = 10,
 ): { page: number; size: number } {
-  const page = Math.max(1, Math.floor(Number(params.page) || 1));
-  const size = Math.min(100, Math.max(1, Math.floor(Number(params[sizeField]) || defaultSize)));
+  const page = Math.max(1, Math.floor(numberOf(params.page) || 1));
+  const size = Math.min(100, Math.max(1, Math.floor(numberOf(params[sizeField]) || defaultSize)));
   return { page, size };
 }

@@ -43,7 +43,7 @@ describe('handler tables', () => {
     ['path', { name: 'b', path: '/a' }],
     ['name', { name: 'a', path: '/b' }],
   ])('refuses two path handlers of one %s', (field, second) => {
-    const h = (name: string, path: string): PathHandler => ({ name, path, handle: () => ok(0) });
+    const h = (name: string, path: string): PathHandler => ({ name, path, method: 'POST', handle: () => ok(0) });
     expect(() => mergePathHandlers([h('a', '/a')], [h(second.name, second.path)])).toThrow(`the ${field}`);
   });
 

@@ -6,13 +6,15 @@ import type { MockState } from './state';
 import type { MockReply, UploadedFile } from './types';
 
 export interface HandlerContext {
-  /** Query and form fields merged; body fields win. */
+  /** The request's fields: the query of a GET, the body of a POST (never both). */
   params: Record<string, unknown>;
   files: UploadedFile[];
   /** The logged-in user, derived from the token only. */
   user: UserRecord | undefined;
   /** A token came with the request (valid or not): lets optional endpoints tell "logged out" from "expired". */
   tokenSent: boolean;
+  /** The session token sent, valid or not: a password change keeps this session and ends the others. */
+  token: string | undefined;
   state: MockState;
   /** The mock's own log (what a developer reads in its console). */
   log: (line: string) => void;
@@ -43,6 +45,8 @@ export function userHandler<T>(handle: (ctx: UserContext) => Answer<T> | Promise
 /** A handler served at a fixed path that is not an API key (uploads, the map service stand-in). */
 export interface PathHandler extends ApiHandler {
   path: string;
+  /** The one method the path answers. */
+  method: 'GET' | 'POST';
   /** Name used by the fault switch, chaos mode and in route listings. */
   name: string;
 }

@@ -64,12 +64,12 @@ describe('HTTP wrapper', () => {
     await send(`${running.url}/__mock/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ key: 'getConfig', code: -203, msg: '账号已停用', times: 1 }),
+      body: JSON.stringify({ key: 'getGoodsDetail', code: -203, msg: '账号已停用', times: 1 }),
     });
-    const faulty = await send(`${running.url}${pathOf('getConfig')}?code=operation`);
+    const faulty = await send(`${running.url}${pathOf('getGoodsDetail')}?goods_id=2`);
     expect(await faulty.json()).toMatchObject({ code: -203, msg: '账号已停用' });
-    const normal = await send(`${running.url}${pathOf('getConfig')}?code=operation`);
-    expect(await normal.json()).toMatchObject({ code: 1 });
+    const normal = await send(`${running.url}${pathOf('getGoodsDetail')}?goods_id=2`);
+    expect(await normal.json()).toMatchObject({ code: 1, data: { id: 2 } });
   });
 });
 
@@ -133,6 +133,6 @@ describe('HTTP wrapper refusals', () => {
     expect(req.socket?.destroyed ?? true).toBe(true);
     req.destroy();
     // The server goes on answering.
-    expect((await send(`${running.url}${pathOf('getConfig')}?code=operation`)).status).toBe(200);
+    expect((await send(`${running.url}${pathOf('getGoodsDetail')}?goods_id=2`)).status).toBe(200);
   });
 });

@@ -3,9 +3,10 @@
  * path table, so the app and the mock can never disagree on a path.
  */
 
-import { apiUrls, type ApiKey } from '../src/common/api-urls';
+import { apiUrls, type ApiKey, type ApiMethod } from '../src/common/api-urls';
 import type { ApiHandler } from './handler';
 import type { HandlerTable } from './handler-table';
+import { methodsOf } from './request-rules';
 
 export interface Route {
   /** The key whose handler serves this path. */
@@ -13,6 +14,8 @@ export interface Route {
   handler: ApiHandler;
   /** Every key of the path table that maps to this path (the fault switch matches any of them). */
   keys: ApiKey[];
+  /** The methods the path answers, as its keys are declared. */
+  methods: ApiMethod[];
 }
 
 /** Routes by API path, e.g. "/v1/5f802beb5cb06" (without the "/api" prefix). */
@@ -31,7 +34,8 @@ export function buildRoutes(handlers: HandlerTable): RouteTable {
     if (path === undefined) throw new Error(`handler key ${key} has no path`);
     const taken = routes.get(path);
     if (taken) throw new Error(`${taken.key} and ${key} share ${path}; give it one handler`);
-    routes.set(path, { key, handler, keys: keysByPath.get(path) ?? [key] });
+    const keys = keysByPath.get(path) ?? [key];
+    routes.set(path, { key, handler, keys, methods: methodsOf(keys) });
   }
   return routes;
 }

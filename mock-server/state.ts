@@ -10,6 +10,7 @@ import { cancellationState } from './cancellation/state';
 import { cartState } from './cart/state';
 import { commentsState } from './comments/state';
 import { checkoutState } from './checkout/state';
+import { clockState } from './clock/clock';
 import { couponState } from './coupon/state';
 import { joinDisjoint } from './disjoint';
 import { evaluationState } from './evaluation/state';
@@ -29,6 +30,7 @@ import { uploadState } from './upload/state';
 
 export function createState() {
   return joinDisjoint('state field', [
+    clockState(),
     frameState(),
     storefrontState(),
     accountState(),

@@ -1,7 +1,7 @@
 /** In-process helpers for the mock's own tests. */
 
 import qs from 'qs';
-import { apiUrls, type ApiKey, type ReplyOf } from '../src/common/api-urls';
+import { apiMethod, apiUrls, type ApiKey, type ReplyOf } from '../src/common/api-urls';
 import type { MockServer } from './core';
 import type { MockReply } from './types';
 
@@ -16,9 +16,9 @@ export function pathOf(key: ApiKey): string {
   return `/api${path}`;
 }
 
-/** Sends fields to an API key the way the app does: form-encoded POST, or a GET query. */
+/** Sends fields to an API key the way the app does: by the key's method, form-encoded or as a GET query. */
 export function call(server: MockServer, key: ApiKey, fields: Record<string, unknown> = {}, options: CallOptions = {}) {
-  const method = options.method ?? 'POST';
+  const method = options.method ?? apiMethod(key);
   const withStore = { partner_id: '', store_id: '', ...fields };
   return server.handle({
     method,

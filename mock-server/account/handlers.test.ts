@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMockServer, type MockServer } from '../core';
 import { demoUser } from '../account/accounts';
 import { call, control, envelope, json } from '../test-support';
@@ -18,9 +18,9 @@ describe('log-in by phone and password', () => {
     ['a wrong password', { mobile: demoUser.mobile, password: 'wrong12345' }],
     ['an unknown phone', { mobile: '13111111111', password: demoUser.password }],
     ['the password in another letter case', { mobile: demoUser.mobile, password: demoUser.password.toUpperCase() }],
-  ])('refuses %s with code 0 "账号或密码错误"', async (_label, fields) => {
+  ])('refuses %s with code 0 "账号或密码错误" and the tries left', async (_label, fields) => {
     const reply = await login(fields);
-    expect(reply).toMatchObject({ code: 0, msg: '账号或密码错误' });
+    expect(reply).toMatchObject({ code: 0, msg: '账号或密码错误，还可尝试4次' });
   });
 
   it('accepts the demo account and puts the token inside userinfo', async () => {
@@ -96,25 +96,21 @@ describe('text-message codes', () => {
     const wrong = code === '0000' ? '0001' : '0000';
     const byCode = (typed: string) =>
       envelope(call(server, 'postUserMobileLogin', { mobile: demoUser.mobile, code: typed }));
-    expect(await byCode(wrong)).toMatchObject({ code: 0, msg: '验证码错误' });
+    expect(await byCode(wrong)).toMatchObject({ code: 0, msg: '验证码错误，还可尝试4次' });
     expect(await byCode(code)).toMatchObject({ code: 1 });
     expect(await byCode(code)).toMatchObject({ code: 0, msg: '验证码已失效，请重新获取' });
     expect((await codes())[demoUser.mobile]).toMatchObject({ code, used: true });
   });
 
-  it('expire five minutes after sending; a newer code replaces the older', async () => {
-    vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00Z'), toFake: ['Date'] });
-    try {
-      const first = (await sendCode(demoUser.mobile, '3')).code;
-      const second = (await sendCode(demoUser.mobile, '3')).code;
-      const byCode = (typed: string) =>
-        envelope(call(server, 'postUserMobileLogin', { mobile: demoUser.mobile, code: typed }));
-      if (first !== second) expect(await byCode(first)).toMatchObject({ msg: '验证码错误' });
-      vi.setSystemTime(new Date('2027-01-01T10:05:00Z'));
-      expect(await byCode(second)).toMatchObject({ code: 0, msg: '验证码已失效，请重新获取' });
-    } finally {
-      vi.useRealTimers();
-    }
+  it('expire five minutes after sending, on the mock clock; a newer code replaces the older', async () => {
+    const first = (await sendCode(demoUser.mobile, '3')).code;
+    server.clock.advance(60_000);
+    const second = (await sendCode(demoUser.mobile, '3')).code;
+    const byCode = (typed: string) =>
+      envelope(call(server, 'postUserMobileLogin', { mobile: demoUser.mobile, code: typed }));
+    if (first !== second) expect(await byCode(first)).toMatchObject({ msg: '验证码错误，还可尝试4次' });
+    server.clock.advance(5 * 60_000);
+    expect(await byCode(second)).toMatchObject({ code: 0, msg: '验证码已失效，请重新获取' });
   });
 
   it('of one purpose do not serve another', async () => {
@@ -160,7 +156,7 @@ describe('registration, code log-in and password reset', () => {
 
   it.each([
     ['a password without digits', { password: 'abcdef' }, '请输入字母加数字6-12位密码'],
-    ['a wrong code', { code: 'x' }, '验证码错误'],
+    ['a wrong code', { code: 'x' }, '验证码错误，还可尝试4次'],
     ['a bad phone', { mobile: '137' }, '请输入正确的手机号'],
   ])('refuses a registration with %s and keeps the code for a corrected try', async (_case, change, msg) => {
     const { code } = await sendCode(NEW_PHONE, '1');
@@ -230,7 +226,7 @@ describe('phone binding of another account', () => {
   });
 
   it.each([
-    ['a code asked for another account kind', { auth_type: 'qq_unionid' }, 0, '验证码错误'],
+    ['a code asked for another account kind', { auth_type: 'qq_unionid' }, 0, '验证码错误，还可尝试4次'],
     ['no account id', { unionId: '' }, -1, '授权信息已失效，请重新登录'],
     ['a bad password', { password: 'abc' }, 0, '请输入字母加数字6-12位密码'],
   ])('refuses %s', async (_case, change, code, msg) => {

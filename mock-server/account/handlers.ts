@@ -11,9 +11,12 @@ import { footprintCount } from '../favorites/footprints';
 import type { MockState } from '../state';
 import { validate } from '../../src/common/validate';
 import { profileFieldsOf } from '../profile/profile-fields';
-import { codePurpose, issueCode, takeCode } from './codes';
+import { checkAttempt, clearAttempts } from './attempts';
+import { codePurpose, issueCode, sendRefusal, takeCode } from './codes';
 import { hashPassword, verifyPassword } from './password';
-import { addUser, openSession, type UserRecord } from './state';
+import { addUser, endSessions, openSession, type UserRecord } from './state';
+import { fieldText } from '../fields';
+import { textOf } from '../../src/common/loose';
 
 /** Experience each level needs, by level number. */
 const levelInfo = { '1': 100, '2': 1000, '3': 5000 };
@@ -46,36 +49,50 @@ function loginReply(state: MockState, user: UserRecord, msg = '登录成功'): S
   return ok({ userinfo: { ...userInfoOf(state, user), token } }, msg);
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 /** The account kinds a phone binding knows. */
 const AUTH_TYPES = new Set(['wx_unionid', 'qq_unionid']);
 
 const PASSWORD_RULE = '请输入字母加数字6-12位密码';
 
+export function loginLocked(minutes: number): string {
+  return `密码错误次数过多，账号已锁定，请${minutes}分钟后再试`;
+}
+
+/**
+ * A new log-in password: the old one stops logging in, every session of the account ends but
+ * the one that set it (`keep`), and the wrong tries counted against the phone are forgotten.
+ */
+export function setLoginPassword(state: MockState, user: UserRecord, password: string, keep?: string): void {
+  user.password = hashPassword(password);
+  endSessions(state, user.id, keep);
+  clearAttempts(state.loginAttempts, user.mobile);
+}
+
 export const accountHandlers = defineHandlers('account', {
   // The code is never in the reply, whatever `is_test` says: a client cannot ask a server to give its codes away.
   GetVerifyCode: {
     handle({ params, state, log }) {
-      const mobile = text(params.mobile);
+      const mobile = fieldText(params.mobile);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       const purpose = codePurpose(params.type);
       if (!purpose) return fail('验证码类型错误');
       const known = state.users.some((u) => u.mobile === mobile);
       if (purpose === '1' && known) return fail('该手机号已注册');
       if ((purpose === '2' || purpose === '3') && !known) return fail('该手机号未注册');
-      const authType = purpose === '5' ? text(params.auth_type) : '';
+      const authType = purpose === '5' ? fieldText(params.auth_type) : '';
       if (purpose === '5' && !AUTH_TYPES.has(authType)) return fail('授权类型错误');
-      const issued = issueCode(state.codes, mobile, purpose, authType);
+      const tooSoon = sendRefusal(state, mobile, purpose);
+      if (tooSoon) return fail(tooSoon);
+      const issued = issueCode(state, mobile, purpose, authType);
       log(`mock text-message code ${issued.code} for ${mobile} (type ${purpose})`);
       return ok({}, '验证码已发送');
     },
   },
   postUserMobileLogin: {
     handle({ params, state }) {
-      const mobile = text(params.mobile);
+      const mobile = fieldText(params.mobile);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
-      const refused = takeCode(state.codes, mobile, '3', params.code);
+      const refused = takeCode(state, mobile, '3', params.code);
       if (refused) return fail(refused);
       const user = state.users.find((u) => u.mobile === mobile);
       if (!user) return fail('该手机号未注册');
@@ -84,12 +101,12 @@ export const accountHandlers = defineHandlers('account', {
   },
   userRegister: {
     handle({ params, state }) {
-      const mobile = text(params.mobile);
-      const password = typeof params.password === 'string' ? params.password : '';
+      const mobile = fieldText(params.mobile);
+      const password = textOf(params.password);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       if (!validate(password, 'password')) return fail(PASSWORD_RULE);
       if (state.users.some((u) => u.mobile === mobile)) return fail('该手机号已注册');
-      const refused = takeCode(state.codes, mobile, '1', params.code);
+      const refused = takeCode(state, mobile, '1', params.code);
       if (refused) return fail(refused);
       return loginReply(state, addUser(state, { mobile, password }), '注册成功');
     },
@@ -97,15 +114,15 @@ export const accountHandlers = defineHandlers('account', {
   // Sets a new password for the phone's account; the user logs in with it afterwards.
   postForgetPassword: {
     handle({ params, state }) {
-      const mobile = text(params.mobile);
-      const password = typeof params.password === 'string' ? params.password : '';
+      const mobile = fieldText(params.mobile);
+      const password = textOf(params.password);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       if (!validate(password, 'password')) return fail(PASSWORD_RULE);
-      const refused = takeCode(state.codes, mobile, '2', params.code);
+      const refused = takeCode(state, mobile, '2', params.code);
       if (refused) return fail(refused);
       const user = state.users.find((u) => u.mobile === mobile);
       if (!user) return fail('该手机号未注册');
-      user.password = hashPassword(password);
+      setLoginPassword(state, user, password);
       return ok({}, '密码修改成功');
     },
   },
@@ -116,31 +133,39 @@ export const accountHandlers = defineHandlers('account', {
    */
   postLoginByWechat: {
     handle({ params, state }) {
-      const mobile = text(params.mobile);
-      const password = typeof params.password === 'string' ? params.password : '';
-      const authType = text(params.auth_type);
-      const accountId = authType === 'qq_unionid' ? text(params.openId) || text(params.unionId) : text(params.unionId);
+      const mobile = fieldText(params.mobile);
+      const password = textOf(params.password);
+      const authType = fieldText(params.auth_type);
+      const accountId =
+        authType === 'qq_unionid' ? fieldText(params.openId) || fieldText(params.unionId) : fieldText(params.unionId);
       if (!AUTH_TYPES.has(authType) || !accountId) return fail('授权信息已失效，请重新登录', -1);
       if (!validate(mobile, 'phone')) return fail('请输入正确的手机号');
       if (!validate(password, 'password')) return fail(PASSWORD_RULE);
-      const refused = takeCode(state.codes, mobile, '5', params.code, authType);
+      const refused = takeCode(state, mobile, '5', params.code, authType);
       if (refused) return fail(refused);
       const known = state.users.find((u) => u.mobile === mobile);
-      if (known) known.password = hashPassword(password);
+      if (known) setLoginPassword(state, known, password);
       const user =
-        known ?? addUser(state, { mobile, password, nickname: text(params.nickName), avatar: text(params.avatarUrl) });
+        known ??
+        addUser(state, { mobile, password, nickname: fieldText(params.nickName), avatar: fieldText(params.avatarUrl) });
       return loginReply(state, user, '绑定成功');
     },
   },
   postloginByAccount: {
     handle({ params, state }) {
-      const mobile = typeof params.mobile === 'string' ? params.mobile.trim() : '';
-      const password = typeof params.password === 'string' ? params.password : '';
+      const mobile = fieldText(params.mobile);
+      const password = textOf(params.password);
       if (!mobile) return fail('请输入手机号');
       if (!password) return fail('请输入密码');
       const user = state.users.find((u) => u.mobile === mobile);
-      // The same answer for an unknown phone and a wrong password: nothing tells which phones have accounts.
-      if (!user || !verifyPassword(password, user.password)) return fail('账号或密码错误');
+      // Counted by phone, known or not, with the same answers: nothing tells which phones have accounts.
+      const verdict = checkAttempt(state.loginAttempts, state, mobile, () =>
+        user ? verifyPassword(password, user.password) : false,
+      );
+      if (verdict.kind === 'locked') return fail(loginLocked(verdict.minutes));
+      if (verdict.kind === 'wrong') return fail(`账号或密码错误，还可尝试${verdict.left}次`);
+      // An unknown phone is never right; this only tells the type checker so.
+      if (!user) return fail('账号或密码错误');
       return loginReply(state, user);
     },
   },

@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Part } from '../disjoint';
 import { demoAccounts, type DemoAccount } from './accounts';
-import type { CodeBook } from './codes';
+import type { AttemptBook } from './attempts';
+import type { CodeBook, SendLog } from './codes';
 import { hashPassword, type PasswordHash } from './password';
 
 export interface UserRecord {
@@ -31,6 +32,11 @@ export interface AccountState {
   /** user id -> coupon ids held */
   heldCoupons: Map<number, Set<number>>;
   codes: CodeBook;
+  codeSends: SendLog;
+  /** Wrong log-in passwords by phone (known or not, so the answer tells no phone apart). */
+  loginAttempts: AttemptBook;
+  /** Wrong pay passwords by user id. */
+  payAttempts: AttemptBook;
 }
 
 // Hashing is slow on purpose; work the seed hashes out once per process.
@@ -65,6 +71,9 @@ export function accountState(): Part<AccountState> {
       sessions: new Map(),
       heldCoupons: new Map(demoAccounts.map((a) => [a.id, new Set(a.coupons)])),
       codes: new Map(),
+      codeSends: new Map(),
+      loginAttempts: new Map(),
+      payAttempts: new Map(),
     },
   };
 }
@@ -74,6 +83,13 @@ export function openSession(state: AccountState, user: UserRecord): string {
   const token = randomBytes(24).toString('hex');
   state.sessions.set(token, user.id);
   return token;
+}
+
+/** Ends every session of a user but the one kept (the one that changed the password, if any). */
+export function endSessions(state: AccountState, userId: number, keep?: string): void {
+  for (const [token, id] of state.sessions) {
+    if (id === userId && token !== keep) state.sessions.delete(token);
+  }
 }
 
 export function userByToken(state: AccountState, token: string | undefined): UserRecord | undefined {
@@ -108,7 +124,8 @@ export function addUser(
   return user;
 }
 
-/** Keeps a new pay password as its hash only; the cashier checks balance payments against it. */
-export function setPayPassword(user: UserRecord, password: string): void {
+/** Keeps a new pay password as its hash only (the cashier checks against it) and forgets the wrong tries. */
+export function setPayPassword(state: AccountState, user: UserRecord, password: string): void {
   user.pay_password = hashPassword(password);
+  state.payAttempts.delete(String(user.id));
 }

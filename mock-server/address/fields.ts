@@ -1,10 +1,10 @@
 /** The fields an address form sends, checked as the server must: the app's checks are not trusted. */
 
 import type { AddressSeed } from './addresses';
+import { fieldText } from '../fields';
 
 export type AddressFields = Omit<AddressSeed, 'address_id' | 'user_id'>;
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 const lengthOf = (value: string) => [...value].length;
 
 function coordinate(value: unknown): number {
@@ -14,14 +14,14 @@ function coordinate(value: unknown): number {
 
 /** The address to keep, or the reason it is refused. */
 export function readAddressFields(params: Record<string, unknown>): AddressFields | string {
-  const name = textOf(params.name);
-  const mobile = textOf(params.mobile);
-  const province = textOf(params.province);
-  const city = textOf(params.city);
-  const district = textOf(params.district);
-  const address = textOf(params.address);
-  const label = textOf(params.label_name);
-  const sex = textOf(params.sex);
+  const name = fieldText(params.name);
+  const mobile = fieldText(params.mobile);
+  const province = fieldText(params.province);
+  const city = fieldText(params.city);
+  const district = fieldText(params.district);
+  const address = fieldText(params.address);
+  const label = fieldText(params.label_name);
+  const sex = fieldText(params.sex);
   if (name === '' || lengthOf(name) > 8) return '请填写收货人(最多8个字)';
   if (!/^1\d{10}$/.test(mobile)) return '请填写正确的手机号';
   if (province === '' || city === '' || district === '') return '请选择所在地区';
@@ -36,7 +36,7 @@ export function readAddressFields(params: Record<string, unknown>): AddressField
     city,
     district,
     address,
-    is_default: textOf(params.is_default) === '1' ? 1 : 0,
+    is_default: fieldText(params.is_default) === '1' ? 1 : 0,
     latitude: coordinate(params.latitude),
     longitude: coordinate(params.longitude),
   };

@@ -5,6 +5,7 @@
  */
 
 import { demoUser } from '../account/accounts';
+import { nowSeconds } from '../clock/clock';
 import { jsonReply } from '../json-reply';
 import { addOrder, markPaid } from '../orders/store';
 import type { MockState } from '../state';
@@ -32,7 +33,7 @@ function addGroupOrder(state: MockState, fields: Record<string, unknown>): MockR
   if (!g) return refuse(404, 'no goods with that goods_id');
   const sku = Object.values(g.sku_list)[0];
   const price = sku?.shop_price ?? g.shop_price;
-  const now = Math.floor(Date.now() / 1000);
+  const now = nowSeconds(state);
   // A formed team has every place taken; the others have the one who started it.
   const heads = [memberHead('青', '#F59A23'), ...(isFull === 1 ? [memberHead('禾', '#4DC777')] : [])];
   const order = addOrder(state, {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoUser, secondUser } from '../account/accounts';
+import { nowSeconds } from '../clock/clock';
 import { createMockServer, type MockServer } from '../core';
 import { ask, control, json, logIn } from '../test-support';
 
@@ -43,7 +44,7 @@ describe('the group-buying orders', () => {
   it('counts a waiting team whose time ran out as failed', async () => {
     const { order_sn } = await add({ is_full: 0, status: 1 });
     const order = server.state.orders.find((o) => o.order_sn === order_sn)!;
-    order.group!.ends_at = Math.floor(Date.now() / 1000) - 1;
+    order.group!.ends_at = nowSeconds(server.state) - 1;
     const row = (await list({ state: 2 })).data.list.find((r) => r.order_sn === order_sn);
     expect(row).toMatchObject({ end_time: 0, group_info: { is_full: 2 } });
   });

@@ -3,6 +3,7 @@
  * members (`state` 0), was formed (1) or failed (2); newest first, a page at a time.
  */
 
+import { nowSeconds } from '../clock/clock';
 import { ok, paging } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { userHandler } from '../handler';
@@ -20,8 +21,8 @@ function teamState(value: unknown): number | undefined {
 }
 
 export const assembleOrdersHandlers = defineHandlers('assemble-orders', {
-  postMyAssembleList: userHandler(({ params, state, user }) => {
-    const now = Math.floor(Date.now() / 1000);
+  postMyAssembleList: userHandler(({ params, state, user, token }) => {
+    const now = nowSeconds(state);
     const wanted = teamState(params.state);
     // Newest first; of two made in one second, the one added later.
     const rows = [...state.orders]
@@ -29,14 +30,14 @@ export const assembleOrdersHandlers = defineHandlers('assemble-orders', {
       .filter(isGroupOrder)
       .filter((o) => o.user_id === user.id && !o.deleted)
       .filter((o) => {
-        settleDeadline(o, now);
+        settleDeadline(state, o);
         settleTeam(o.group, now);
         return wanted === undefined || o.group.is_full === wanted;
       })
       .sort((a, b) => b.created_at - a.created_at);
     const { page, size } = paging(params, 'list_rows');
     return ok({
-      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now })),
+      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now, token })),
       total: rows.length,
     });
   }),

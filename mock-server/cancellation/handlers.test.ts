@@ -39,9 +39,11 @@ describe('account cancellation', () => {
     const reply = await refusal(token);
     expect(reply.code).toBe(2);
     const own = server.state.orders.filter((o) => o.user_id === secondUser.id);
-    const shipped = own.filter((o) => o.status === 2).map((o) => o.order_sn);
+    const shipped = own.filter((o) => o.status === 2 && o.send_type === 0).map((o) => o.order_sn);
+    const waiting = own.filter((o) => o.send_type === 1 && [1, 2].includes(o.status)).map((o) => o.order_sn);
     expect(reply.data?.express?.map((o) => o.order_sn)).toEqual(shipped);
-    expect(reply.data?.not_receive).toEqual([]);
+    expect(reply.data?.not_receive?.map((o) => o.order_sn)).toEqual(waiting);
+    expect(waiting).not.toEqual([]);
     expect(reply.data?.not_yet_shipped).toEqual([]);
     expect((await ask(server, 'postxieyi', {}, { token })).data?.status).toBe('');
   });

@@ -9,6 +9,7 @@ import { defineHandlers } from '../handler-table';
 import { userHandler } from '../handler';
 import { blockingOrders, isBlocked } from './blockers';
 import { CANCELLATION_RULE, cancellationReasons } from './reasons';
+import { fieldText } from '../fields';
 
 export const REASON_MAX_LENGTH = 150;
 
@@ -32,7 +33,7 @@ export const cancellationHandlers = defineHandlers('cancellation', {
     if (open?.status === 1) return fail('注销申请已被驳回，请联系客服');
     const reason = cancellationReasons.find((entry) => String(entry.id) === String(params.type_id));
     if (!reason) return fail('请选择注销原因');
-    const content = typeof params.content === 'string' ? params.content.trim() : '';
+    const content = fieldText(params.content);
     if (!content) return fail('请填写注销原因');
     if ([...content].length > REASON_MAX_LENGTH) return fail(`注销原因不能超过${REASON_MAX_LENGTH}个字`);
     const blockers = blockingOrders(state.orders, user.id);

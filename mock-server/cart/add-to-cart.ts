@@ -5,26 +5,23 @@ import type { UserRecord } from '../account/state';
 import { fail, ok, type Envelope } from '../envelope';
 import type { MockState } from '../state';
 import { findGoods, findSku } from '../storefront/goods';
-
-function wholeNumber(value: unknown): number | undefined {
-  const n = Number(value);
-  return typeof value !== 'boolean' && value !== '' && Number.isInteger(n) ? n : undefined;
-}
+import { stockLeft } from '../storefront/stock';
+import { wholeNumberOf } from '../fields';
 
 export function addToCart(state: MockState, user: UserRecord, params: Record<string, unknown>): Envelope<CartAdded> {
   const goods = findGoods(params.goods_id);
   if (!goods) return fail('商品不存在');
-  const store = state.stores.find((s) => s.member_id === wholeNumber(params.partner_id));
+  const store = state.stores.find((s) => s.member_id === wholeNumberOf(params.partner_id));
   if (!store) return fail('请先选择门店');
   const partnerId = store.member_id;
-  const num = wholeNumber(params.num);
+  const num = wholeNumberOf(params.num);
   if (num === undefined || num < 1) return fail('请输入正确的购买数量');
 
   // Goods without options are one line whatever variant a caller names.
   const sku = goods.is_spec ? findSku(goods, params.sku_id) : undefined;
   if (goods.is_spec && !sku) return fail('请选择商品规格');
   const skuId = sku?.sku_id ?? 0;
-  const stock = sku ? sku.stock : goods.stock;
+  const stock = stockLeft(state, goods, sku);
   if (stock <= 0) return fail('商品已售罄，补货中');
 
   const line = state.cartLines.find(

@@ -3,13 +3,14 @@
 import type { CartGroup, CartLine } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
 import type { MockState } from '../state';
+import { activityCovers } from '../storefront/goods';
 import { lineGoods } from './line-goods';
 
 export function cartGroupsOf(state: MockState, user: UserRecord): CartGroup[] {
   const groups = new Map<number, CartGroup & { cart_list: CartLine[] }>();
   for (const line of state.cartLines) {
     if (line.user_id !== user.id) continue;
-    const found = lineGoods(line);
+    const found = lineGoods(state, line);
     if (!found) continue;
     const { goods: g, sku, stock } = found;
     let group = groups.get(line.partner_id);
@@ -36,9 +37,14 @@ export function cartGroupsOf(state: MockState, user: UserRecord): CartGroup[] {
       shop_price: sku?.shop_price ?? g.shop_price,
       market_price: sku?.market_price ?? g.market_price,
       member_price: sku?.member_price ?? g.member_price,
-      activity_type: g.activity_type,
-      activity_price: g.activity_price,
-      member_activity_price: g.member_activity_price,
+      // A variant the activity does not cover sells at its own price.
+      ...(activityCovers(g, sku)
+        ? {
+            activity_type: g.activity_type,
+            activity_price: g.activity_price,
+            member_activity_price: g.member_activity_price,
+          }
+        : { activity_type: 0, activity_price: '', member_activity_price: '' }),
       num: line.num,
       stock,
       is_sale: 1,

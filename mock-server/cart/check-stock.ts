@@ -11,7 +11,7 @@ export function checkGoodsNum(state: MockState, user: UserRecord, params: Record
   if (ids.length === 0) return fail('请选择商品');
   for (const id of ids) {
     const line = state.cartLines.find((l) => l.id === id && l.user_id === user.id);
-    const found = line && lineGoods(line);
+    const found = line && lineGoods(state, line);
     if (!line || !found) return fail('商品已下架');
     const name = found.sku ? `${found.goods.name} ${found.sku.key_name}` : found.goods.name;
     if (found.stock <= 0) return fail(`${name}已售罄`);

@@ -7,9 +7,11 @@ import type { UserRecord } from '../account/state';
 import { fail, ok, type Envelope } from '../envelope';
 import type { MockState } from '../state';
 import { findSku } from '../storefront/goods';
+import { stockLeft } from '../storefront/stock';
 import type { CartLineSeed } from './cart-lines';
 import { sentCartIds } from './cart-ids';
 import { lineGoods } from './line-goods';
+import { wholeNumberOf } from '../fields';
 
 const NO_LINE = '购物车商品不存在';
 const NOTHING_CHOSEN = '请选择商品';
@@ -19,16 +21,11 @@ function ownLine(state: MockState, user: UserRecord, id: unknown): CartLineSeed 
   return state.cartLines.find((l) => l.id === n && l.user_id === user.id);
 }
 
-function wholeNumber(value: unknown): number | undefined {
-  const n = Number(value);
-  return typeof value !== 'boolean' && value !== '' && Number.isInteger(n) ? n : undefined;
-}
-
 export function setNumber(state: MockState, user: UserRecord, params: Record<string, unknown>): Envelope<null> {
   const line = ownLine(state, user, params.cart_id);
-  const found = line && lineGoods(line);
+  const found = line && lineGoods(state, line);
   if (!line || !found) return fail(NO_LINE);
-  const num = wholeNumber(params.num);
+  const num = wholeNumberOf(params.num);
   if (num === undefined || num < 1) return fail('请输入正确的购买数量');
   if (num > found.stock) return fail('库存不足');
   line.num = num;
@@ -41,12 +38,13 @@ export function setNumber(state: MockState, user: UserRecord, params: Record<str
  */
 export function changeSku(state: MockState, user: UserRecord, params: Record<string, unknown>): Envelope<null> {
   const line = ownLine(state, user, params.cart_id);
-  const found = line && lineGoods(line);
+  const found = line && lineGoods(state, line);
   if (!line || !found) return fail(NO_LINE);
   if (!found.goods.is_spec) return fail('该商品没有可选规格');
   const sku = findSku(found.goods, params.sku_id);
   if (!sku) return fail('请选择商品规格');
-  if (sku.stock <= 0) return fail('商品已售罄，补货中');
+  const stock = stockLeft(state, found.goods, sku);
+  if (stock <= 0) return fail('商品已售罄，补货中');
   const twin = state.cartLines.find(
     (l) =>
       l !== line &&
@@ -56,11 +54,11 @@ export function changeSku(state: MockState, user: UserRecord, params: Record<str
       l.sku_id === sku.sku_id,
   );
   if (twin) {
-    twin.num = Math.min(twin.num + line.num, sku.stock);
+    twin.num = Math.min(twin.num + line.num, stock);
     state.cartLines = state.cartLines.filter((l) => l !== line);
   } else {
     line.sku_id = sku.sku_id;
-    line.num = Math.min(line.num, sku.stock);
+    line.num = Math.min(line.num, stock);
   }
   return ok(null, '修改成功');
 }
@@ -97,6 +95,6 @@ export function moveToFavourites(state: MockState, user: UserRecord, params: Rec
 /** Takes out the named lines that can no longer be bought. */
 export function cleanUp(state: MockState, user: UserRecord, params: Record<string, unknown>): Envelope<null> {
   const ids = sentCartIds(params.cart_ids);
-  takeOut(state, user, ids, (l) => (lineGoods(l)?.stock ?? 0) <= 0);
+  takeOut(state, user, ids, (l) => (lineGoods(state, l)?.stock ?? 0) <= 0);
   return ok(null, '清理成功');
 }

@@ -3,8 +3,9 @@ import { createMockServer, type MockServer } from '../core';
 import { categories } from '../storefront/categories';
 import { goods } from '../storefront/goods';
 import { stores } from '../storefront/stores';
-import { ask } from '../test-support';
+import { ask, logIn } from '../test-support';
 import { GOODS_PAGE_SIZE } from './handlers';
+import { shownPriceFen } from './store-goods';
 
 let server: MockServer;
 beforeEach(() => {
@@ -58,8 +59,9 @@ describe('category goods list', () => {
   it.each([
     ['sales, most first', '2', 'desc', (a: Seed, b: Seed) => b.sales_sum - a.sales_sum],
     ['sales, fewest first', '2', 'asc', (a: Seed, b: Seed) => a.sales_sum - b.sales_sum],
-    ['price, cheapest first', '3', 'asc', (a: Seed, b: Seed) => Number(a.shop_price) - Number(b.shop_price)],
-    ['price, dearest first', '3', 'desc', (a: Seed, b: Seed) => Number(b.shop_price) - Number(a.shop_price)],
+    // By the price a card shows a shopper: the activity price during an activity.
+    ['price, cheapest first', '3', 'asc', (a: Seed, b: Seed) => shownPriceFen(a, false) - shownPriceFen(b, false)],
+    ['price, dearest first', '3', 'desc', (a: Seed, b: Seed) => shownPriceFen(b, false) - shownPriceFen(a, false)],
   ])('sorts by %s across pages', async (_case, sort, order, compare) => {
     const listed = ids(await wholeList({ cid: 1, sort, order }));
     const expected = goods.filter((g) => g.category_id === 1).sort((a, b) => compare(a, b) || a.id - b.id);
@@ -131,5 +133,26 @@ describe('goods search', () => {
     expect(branded.every((r) => r.brand_id === brand.id)).toBe(true);
     const banded = (await ask(server, 'postBrandShow', { keyword: '不存在的商品' })).data;
     expect(banded).toEqual({ brand_list: [], price_list: [] });
+  });
+});
+
+describe('the price sort', () => {
+  /** The price a card shows: the activity's during an activity, the member price for a member. */
+  const shown = (row: Record<string, unknown>, member: boolean) => {
+    const pick = row.activity_type
+      ? (member && row.member_activity_price) || row.activity_price
+      : (member && row.member_price) || row.shop_price;
+    return Math.round(Number(pick) * 100);
+  };
+
+  it.each([
+    ['a shopper', '13900000000', 'harvelin456', false],
+    ['a member', '13800000000', 'harvelin123', true],
+  ])('runs by the prices %s sees', async (_who, mobile, password, member) => {
+    const token = await logIn(server, mobile, password);
+    const reply = await ask(server, 'post5db113922d297', { sort: '3', order: 'asc', list_rows: 100 }, { token });
+    const prices = (reply.data.data ?? []).map((row) => shown(row, member));
+    expect(prices.length).toBeGreaterThan(20);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 });

@@ -51,8 +51,8 @@ export const catalogueHandlers = defineHandlers('catalogue', {
   // `min_price` and `max_price`, and `list_rows`. A page past the end says "暂无数据".
   post5db113922d297: {
     auth: 'optional',
-    handle({ params, state }) {
-      const chosen = queryGoods(carriedGoods(state, params), params);
+    handle({ params, state, user }) {
+      const chosen = queryGoods(carriedGoods(state, params), params, (user?.user_level ?? 0) > 0);
       const { page, size } = paging(params, 'list_rows', GOODS_PAGE_SIZE);
       const rows = chosen.slice((page - 1) * size, page * size).map((g) => rowOf(g, params.partner_id));
       if (rows.length === 0) return fail('暂无数据');

@@ -9,6 +9,7 @@ import { goods, type GoodsSeed } from '../storefront/goods';
 import type { StoreSeed } from '../storefront/stores';
 import { brandOf } from './brands';
 import { fenOf, inRange, priceRangeOf } from './price-range';
+import { fieldText } from '../fields';
 
 export function storeGoods(stores: StoreSeed[], partnerId: unknown): GoodsSeed[] {
   const place = stores.findIndex((s) => String(s.member_id) === String(partnerId ?? ''));
@@ -34,18 +35,26 @@ export interface GoodsQuery {
   max_price?: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+/**
+ * The price a list card shows the caller, in fen: the activity's during an activity, the member
+ * price for a member, else the shop price (each only when it is set).
+ */
+export function shownPriceFen(g: GoodsSeed, member: boolean): number {
+  const fen = (value: string) => (value === '' ? 0 : Math.round(Number(value) * 100));
+  if (g.activity_type) return (member && fen(g.member_activity_price)) || fen(g.activity_price);
+  return (member && fen(g.member_price)) || fen(g.shop_price);
+}
 
-function sortKey(sort: string): ((g: GoodsSeed) => number) | undefined {
+function sortKey(sort: string, member: boolean): ((g: GoodsSeed) => number) | undefined {
   if (sort === '2') return (g) => g.sales_sum;
-  // Prices are texts of yuan with two decimals: compared in fen, as integers.
-  if (sort === '3') return (g) => Math.round(Number(g.shop_price) * 100);
+  // By the price the caller sees, so a member's list runs in the order of the prices it shows.
+  if (sort === '3') return (g) => shownPriceFen(g, member);
   return undefined;
 }
 
 const brandIds = (value: unknown) =>
   new Set(
-    text(value)
+    fieldText(value)
       .split(',')
       .map((id) => id.trim())
       .filter((id) => id !== ''),
@@ -53,24 +62,25 @@ const brandIds = (value: unknown) =>
 
 /** The goods of the keyword and category alone, before the drawer's brand and price choices. */
 export function matchGoods(carried: GoodsSeed[], query: Pick<GoodsQuery, 'cid' | 'keyword' | 'is_new'>): GoodsSeed[] {
-  const cid = text(query.cid);
-  const keyword = text(query.keyword).toLowerCase();
+  const cid = fieldText(query.cid);
+  const keyword = fieldText(query.keyword).toLowerCase();
   return carried.filter(
     (g) =>
       (cid === '' || String(g.cid) === cid || String(g.category_id) === cid) &&
       (keyword === '' || g.name.toLowerCase().includes(keyword)) &&
-      (text(query.is_new) !== '1' || g.is_new === 1),
+      (fieldText(query.is_new) !== '1' || g.is_new === 1),
   );
 }
 
-export function queryGoods(carried: GoodsSeed[], query: GoodsQuery): GoodsSeed[] {
+/** `member`: the caller sees member prices. */
+export function queryGoods(carried: GoodsSeed[], query: GoodsQuery, member = false): GoodsSeed[] {
   const brandsChosen = brandIds(query.brand_id);
   const range = priceRangeOf(query.min_price, query.max_price);
   const chosen = matchGoods(carried, query).filter(
     (g) => (brandsChosen.size === 0 || brandsChosen.has(String(brandOf(g).id))) && inRange(fenOf(g.shop_price), range),
   );
-  const key = sortKey(text(query.sort));
+  const key = sortKey(fieldText(query.sort), member);
   if (!key) return chosen;
-  const sign = text(query.order) === 'asc' ? 1 : -1;
+  const sign = fieldText(query.order) === 'asc' ? 1 : -1;
   return [...chosen].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id);
 }

@@ -5,6 +5,7 @@
 
 import type { MockReply } from '../types';
 import { pick, type Random } from './prng';
+import { isRecord } from '../../src/common/loose';
 
 export const CHAOS_KINDS = [
   'pass',
@@ -40,10 +41,6 @@ interface Slot {
   key: string | number;
   value: unknown;
   at: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isEnvelope(body: unknown): body is Record<string, unknown> {

@@ -5,6 +5,8 @@ import type { UserRecord } from '../account/state';
 import { fail, ok, type Envelope } from '../envelope';
 import { addOrder, findOrder, markPaid, type MockOrder, type MockOrderLine, type NewOrder } from '../orders/store';
 import type { MockState } from '../state';
+import { nowSeconds } from '../clock/clock';
+import { takeStock } from '../storefront/stock';
 import { spendCoupon } from './coupons';
 import { yuan } from './money';
 import { isFailure, NOT_DELIVERABLE, priceCheckout, readChoice, type PricedCheckout } from './pricing';
@@ -99,14 +101,20 @@ export function createGoodsOrder(
         }
       : {}),
   };
-  const record = addOrder(state, order);
-  // Nothing to pay (a free take): the order is settled here and never waits for the cashier.
-  if (priced.payableFen === 0) markPaid(record, 'zero');
+  const stock = order.lines.map(({ goods_id, sku_id, num }) => ({ goods_id, sku_id, num }));
+  const record = addOrder(state, {
+    ...order,
+    holds: { coupon_id: priced.coupon?.id ?? 0, points: priced.pointsFen, vouchers: priced.reduceVirtual, stock },
+  });
 
-  // What the order spends is gone at once, so a second order cannot spend it again.
+  // What the order spends is held at once, so a second order cannot spend it again; it comes back
+  // if the order closes unpaid.
+  takeStock(state, stock);
   if (priced.coupon) spendCoupon(state, user, priced.coupon.id);
   user.user_virtual_money = yuan(Math.round(Number(user.user_virtual_money) * 100) - priced.reduceVirtual);
   user.score -= priced.pointsFen;
+  // Nothing to pay (a free take): the order is settled here and never waits for the cashier.
+  if (priced.payableFen === 0) markPaid(record, 'zero', nowSeconds(state));
   const ordered = new Set(choice.cartIds);
   state.cartLines = state.cartLines.filter((l) => !(l.user_id === user.id && ordered.has(l.id)));
   if (token !== '') state.submittedOrders.set(tokenKey, record.order_sn);

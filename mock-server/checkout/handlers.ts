@@ -4,13 +4,17 @@
  */
 
 import type { OrderCoupon } from '../../src/common/api-urls';
+import type { UserRecord } from '../account/state';
 import { fail, ok } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
-import { couponFits, couponShop, spendableCoupons } from './coupons';
+import type { MockState } from '../state';
+import type { CouponSeed } from '../storefront/coupons';
+import { couponMisfit, couponShop, spendableCoupons, type CouponLine } from './coupons';
 import { createGoodsOrder } from './create-order';
 import { fenOf } from './money';
-import { isFailure, POINTS_RATE, priceCheckout, readChoice } from './pricing';
+import { couponLines, isFailure, POINTS_RATE, priceCheckout, readChoice, type CheckoutChoice } from './pricing';
+import { numberOf } from '../../src/common/loose';
 
 const POINTS_RULE = [
   `<p>${POINTS_RATE}积分可抵扣1元。</p>`,
@@ -18,25 +22,47 @@ const POINTS_RULE = [
   '<p>积分在提交订单时扣除。</p>',
 ].join('');
 
+/** The preview of what the shopper chose, remembered as the order being confirmed. */
+function preview(state: MockState, user: UserRecord, params: Record<string, unknown>, source: 'cart' | 'buy') {
+  const choice = readChoice(params, source);
+  if (isFailure(choice)) return choice;
+  const priced = priceCheckout(state, user, choice);
+  if (isFailure(priced)) return priced;
+  state.confirming.set(user.id, choice);
+  return ok(priced.preview);
+}
+
+/**
+ * The goods a coupon chooser judges coupons by: those named in the request as a preview names
+ * them, else those of the order being confirmed; undefined when neither is known.
+ */
+function confirmedLines(state: MockState, user: UserRecord, params: Record<string, unknown>): CouponLine[] | undefined {
+  let choice: CheckoutChoice | undefined = state.confirming.get(user.id);
+  if (params.cart_ids !== undefined || params.goods_id !== undefined) {
+    const named = readChoice(params, params.cart_ids !== undefined ? 'cart' : 'buy');
+    choice = isFailure(named) ? undefined : named;
+  }
+  if (!choice) return undefined;
+  const priced = priceCheckout(state, user, { ...choice, couponId: 0 });
+  return isFailure(priced) ? undefined : couponLines(priced.blocks);
+}
+
 export const checkoutHandlers = defineHandlers('checkout', {
-  postCartOrderInfo: userHandler(({ state, user, params }) => {
-    const choice = readChoice(params, 'cart');
-    if (isFailure(choice)) return choice;
-    const priced = priceCheckout(state, user, choice);
-    return isFailure(priced) ? priced : ok(priced.preview);
-  }),
-  postBuyNowOrderInfo: userHandler(({ state, user, params }) => {
-    const choice = readChoice(params, 'buy');
-    if (isFailure(choice)) return choice;
-    const priced = priceCheckout(state, user, choice);
-    return isFailure(priced) ? priced : ok(priced.preview);
-  }),
-  // `money` is the merchant's goods amount and `shop_id` the merchant (`partner_id` is the chosen store's).
+  postCartOrderInfo: userHandler(({ state, user, params }) => preview(state, user, params, 'cart')),
+  postBuyNowOrderInfo: userHandler(({ state, user, params }) => preview(state, user, params, 'buy')),
+  // `shop_id` is the merchant (`partner_id` is the chosen store's). Coupons are judged by the goods
+  // of the order being confirmed; the amount sent counts only when those are unknown, and then
+  // only for coupons valid on every goods.
   postOrderCanUseCoupon: userHandler(({ state, user, params }) => {
-    const shopId = Number(params.shop_id) || 0;
+    const shopId = numberOf(params.shop_id);
+    const lines = confirmedLines(state, user, params);
     const goodsFen = fenOf(params.money);
+    const fits = (c: CouponSeed) =>
+      lines
+        ? couponMisfit(c, lines) === undefined
+        : c.goods_ids.length === 0 && goodsFen > 0 && goodsFen >= fenOf(c.min_order_money);
     const rows: OrderCoupon[] = spendableCoupons(state, user)
-      .filter((c) => couponFits(c, shopId, goodsFen))
+      .filter((c) => (couponShop(c) === 0 || couponShop(c) === shopId) && fits(c))
       .map((coupon) => {
         const { goods_ids: _goods, ...c } = coupon;
         const shop = couponShop(coupon);
@@ -52,6 +78,6 @@ export const checkoutHandlers = defineHandlers('checkout', {
   postIntegralDeductionRule: { auth: 'optional', handle: () => ok({ content: POINTS_RULE }) },
   // One endpoint for every kind of order; this mock creates goods orders.
   postCreateOrder: userHandler(({ state, user, params }) =>
-    Number(params.order_type) === 3 ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单'),
+    numberOf(params.order_type) === 3 ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单'),
   ),
 });

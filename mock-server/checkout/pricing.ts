@@ -10,12 +10,16 @@ import type { AddressSeed } from '../address/addresses';
 import { fail, type Failure } from '../envelope';
 import type { MockState } from '../state';
 import { coupons, type CouponSeed } from '../storefront/coupons';
-import { findGoods, findSku, type GoodsSeed, type SkuEntry } from '../storefront/goods';
+import { activityCovers, findGoods, findSku, type GoodsSeed, type SkuEntry } from '../storefront/goods';
+import { stockLeft } from '../storefront/stock';
 import type { StoreSeed } from '../storefront/stores';
-import { couponShop, spendableCoupons } from './coupons';
+import { couponMisfit, expiredHeld, scopeFen, spendableCoupons, type CouponLine } from './coupons';
 import { FREE_TAKE_ACTIVITY_TYPE } from '../shop/goods';
 import { FREIGHT_EXPLAIN, freightFen } from './freight';
+import { claimRefusal } from './free-take';
+import { EXPIRED_COUPON } from '../coupon/mine';
 import { fenOf, yuan } from './money';
+import { wholeNumberOf } from '../fields';
 
 /** Vouchers that make 1 yuan. */
 export const VIRTUAL_REBATE = 10;
@@ -25,6 +29,8 @@ export const POINTS_RATE = 100;
 const POINTS_SHARE = 20;
 
 export const NOT_DELIVERABLE = '抱歉，该地址不在配送范围，请更改地址';
+/** An order of goods with nothing left. */
+export const SOLD_OUT = '该商品已售完,正在采购中';
 
 /** What the shopper chose on the page, read from the request. */
 export interface CheckoutChoice {
@@ -87,16 +93,11 @@ export interface PricedCheckout {
   preview: CheckoutPreview;
 }
 
-function wholeNumber(value: unknown): number | undefined {
-  const n = Number(value);
-  return typeof value !== 'boolean' && value !== '' && value !== null && Number.isInteger(n) ? n : undefined;
-}
-
 /** "12,15" (or a list) as line ids; undefined when any part is not an id. */
 function idList(value: unknown): number[] | undefined {
   const parts = Array.isArray(value) ? value.map(String) : String(value ?? '').split(',');
   const ids = parts.map((p) => p.trim()).filter((p) => p !== '');
-  const numbers = ids.map((p) => wholeNumber(p));
+  const numbers = ids.map((p) => wholeNumberOf(p));
   return numbers.every((n): n is number => n !== undefined && n > 0) ? numbers : undefined;
 }
 
@@ -121,11 +122,11 @@ export function readChoice(params: Record<string, unknown>, source: 'cart' | 'bu
   } else {
     buyNow = { goodsId: params.goods_id, skuId: params.sku_id, num: params.num };
   }
-  const sendType = wholeNumber(params.send_type ?? 0);
+  const sendType = wholeNumberOf(params.send_type ?? 0);
   if (sendType !== 0 && sendType !== 1) return fail('配送方式有误');
   const reduceVirtual = voucherHundredths(params.reduce_virtual);
   if (reduceVirtual === undefined) return fail('请输入正确的代金券数量');
-  const couponId = params.coupon_id === undefined || params.coupon_id === '' ? 0 : wholeNumber(params.coupon_id);
+  const couponId = params.coupon_id === undefined || params.coupon_id === '' ? 0 : wholeNumberOf(params.coupon_id);
   if (couponId === undefined || couponId < 0) return fail('优惠券有误');
   return {
     cartIds,
@@ -135,12 +136,13 @@ export function readChoice(params: Record<string, unknown>, source: 'cart' | 'bu
     couponId,
     reduceVirtual,
     useIntegral: String(params.use_integral ?? '') === '1',
-    storeId: wholeNumber(params.partner_id) ?? 0,
+    storeId: wholeNumberOf(params.partner_id) ?? 0,
   };
 }
 
+/** The chosen variant's prices; the activity's only where the activity covers that variant. */
 function unitPrices(goods: GoodsSeed, sku: SkuEntry | undefined) {
-  if (goods.activity_type) {
+  if (activityCovers(goods, sku)) {
     const listFen = fenOf(goods.activity_price);
     return { listFen, memberFen: fenOf(goods.member_activity_price) || listFen };
   }
@@ -158,11 +160,24 @@ function priceLine(
 ): PricedLine | Failure {
   const sku = goods.is_spec ? findSku(goods, skuId) : undefined;
   if (goods.is_spec && !sku) return fail(`请重新选择${goods.name}的规格`);
-  const stock = sku ? sku.stock : goods.stock;
-  if (stock <= 0) return fail(`${goods.name}已售罄`);
-  if (num > stock) return fail(`${goods.name}库存不足`);
   const { listFen, memberFen } = unitPrices(goods, sku);
   return { cartId, goods, sku, num, partnerId, listFen, memberFen, payFen: member ? memberFen : listFen };
+}
+
+/** Every variant asked for is in stock for all the units the order asks of it, over all its lines. */
+function stockRefusal(state: MockState, lines: PricedLine[]): Failure | undefined {
+  const asked = new Map<string, { line: PricedLine; num: number }>();
+  for (const line of lines) {
+    const key = `${line.goods.id}:${line.sku?.sku_id ?? 0}`;
+    asked.set(key, { line, num: (asked.get(key)?.num ?? 0) + line.num });
+  }
+  for (const { line, num } of asked.values()) {
+    const left = stockLeft(state, line.goods, line.sku);
+    if (left <= 0) return fail(SOLD_OUT);
+    const name = line.sku ? `${line.goods.name} ${line.sku.key_name}` : line.goods.name;
+    if (num > left) return fail(`${name}库存不足，仅剩${left}件`);
+  }
+  return undefined;
 }
 
 export function isFailure(value: object): value is Failure {
@@ -175,11 +190,12 @@ function linesOf(state: MockState, user: UserRecord, choice: CheckoutChoice): Pr
   if (choice.buyNow) {
     const goods = findGoods(choice.buyNow.goodsId);
     if (!goods) return fail('商品不存在或已下架');
-    const num = wholeNumber(choice.buyNow.num ?? 1);
+    const num = wholeNumberOf(choice.buyNow.num ?? 1);
     if (num === undefined || num < 1) return fail('请输入正确的购买数量');
     const store = state.stores.find((s) => s.member_id === choice.storeId);
     const line = priceLine(goods, choice.buyNow.skuId, num, member, 0, store?.member_id ?? goods.partner_id);
-    return isFailure(line) ? line : [line];
+    if (isFailure(line)) return line;
+    lines.push(line);
   }
   for (const id of choice.cartIds) {
     const cart = state.cartLines.find((l) => l.id === id && l.user_id === user.id);
@@ -189,7 +205,7 @@ function linesOf(state: MockState, user: UserRecord, choice: CheckoutChoice): Pr
     if (isFailure(line)) return line;
     lines.push(line);
   }
-  return lines;
+  return stockRefusal(state, lines) ?? claimRefusal(state, user, lines) ?? lines;
 }
 
 function addressOf(state: MockState, user: UserRecord, addressId: string): AddressSeed | undefined | Failure {
@@ -229,11 +245,11 @@ function blocksOf(
   });
 }
 
-/** Whether a coupon fits the order: a shop's coupon that shop's goods, an all-shop coupon the whole order. */
-function couponFitsOrder(coupon: CouponSeed, blocks: PricedBlock[]): boolean {
-  const shop = couponShop(coupon);
-  const goodsFen = blocks.filter((b) => shop === 0 || b.partnerId === shop).reduce((sum, b) => sum + b.goodsFen, 0);
-  return goodsFen > 0 && goodsFen >= fenOf(coupon.min_order_money);
+/** The order's lines as coupons see them. */
+export function couponLines(blocks: readonly PricedBlock[]): CouponLine[] {
+  return blocks.flatMap((b) =>
+    b.lines.map((l) => ({ goodsId: l.goods.id, partnerId: b.partnerId, fen: l.listFen * l.num })),
+  );
 }
 
 function goodsLine(line: PricedLine): CheckoutGoodsLine {
@@ -249,9 +265,14 @@ function goodsLine(line: PricedLine): CheckoutGoodsLine {
     num: line.num,
     shop_price: sku?.shop_price ?? goods.shop_price,
     member_price: sku?.member_price ?? goods.member_price,
-    activity_type: goods.activity_type,
-    activity_price: goods.activity_price,
-    member_activity_price: goods.member_activity_price,
+    // A variant the activity does not cover is shown, like priced, without it.
+    ...(activityCovers(goods, sku)
+      ? {
+          activity_type: goods.activity_type,
+          activity_price: goods.activity_price,
+          member_activity_price: goods.member_activity_price,
+        }
+      : { activity_type: 0, activity_price: '', member_activity_price: '' }),
   };
 }
 
@@ -287,17 +308,21 @@ export function priceCheckout(state: MockState, user: UserRecord, choice: Checko
   const deliverable = !delivering || blocks.every((b) => b.freightFen !== undefined);
 
   const spendable = spendableCoupons(state, user);
-  const fitting = spendable.filter((c) => couponFitsOrder(c, blocks));
+  const covered = couponLines(blocks);
+  const fitting = spendable.filter((c) => couponMisfit(c, covered) === undefined);
   let coupon: CouponSeed | undefined;
   if (choice.couponId !== 0) {
     coupon = coupons.find((c) => c.id === choice.couponId);
+    if (coupon && expiredHeld(state, user, coupon.id)) return fail(EXPIRED_COUPON);
     if (!coupon || !spendable.includes(coupon)) return fail('该优惠券不可用');
-    if (!fitting.includes(coupon)) return fail('订单金额未满足该优惠券的使用条件');
+    const misfit = couponMisfit(coupon, covered);
+    if (misfit) return fail(misfit);
   }
 
   // Deductions never take an amount below one fen; an order of nothing (a free take) stays at nothing.
+  // A coupon takes off no more than the goods it covers.
   let left = blocks.reduce((sum, b) => sum + b.shopFen, 0);
-  const couponFen = Math.max(0, Math.min(fenOf(coupon?.money), left - 1));
+  const couponFen = coupon ? Math.max(0, Math.min(fenOf(coupon.money), scopeFen(coupon, covered), left - 1)) : 0;
   left -= couponFen;
 
   const heldVirtual = fenOf(user.user_virtual_money);

@@ -51,7 +51,7 @@ describe('one review', () => {
 
   it('draws its pictures, video stills and writers', () => {
     for (const path of ['/upload/comments/101-2.svg', '/upload/comments/101-v1.mp4', '/upload/comments/head-3.svg']) {
-      const reply = servedUpload(server.state, path);
+      const reply = servedUpload(server.state, path, {});
       expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     }
   });

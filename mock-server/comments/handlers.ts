@@ -11,6 +11,7 @@ import type { MockState } from '../state';
 import { findGoods } from '../storefront/goods';
 import { chipOf, chipsWithCounts } from './chips';
 import type { ReplySeed } from './reviews';
+import { fieldText, wholeNumberOf } from '../fields';
 
 /** The longest reply the reply box takes. */
 export const REPLY_MAX = 100;
@@ -48,7 +49,7 @@ export const commentsHandlers = defineHandlers('comments', {
     handle({ params, state, user }) {
       if (!findGoods(params.goods_id)) return fail('商品不存在或已下架');
       const reviews = state.comments
-        .filter((c) => c.goods_id === Number(params.goods_id))
+        .filter((c) => c.goods_id === wholeNumberOf(params.goods_id))
         .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id);
       const chosen = reviews.filter(chipOf(params.type_name).holds);
       const { page, size } = paging(params, 'list_rows');
@@ -69,7 +70,7 @@ export const commentsHandlers = defineHandlers('comments', {
   addComment: userHandler(({ params, state, user }) => {
     const review = findReview(state, params.comment_id);
     if (!review) return fail(NO_COMMENT);
-    const content = typeof params.content === 'string' ? params.content.trim() : '';
+    const content = fieldText(params.content);
     if (content === '') return fail('请输入评论信息');
     if (content.length > REPLY_MAX) return fail(`回复最多${REPLY_MAX}个字`);
     const reply: ReplySeed = {

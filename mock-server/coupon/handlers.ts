@@ -10,10 +10,11 @@ import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { coupons, type CouponSeed } from '../storefront/coupons';
-import { EXPIRED, isExpired, ownCoupons, today, UNUSED, USED } from './mine';
+import { EXPIRED, EXPIRED_COUPON, isExpired, ownCoupons, today, UNUSED, USED } from './mine';
+import { wholeNumberOf } from '../fields';
+import { numberOf } from '../../src/common/loose';
 
 export const ALREADY_HELD = '已领取过该优惠券~';
-export const EXPIRED_COUPON = '该优惠券已过期';
 const OWN_STATES = [UNUSED, USED, EXPIRED];
 
 function offeredOn(coupon: CouponSeed, goodsId: number): boolean {
@@ -45,14 +46,14 @@ export const couponHandlers = defineHandlers('coupon', {
     handle({ params, state, user }) {
       if (params.status !== undefined && params.status !== '') {
         if (!user) return LOGIN_EXPIRED;
-        const status = Number(params.status);
+        const status = numberOf(params.status, Number.NaN);
         if (!OWN_STATES.includes(status)) return fail('优惠券状态有误');
         const { page, size } = paging(params, 'list_rows');
         return ok(ownCoupons(state, user, status).slice((page - 1) * size, page * size));
       }
-      const goodsId = Number(params.goods_id) || 0;
+      const goodsId = numberOf(params.goods_id);
       const held = user ? state.heldCoupons.get(user.id) : undefined;
-      const day = today();
+      const day = today(state);
       const offered = coupons
         .filter((c) => !isExpired(c, day) && (!goodsId || offeredOn(c, goodsId)))
         .map((c) => recordOf(c, held));
@@ -63,9 +64,9 @@ export const couponHandlers = defineHandlers('coupon', {
   },
   // The user is the token's; a `user_id` field names nobody here.
   postReceiveCoupon: userHandler(({ params, state, user }) => {
-    const coupon = coupons.find((c) => c.id === Number(params.cid));
+    const coupon = coupons.find((c) => c.id === wholeNumberOf(params.cid));
     if (!coupon) return fail('优惠券不存在');
-    if (isExpired(coupon, today())) return fail(EXPIRED_COUPON);
+    if (isExpired(coupon, today(state))) return fail(EXPIRED_COUPON);
     const held = heldBy(state, user);
     if (held.has(coupon.id)) return fail(ALREADY_HELD);
     held.add(coupon.id);

@@ -3,14 +3,18 @@
 import type { CouponRecord } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
 import type { MockState } from '../state';
+import { nowMs, type ClockState } from '../clock/clock';
 import { coupons, type CouponSeed } from '../storefront/coupons';
 
 export const UNUSED = 1;
 export const USED = 3;
 export const EXPIRED = 4;
 
-/** Today as "YYYY-MM-DD" on the server's clock; the seeds' last days are written the same way. */
-export function today(now = new Date()): string {
+export const EXPIRED_COUPON = '该优惠券已过期';
+
+/** Today as "YYYY-MM-DD" on the mock's clock; the seeds' last days are written the same way. */
+export function today(clock: ClockState): string {
+  const now = new Date(nowMs(clock));
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
@@ -32,7 +36,7 @@ function ownRecord(coupon: CouponSeed, status: number): CouponRecord {
 }
 
 /** The user's coupons in one state, in the order the shop hands them out. */
-export function ownCoupons(state: MockState, user: UserRecord, status: number, day = today()): CouponRecord[] {
+export function ownCoupons(state: MockState, user: UserRecord, status: number, day = today(state)): CouponRecord[] {
   const held = state.heldCoupons.get(user.id);
   return coupons
     .filter((c) => held?.has(c.id) || state.usedCoupons.get(user.id)?.has(c.id))

@@ -4,6 +4,7 @@
  */
 
 import { isRecord } from '../../src/common/loose';
+import { nowSeconds } from '../clock/clock';
 import { fail, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { userHandler } from '../handler';
@@ -78,7 +79,7 @@ export const evaluationHandlers = defineHandlers('evaluation', {
       user_id: user.id,
       order_sn: order.order_sn,
       lines,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: nowSeconds(state),
     });
     order.status = DONE;
     return ok(null, '评价成功');

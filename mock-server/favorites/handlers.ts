@@ -15,6 +15,7 @@ import { sentDay } from './days';
 import { footprintDays } from './footprints';
 import { goodsRow, shopRow } from './rows';
 import { COLLECTION } from './state';
+import { numberOf } from '../../src/common/loose';
 
 const UNKNOWN_COLLECTION = '收藏类型不正确';
 
@@ -44,7 +45,7 @@ function sentIds(value: unknown): number[] {
 
 export const favoritesHandlers = defineHandlers('favorites', {
   GetUserAddonsGetCollectionList: userHandler(({ params, state, user }) => {
-    const type = Number(params.type);
+    const type = numberOf(params.type, Number.NaN);
     if (type !== COLLECTION.goods && type !== COLLECTION.shops) return fail(UNKNOWN_COLLECTION);
     const all = type === COLLECTION.goods ? favouriteRows(state, user.id) : shopRows(state, user.id);
     const { page, size } = paging(params, 'list_rows');
@@ -53,7 +54,7 @@ export const favoritesHandlers = defineHandlers('favorites', {
   PostUserAddonsCancelCollection: userHandler(({ params, state, user }) => {
     const ids = sentIds(params.aid);
     if (ids.length === 0) return fail('请选择要删除的内容');
-    const type = Number(params.type);
+    const type = numberOf(params.type, Number.NaN);
     if (type === COLLECTION.goods) {
       const kept = state.favourites.get(user.id);
       for (const id of ids) kept?.delete(id);

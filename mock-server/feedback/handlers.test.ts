@@ -35,7 +35,8 @@ describe('feedback', () => {
     expect(mine.data?.total).toBe(2);
     expect(mine.data?.data?.map((row) => [row.type_title, row.body, row.images])).toEqual([
       ['产品建议', '希望加夜间模式', []],
-      ['功能异常', '闪退', [picture]],
+      // Its own picture, at an address marked for the asking session.
+      ['功能异常', '闪退', [expect.stringMatching(new RegExp(`^${picture}\\?s=[0-9a-f]{32}$`))]],
     ]);
     const other = await logIn(server, secondUser.mobile, secondUser.password);
     expect((await ask(server, 'myFeedback', {}, { token: other })).data?.total).toBe(0);

@@ -9,10 +9,12 @@ import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { coupons } from '../storefront/coupons';
 import { findGoods, type GoodsSeed } from '../storefront/goods';
+import { withStockLeft } from '../storefront/stock';
 import { followShop, isShopFollow } from '../shop/handlers';
 import type { CommentSeed } from './comments';
 import { contentOf, FREIGHT_EXPLAIN, videos, WARN } from './details';
 import { toggle } from './state';
+import { wholeNumberOf } from '../fields';
 
 /** How many reviews the detail shows; the comments page has the rest. */
 export const DETAIL_COMMENTS = 2;
@@ -57,7 +59,7 @@ export const goodsHandlers = defineHandlers('goods', {
       const goods = findGoods(params.goods_id);
       if (!goods) return fail(GONE);
       if (user) recordFootprint(state, user.id, goods.id);
-      return ok(detailOf(goods, state, user));
+      return ok(detailOf(withStockLeft(state, goods), state, user));
     },
   },
   // The same path follows a merchant shop (`postUserAddonsSetCollection`).
@@ -70,7 +72,7 @@ export const goodsHandlers = defineHandlers('goods', {
   }),
   // Marks a review as helpful, or takes the mark back.
   commentCollection: userHandler(({ params, state, user }) => {
-    const review = state.comments.find((c) => c.id === Number(params.comment_id));
+    const review = state.comments.find((c) => c.id === wholeNumberOf(params.comment_id));
     if (!review) return fail('评价不存在');
     const marked = toggle(state.commentMarks, user.id, review.id);
     review.collect_num = Math.max(0, review.collect_num + (marked ? 1 : -1));

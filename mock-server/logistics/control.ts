@@ -3,6 +3,7 @@
  * merchant now, or `hours_ago` hours back so its trace has events already.
  */
 
+import { nowSeconds } from '../clock/clock';
 import { jsonReply } from '../json-reply';
 import type { MockState } from '../state';
 import type { MockReply } from '../types';
@@ -20,7 +21,7 @@ function ship(state: MockState, fields: Record<string, unknown>): MockReply {
   const hoursAgo = fields.hours_ago === undefined ? 0 : Number(fields.hours_ago);
   if (!Number.isFinite(hoursAgo) || hoursAgo < 0) return refuse(400, 'hours_ago takes a number of 0 or more');
   order.status = 2;
-  order.shipped_at = Math.floor(Date.now() / 1000 - hoursAgo * 3600);
+  order.shipped_at = Math.floor(nowSeconds(state) - hoursAgo * 3600);
   return jsonReply(200, { ok: true, order_sn: order.order_sn, express_no: trackingNumber(order) });
 }
 

@@ -1,5 +1,6 @@
 /** Shipment tracking: the courier, the tracking number and the trace of the user's own delivered order. */
 
+import { nowSeconds } from '../clock/clock';
 import { fail, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { userHandler } from '../handler';
@@ -20,7 +21,7 @@ export const logisticsHandlers = defineHandlers('logistics', {
       logo: EXPRESS_LOGO,
       express_name: EXPRESS_NAME,
       express_no: trackingNumber(order),
-      physical: traceEvents(order, Math.floor(Date.now() / 1000)),
+      physical: traceEvents(order, nowSeconds(state)),
     });
   }),
 });

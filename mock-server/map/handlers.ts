@@ -34,6 +34,7 @@ function json(status: number, body: unknown): MockReply {
 export const mapHandlers: PathHandler[] = [
   {
     name: 'regeo',
+    method: 'GET',
     path: REGEO_PATH,
     handle({ params }) {
       // "lng,lat": longitude first.
@@ -62,6 +63,7 @@ export const mapHandlers: PathHandler[] = [
   },
   {
     name: 'places',
+    method: 'GET',
     path: PLACES_PATH,
     // The map picker's list: one pick per known street.
     handle() {

@@ -14,6 +14,7 @@ import { goodsOfShop, type ShopSeed } from '../shop/shops';
 import { addFigures, dayLabel, figuresOf, figureValue, NO_FIGURES, periodDays, type DayFigures } from './figures';
 import { ORDER_DAYS, ordersOfDay } from './orders';
 import { managedShops } from './shops';
+import { numberOf } from '../../src/common/loose';
 
 export const NOT_YOUR_SHOP = '无权查看该店铺的数据';
 export const BAD_DAYS = '统计天数有误';
@@ -47,9 +48,9 @@ export const merchantHandlers = defineHandlers('merchant', {
     return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length });
   }),
   getshoplist: userHandler<ShopAnalysis>(({ state, user, params }) => {
-    const days = Number(params.days ?? 0);
+    const days = params.days === undefined || params.days === '' ? 0 : numberOf(params.days, Number.NaN);
     if (!Number.isInteger(days) || days < 0 || days > ORDER_DAYS) return fail(BAD_DAYS);
-    const type = Number(params.type);
+    const type = numberOf(params.type, Number.NaN);
     if (![1, 2, 3, TOTALS].includes(type)) return fail(BAD_TYPE);
     const shops = shopsAsked(state, user, params.shop_id);
     if (!shops) return fail(NOT_YOUR_SHOP);

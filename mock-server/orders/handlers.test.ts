@@ -98,7 +98,7 @@ describe('the order detail', () => {
     expect((await detail(deposit?.order_sn ?? '')).data.final_status).toBe(0);
     const balance = findOrder(server.state, demoUser.id, deposit?.presale?.final_order_sn);
     if (!balance) throw new Error('no balance order');
-    markPaid(balance, 'balance');
+    markPaid(balance, 'balance', Math.floor(Date.now() / 1000));
     expect((await detail(deposit?.order_sn ?? '')).data.final_status).toBe(1);
   });
 
@@ -116,7 +116,7 @@ describe('the order detail', () => {
     order.cancel_at = Math.floor(Date.now() / 1000) - 1;
     const found = findOrder(server.state, demoUser.id, order.order_sn);
     expect(found?.status).toBe(-1);
-    expect(found && markPaid(found, 'balance')).toBe(false);
+    expect(found && markPaid(found, 'balance', Math.floor(Date.now() / 1000))).toBe(false);
   });
 });
 
@@ -222,12 +222,54 @@ describe('the pickup orders', () => {
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(row.send_type).toBe(1);
     const code = rows[0]?.wiped_code ?? '';
-    expect(code).toMatch(/^\/upload\/orders\/.+\.svg$/);
+    expect(code).toMatch(/^\/upload\/orders\/pickup\/[0-9a-f]{32}\.svg\?s=[0-9a-f]{32}$/);
     const served = await server.handle({ method: 'GET', path: code });
     expect(served.status).toBe(200);
     expect(served.headers['content-type']).toBe('image/svg+xml');
-    expect(String(served.body)).toContain(rows[0]?.order_sn);
-    expect((await server.handle({ method: 'GET', path: '/upload/orders/wiped-..svg' })).status).toBe(404);
+    // Random digits, not the order number.
+    expect(String(served.body)).not.toContain(rows[0]?.order_sn);
+    expect(String(served.body)).toMatch(/>\d{12}</);
+  });
+});
+
+describe('the delivery and pickup lists', () => {
+  const sns = async (fields: Record<string, unknown>) =>
+    ((await list({ page: 1, list_rows: 50, ...fields })).data.list ?? []).map((o) => o.order_sn);
+  const of = (test: (o: (typeof server.state.orders)[number]) => boolean) =>
+    server.state.orders
+      .filter((o) => o.user_id === demoUser.id && !o.deleted && !o.deposit_order_sn && !o.unlisted && test(o))
+      .sort((a, b) => b.created_at - a.created_at)
+      .map((o) => o.order_sn);
+
+  beforeEach(() => {
+    // One pickup order handed over at the store and not yet confirmed.
+    const pickup = server.state.orders.find((o) => o.user_id === demoUser.id && o.send_type === 1);
+    pickup!.status = 2;
+    server.state.orders.push({ ...pickup!, order_sn: 'HV-PICKUP-WAITING', status: 1 });
+  });
+
+  it.each([
+    [
+      'the pickup list’s 待自提: paid and handed over',
+      { send_type: 1, type: 'unpick' },
+      (o: { send_type: number; status: number }) => o.send_type === 1 && [1, 2].includes(o.status),
+    ],
+    ['the pickup list, every tab', { send_type: 1, type: 'all' }, (o: { send_type: number }) => o.send_type === 1],
+    [
+      'the delivery list’s 待发货',
+      { send_type: 0, type: 'unship' },
+      (o: { send_type: number; status: number }) => o.send_type === 0 && o.status === 1,
+    ],
+    [
+      'the delivery list’s 待收货',
+      { send_type: 0, type: 'unreceive' },
+      (o: { send_type: number; status: number }) => o.send_type === 0 && o.status === 2,
+    ],
+    ['a list without send_type, as before', { type: 'unship' }, (o: { status: number }) => o.status === 1],
+  ])('%s', async (_case, fields, test) => {
+    const expected = of(test);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(await sns(fields)).toEqual(expected);
   });
 });
 
@@ -239,11 +281,14 @@ describe("a merchant's orders", () => {
   const shopList = (fields: Record<string, unknown>, as = merchantToken) =>
     ask(server, 'getshoporderlist', { page: 1, list_rows: 50, ...fields }, { token: as });
 
-  it("lists every buyer's orders of a shop the user runs, by tab, whatever partner_id the client put", async () => {
+  it("lists every buyer's pickup orders of a shop the user runs, by tab, whatever partner_id the client put", async () => {
     const all = (await shopList({ shop_id: 101, partner_id: 999 })).data;
     expect(all.total).toBeGreaterThan(0);
     const sns = (all.list ?? []).map((o) => o.order_sn);
-    for (const sn of sns) expect(server.state.orders.find((o) => o.order_sn === sn)?.partner_id).toBe(101);
+    // The shop's pickup orders only: its operating centre opens the pickup list.
+    const pickups = server.state.orders.filter((o) => o.partner_id === 101 && o.send_type === 1).map((o) => o.order_sn);
+    expect(new Set(sns)).toEqual(new Set(pickups));
+    expect(server.state.orders.some((o) => o.partner_id === 101 && o.send_type === 0)).toBe(true);
     const unpaid = (await shopList({ shop_id: 101, type: 'unpay' })).data.list ?? [];
     expect(unpaid.length).toBeGreaterThan(0);
     for (const row of unpaid) expect(row.status).toBe(0);

@@ -11,7 +11,9 @@ import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
 import { managedShopIds } from '../merchant/shops';
-import { findOrder, settleDeadline, type MockOrder, type OrdersState } from './store';
+import { nowSeconds } from '../clock/clock';
+import { closeUnpaid } from './give-back';
+import { findOrder, settleDeadlines, type MockOrder, type OrdersState } from './store';
 import { afterSaleRecord, orderRecord } from './view';
 
 export const ORDER_NOT_FOUND = '订单不存在';
@@ -23,6 +25,21 @@ export const TAB_STATES: Readonly<Record<string, readonly number[]>> = {
   unreceive: [2],
   finish: [3],
 };
+
+/** The pickup list's tabs: "待自提" holds the orders waiting at the store, paid (1) and handed over but not confirmed (2). */
+export const PICKUP_TAB_STATES: Readonly<Record<string, readonly number[]>> = {
+  ...TAB_STATES,
+  unship: [1, 2],
+  unpick: [1, 2],
+};
+
+/** The states a tab lists, as the pickup list or the order list means it. */
+function tabStates(params: Record<string, unknown>, pickup: boolean): readonly number[] | undefined {
+  return (pickup ? PICKUP_TAB_STATES : TAB_STATES)[String(params.type ?? '')];
+}
+
+/** The send type of the orders a shop's lists show: its operating centre opens the pickup list. */
+const PICKUP = 1;
 
 export const CANCEL_REASONS: CancelReason[] = [
   { id: 1, reason: '我不想买了' },
@@ -46,13 +63,6 @@ const DELETABLE = [-3, -1, 4, 7];
 /** After-sales states still open: the me tab counts them. */
 const OPEN_CASES = [0, 1, 2];
 
-const now = () => Math.floor(Date.now() / 1000);
-
-/** Unpaid orders whose deadline passed are cancelled before a list shows them. */
-function settleDeadlines(state: OrdersState, at: number): void {
-  for (const order of state.orders) settleDeadline(order, at);
-}
-
 /** The user's orders a list shows: newest first, never a presale's balance order on its own nor an unlisted one. */
 function listed(state: OrdersState, userId: number): MockOrder[] {
   return state.orders
@@ -66,10 +76,12 @@ function runShop(userId: number, shopId: unknown): number | undefined {
   return (managedShopIds.get(userId) ?? []).includes(id) ? id : undefined;
 }
 
-/** A shop's orders of every buyer, newest first, as its operating centre lists them. */
+/** A shop's pickup orders of every buyer, newest first, as its operating centre's pickup list shows them. */
 function shopOrders(state: OrdersState, shopId: number): MockOrder[] {
   return state.orders
-    .filter((o) => o.partner_id === shopId && !o.deleted && !o.deposit_order_sn && !o.unlisted)
+    .filter(
+      (o) => o.partner_id === shopId && o.send_type === PICKUP && !o.deleted && !o.deposit_order_sn && !o.unlisted,
+    )
     .sort((a, b) => b.created_at - a.created_at);
 }
 
@@ -112,24 +124,24 @@ function orderCounts(state: MockState, userId: number): OrderNum {
 const noOrders = (): OrderNum => ({ no_pay: 0, deliver: 0, receiv: 0, evaluate: 0, refund: 0, wiped: 0 });
 
 export const ordersHandlers = defineHandlers('orders', {
-  getOrderList: userHandler(({ params, state, user }) => {
-    const at = now();
-    settleDeadlines(state, at);
-    const states = TAB_STATES[String(params.type ?? '')];
+  getOrderList: userHandler(({ params, state, user, token }) => {
+    const at = nowSeconds(state);
+    settleDeadlines(state);
     const sendType = sentAs(params);
+    const states = tabStates(params, sendType === PICKUP);
     const rows = listed(state, user.id).filter(
       (o) => (!states || states.includes(o.status)) && (sendType === undefined || o.send_type === sendType),
     );
     const { page, size } = paging(params, 'list_rows');
     return ok({
-      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at })),
+      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at, token })),
       total: rows.length,
     });
   }),
-  getOrderDetail: userHandler(({ params, state, user }) => {
+  getOrderDetail: userHandler(({ params, state, user, token }) => {
     const order = ownOrder(state, user.id, params.order_sn);
     if (isFailure(order)) return order;
-    return ok(orderRecord(state, order, { now: now(), position: position(params) }));
+    return ok(orderRecord(state, order, { now: nowSeconds(state), position: position(params), token }));
   }),
   // The same endpoint answers the after-sales reasons (type 1) and the cancel reasons (type 2).
   getReasonList: userHandler(({ params }) => ok(String(params.type) === '1' ? AFTER_SALE_REASONS : CANCEL_REASONS)),
@@ -139,7 +151,7 @@ export const ordersHandlers = defineHandlers('orders', {
     if (order.status !== 0) return fail('订单当前状态不可取消');
     const reason = CANCEL_REASONS.find((r) => String(r.id) === String(params.reason_id ?? '').trim());
     if (!reason) return fail('请选择取消订单原因');
-    order.status = -1;
+    closeUnpaid(state, order);
     order.cancel_reason_id = Number(reason.id);
     return ok(null, '取消成功');
   }),
@@ -173,16 +185,16 @@ export const ordersHandlers = defineHandlers('orders', {
       total: cases.length,
     });
   }),
-  getshoporderlist: userHandler(({ params, state, user }) => {
+  getshoporderlist: userHandler(({ params, state, user, token }) => {
     const shopId = runShop(user.id, params.shop_id);
     if (shopId === undefined) return fail(NOT_YOUR_SHOP_ORDERS);
-    const at = now();
-    settleDeadlines(state, at);
-    const states = TAB_STATES[String(params.type ?? '')];
+    const at = nowSeconds(state);
+    settleDeadlines(state);
+    const states = tabStates(params, true);
     const rows = shopOrders(state, shopId).filter((o) => !states || states.includes(o.status));
     const { page, size } = paging(params, 'list_rows');
     return ok({
-      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at })),
+      list: rows.slice((page - 1) * size, page * size).map((o) => orderRecord(state, o, { now: at, token })),
       total: rows.length,
     });
   }),

@@ -1,16 +1,10 @@
-/** The verification code of a pickup order: a square of cells drawn from its order number, on request. */
+/** The verification code of a pickup order: a square of cells drawn from the code, with its digits under it. */
 
 const SIZE = 21;
 const CELL = 12;
 const MARGIN = 24;
 
-const PATH = /^\/upload\/orders\/wiped-([A-Za-z0-9]+)\.svg$/;
-
-export function pickupCodePicture(orderSn: string): string {
-  return `/upload/orders/wiped-${encodeURIComponent(orderSn)}.svg`;
-}
-
-/** A small string hash, so one order always draws the same cells. */
+/** A small string hash, so one code always draws the same cells. */
 function seedOf(text: string): number {
   let h = 2166136261;
   for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
@@ -32,11 +26,8 @@ function finder(x: number, y: number): string {
   ].join('');
 }
 
-export function drawnOrderPicture(path: string): string | undefined {
-  const m = PATH.exec(path);
-  if (!m) return undefined;
-  const sn = m[1] ?? '';
-  let bits = seedOf(sn);
+export function drawPickupCode(code: string): string {
+  let bits = seedOf(code);
   const cells: string[] = [];
   for (let y = 0; y < SIZE; y += 1) {
     for (let x = 0; x < SIZE; x += 1) {
@@ -59,7 +50,7 @@ export function drawnOrderPicture(path: string): string | undefined {
     finder(SIZE - 7, 0),
     finder(0, SIZE - 7),
     `<g fill="#111">${cells.join('')}</g>`,
-    `<text x="${side / 2}" y="${side + 24}" font-size="18" text-anchor="middle" fill="#333" font-family="monospace">${sn}</text>`,
+    `<text x="${side / 2}" y="${side + 24}" font-size="18" text-anchor="middle" fill="#333" font-family="monospace">${code}</text>`,
     '</svg>',
   ].join('');
 }

@@ -275,16 +275,30 @@ function caseOf(
   };
 }
 
-/** The second account holds a few orders of its own, so one user never sees another's. */
-function secondUserOrders(now: number): MockOrder[] {
+/**
+ * The second account holds a few orders of its own, so one user never sees another's; among them
+ * pickups at the first demo store (unpaid, waiting, picked up with a case open), which its
+ * merchant's pickup list shows.
+ */
+function secondUserOrders(now: number): { orders: MockOrder[]; afterSales: MockAfterSale[] } {
   const u = secondUser.id;
-  return [
-    orderOf(u, sn(501), now, { status: 0, age: 0.2, lines: [line(5, 1)], express_fen: 500 }),
-    orderOf(u, sn(502), now, { status: 2, age: 30, lines: [line(12, 2)] }),
-  ];
+  const withCase = line(22, 1);
+  withCase.refund = { id: 4, status: 0 };
+  const pickup = { send_type: 1, partner_id: 101 };
+  return {
+    orders: [
+      orderOf(u, sn(501), now, { status: 0, age: 0.2, lines: [line(5, 1)], express_fen: 500 }),
+      orderOf(u, sn(502), now, { status: 2, age: 30, lines: [line(12, 2)] }),
+      orderOf(u, sn(503), now, { status: 0, age: 0.1, lines: [line(11, 2)], ...pickup }),
+      orderOf(u, sn(504), now, { status: 1, age: 4, lines: [line(15, 1)], ...pickup }),
+      orderOf(u, sn(505), now, { status: 3, age: 60, lines: [withCase], ...pickup }),
+    ],
+    afterSales: [caseOf(4, u, sn(505), withCase, 1, 0, '')],
+  };
 }
 
 export function seedOrders(now = Math.floor(Date.now() / 1000)): { orders: MockOrder[]; afterSales: MockAfterSale[] } {
   const demo = demoUserOrders(now);
-  return { orders: [...demo.orders, ...secondUserOrders(now)], afterSales: demo.afterSales };
+  const second = secondUserOrders(now);
+  return { orders: [...demo.orders, ...second.orders], afterSales: [...demo.afterSales, ...second.afterSales] };
 }

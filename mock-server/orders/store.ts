@@ -3,6 +3,10 @@
  * and change them: they meet here so an order made in one journey is the one the others see.
  */
 
+import { nowSeconds, type ClockState } from '../clock/clock';
+import type { MockState } from '../state';
+import { closeUnpaid, type OrderHolds } from './give-back';
+
 export interface MockOrderLine {
   goods_id: number;
   sku_id: number;
@@ -58,6 +62,10 @@ export interface NewOrder {
   deposit_order_sn?: string;
   /** An order of no goods (a shop package): paid in a cashier, kept out of the order lists and counts. */
   unlisted?: boolean;
+  /** What the unpaid order holds (coupon, points, vouchers, stock), given back if it closes unpaid. */
+  holds?: OrderHolds;
+  /** A pickup order's verification code: random digits, and the random name of its picture. */
+  pickup_code?: { id: string; digits: string };
 }
 
 /** A group-buying team as one member's order sees it. */
@@ -136,7 +144,7 @@ export function newOrdersState(seed: MockOrder[] = [], afterSales: MockAfterSale
 }
 
 /** Adds an unpaid order and answers its number. */
-export function addOrder(state: OrdersState, order: NewOrder, now = Math.floor(Date.now() / 1000)): MockOrder {
+export function addOrder(state: OrdersState & ClockState, order: NewOrder, now = nowSeconds(state)): MockOrder {
   const order_sn = `HV${now}${String(state.nextOrderNumber++).padStart(4, '0')}`;
   const record: MockOrder = {
     cancel_at: now + UNPAID_WINDOW,
@@ -154,30 +162,36 @@ export function addOrder(state: OrdersState, order: NewOrder, now = Math.floor(D
   return record;
 }
 
-/** An unpaid order whose deadline has passed is cancelled; answers whether it was. */
-export function settleDeadline(order: MockOrder, now = Math.floor(Date.now() / 1000)): boolean {
-  if (order.status !== 0 || !order.cancel_at || order.cancel_at > now) return false;
-  order.status = -1;
+/** An unpaid order whose deadline has passed (on the mock's clock) is cancelled and gives back what it held. */
+export function settleDeadline(state: MockState, order: MockOrder): boolean {
+  if (order.status !== 0 || !order.cancel_at || order.cancel_at > nowSeconds(state)) return false;
+  closeUnpaid(state, order);
   return true;
+}
+
+/** Unpaid orders whose deadline passed are cancelled before a list shows them. */
+export function settleDeadlines(state: MockState): void {
+  for (const order of state.orders) settleDeadline(state, order);
 }
 
 /**
  * The user's own order by number, its payment deadline settled, so an order past it can no longer
  * be paid; another account's order is never found.
  */
-export function findOrder(state: OrdersState, userId: number, orderSn: unknown): MockOrder | undefined {
+export function findOrder(state: MockState, userId: number, orderSn: unknown): MockOrder | undefined {
   const sn = typeof orderSn === 'string' ? orderSn.trim() : String(orderSn ?? '');
   const order = state.orders.find((o) => o.order_sn === sn && o.user_id === userId && !o.deleted);
-  if (order) settleDeadline(order);
+  if (order) settleDeadline(state, order);
   return order;
 }
 
-/** Marks an unpaid order paid; answers false when it was not waiting for payment. */
-export function markPaid(order: MockOrder, payType: string, now = Math.floor(Date.now() / 1000)): boolean {
+/** Marks an unpaid order paid; answers false when it was not waiting for payment. What it held is spent for good. */
+export function markPaid(order: MockOrder, payType: string, now: number): boolean {
   if (order.status !== 0 || order.pay_status === 1) return false;
   order.status = 1;
   order.pay_status = 1;
   order.pay_type = payType;
   order.paid_at = now;
+  delete order.holds;
   return true;
 }

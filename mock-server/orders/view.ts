@@ -4,7 +4,8 @@ import type { AfterSaleRecord, OrderGoodsLine, OrderRecord, ShopInfo } from '../
 import { distanceKm } from '../geo';
 import { goods } from '../storefront/goods';
 import { stores } from '../storefront/stores';
-import { pickupCodePicture } from './pictures';
+import type { MockState } from '../state';
+import { pickupCodeAddress } from './pickup-code';
 import { RECEIVE_WINDOW } from './seed';
 import type { MockAfterSale, MockOrder, MockOrderLine, OrdersState } from './store';
 
@@ -81,9 +82,11 @@ function consignee(order: MockOrder, position?: { latitude: number; longitude: n
 export interface ViewOptions {
   now: number;
   position?: { latitude: number; longitude: number };
+  /** The asking session: a pickup code's address is marked for it. */
+  token: string | undefined;
 }
 
-export function orderRecord(state: OrdersState, order: MockOrder, { now, position }: ViewOptions): OrderRecord {
+export function orderRecord(state: MockState, order: MockOrder, { now, position, token }: ViewOptions): OrderRecord {
   const lines = order.lines.map(lineRecord);
   const record: OrderRecord = {
     order_sn: order.order_sn,
@@ -117,7 +120,7 @@ export function orderRecord(state: OrdersState, order: MockOrder, { now, positio
   if (order.send_type === 1) {
     // Waiting pickups are cancelled three days after payment.
     record.surplus_wiped_auto_cancel_time = order.status === 1 ? Math.max(0, order.paid_at + 3 * 86400 - now) : 0;
-    record.wiped_code = pickupCodePicture(order.order_sn);
+    record.wiped_code = pickupCodeAddress(state, order, token);
   }
   if (order.group) {
     const g = order.group;

@@ -46,7 +46,7 @@ describe('proving the bound phone', () => {
     [
       'a wrong code',
       (code: string) => ({ mobile: demoUser.mobile, code: code === '0000' ? '1111' : '0000' }),
-      '验证码错误',
+      '验证码错误，还可尝试4次',
     ],
   ])('refuses %s', async (_case, fields, msg) => {
     const token = await logIn(server, demoUser.mobile, demoUser.password);
@@ -103,7 +103,10 @@ describe('the pay password', () => {
     expect((await ask(server, 'isSetPay', {}, { token })).data).toEqual({ falg: true });
     expect((await ask(server, 'postUserSet_pay_password', { set_pay_password: '111111' }, { token })).code).toBe(0);
     expect((await payWith(token, secondUser.mobile, '246801')).code).toBe(1);
-    expect(await payWith(token, secondUser.mobile, '111111')).toMatchObject({ code: 0, msg: '支付密码错误' });
+    expect(await payWith(token, secondUser.mobile, '111111')).toMatchObject({
+      code: 0,
+      msg: '支付密码错误，还可尝试4次',
+    });
   });
 
   it.each(['12345', '1234567', 'abcdef', ''])('refuses %j as a pay password', async (value) => {
@@ -118,11 +121,11 @@ describe('the pay password', () => {
     expect((await ask(server, 'postUserUpdate_old_password', { pay_password: PAY_PASSWORD }, { token })).code).toBe(1);
     const wrongOld = { pay_password: '000000', new_pay_password: '864200' };
     expect(await ask(server, 'postUserUpdate_pay_password', wrongOld, { token })).toMatchObject({
-      msg: '原支付密码错误',
+      msg: '原支付密码错误，还可尝试4次',
     });
     const change = { pay_password: PAY_PASSWORD, new_pay_password: '864200' };
     expect((await ask(server, 'postUserUpdate_pay_password', change, { token })).code).toBe(1);
-    expect((await payWith(token, demoUser.mobile, PAY_PASSWORD)).msg).toBe('支付密码错误');
+    expect((await payWith(token, demoUser.mobile, PAY_PASSWORD)).msg).toBe('支付密码错误，还可尝试4次');
     expect((await payWith(token, demoUser.mobile, '864200')).code).toBe(1);
   });
 
@@ -160,7 +163,7 @@ describe('the bound phone change', () => {
   it.each([
     ['a phone another account has', { mobile: secondUser.mobile }, '该手机号已注册'],
     ['the phone it has', { mobile: demoUser.mobile }, '新手机号不能与原手机号相同'],
-    ['a wrong code of the new phone', { code: 'wrong' }, '验证码错误'],
+    ['a wrong code of the new phone', { code: 'wrong' }, '验证码错误，还可尝试4次'],
     ['no proof of the old phone', { old_code: 'none' }, '手机号验证已失效，请重新验证'],
   ])('refuses %s and keeps the bound phone', async (_case, change, msg) => {
     const { token, code } = await provenSession();

@@ -5,15 +5,15 @@
  */
 
 import { CODE_LIFETIME_MS, takeCode, type CodeRefusal } from '../account/codes';
+import { nowMs } from '../clock/clock';
 import type { UserRecord } from '../account/state';
 import type { MockState } from '../state';
+import { fieldText } from '../fields';
 
 /** The purpose of the codes this area takes: the password reset's. */
 export const PROOF_CODE_TYPE = '2';
 
 export type ProofRefusal = CodeRefusal | '请使用绑定的手机号获取验证码' | '手机号验证已失效，请重新验证';
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
 /** Takes the code typed for the user's bound phone and keeps the proof; undefined when accepted. */
 export function provePhone(
@@ -22,10 +22,10 @@ export function provePhone(
   mobile: unknown,
   code: unknown,
 ): ProofRefusal | undefined {
-  if (text(mobile) !== user.mobile) return '请使用绑定的手机号获取验证码';
-  const refused = takeCode(state.codes, user.mobile, PROOF_CODE_TYPE, text(code));
+  if (fieldText(mobile) !== user.mobile) return '请使用绑定的手机号获取验证码';
+  const refused = takeCode(state, user.mobile, PROOF_CODE_TYPE, fieldText(code));
   if (refused) return refused;
-  state.phoneProofs.set(user.id, { mobile: user.mobile, code: text(code), provenAt: Date.now() });
+  state.phoneProofs.set(user.id, { mobile: user.mobile, code: fieldText(code), provenAt: nowMs(state) });
   return undefined;
 }
 
@@ -37,8 +37,8 @@ export function proofRefusal(
   code: unknown,
 ): ProofRefusal | undefined {
   const proof = state.phoneProofs.get(user.id);
-  const fresh = proof !== undefined && Date.now() - proof.provenAt < CODE_LIFETIME_MS;
-  if (!fresh || proof.mobile !== user.mobile || proof.mobile !== text(mobile) || proof.code !== text(code)) {
+  const fresh = proof !== undefined && nowMs(state) - proof.provenAt < CODE_LIFETIME_MS;
+  if (!fresh || proof.mobile !== user.mobile || proof.mobile !== fieldText(mobile) || proof.code !== fieldText(code)) {
     return '手机号验证已失效，请重新验证';
   }
   return undefined;

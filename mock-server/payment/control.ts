@@ -1,6 +1,7 @@
 /**
  * Control calls of the payment area. The simulated payment sheet approves a channel payment by
- * the reference its pay call answered; tests add an unpaid order to pay without walking the checkout.
+ * the reference its pay call answered (or reports it failed); tests add an unpaid order to pay
+ * without walking the checkout.
  */
 
 import { demoUser } from '../account/accounts';
@@ -8,7 +9,7 @@ import { jsonReply } from '../json-reply';
 import { addOrder } from '../orders/store';
 import type { MockState } from '../state';
 import type { MockReply } from '../types';
-import { approvePayment } from './ledger';
+import { approvePayment, declinePayment } from './ledger';
 
 const refuse = (status: number, error: string) => jsonReply(status, { ok: false, error });
 
@@ -52,6 +53,10 @@ export function paymentControl(state: MockState, path: string, fields: Record<st
   switch (path) {
     case '/__mock/payments/approve': {
       const refused = approvePayment(state, fields.reference);
+      return refused ? refuse(409, refused) : jsonReply(200, { ok: true });
+    }
+    case '/__mock/payments/decline': {
+      const refused = declinePayment(state, fields.reference);
       return refused ? refuse(409, refused) : jsonReply(200, { ok: true });
     }
     case '/__mock/orders/add':

@@ -8,11 +8,12 @@ import { payTypeText } from '../../src/common/order/pay-type-texts';
 import type { BalanceDiscount, ChannelOrderInfo, PaidOrderInfo } from '../../src/common/api-urls';
 import type { PayWay } from '../../src/common/order/order-kinds';
 import type { UserRecord } from '../account/state';
-import { verifyPassword } from '../account/password';
 import { fail, ok, type Failure } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import { findOrder, type MockOrder } from '../orders/store';
+import { releaseHeldPayments } from './holds';
+import { payPasswordRefusal } from './pay-password';
 import type { MockState } from '../state';
 import {
   balanceOf,
@@ -30,11 +31,6 @@ const PAY_WAYS: PayWay[] = [
   { id: 3, pay_type: 'balance', name: '余额支付' },
 ];
 
-/** A refusal the cashier tells apart from the others: the pay password did not match. */
-export const WRONG_PAY_PASSWORD = { reason: 'password' } as const;
-/** The user has no pay password yet and is to set one first. */
-export const NO_PAY_PASSWORD = { reason: 'unset' } as const;
-
 /** The user's order while it waits for payment, or the refusal to answer. */
 function unpaidOrder(state: MockState, user: UserRecord, orderSn: unknown): MockOrder | Failure {
   const order = findOrder(state, user.id, orderSn);
@@ -47,16 +43,6 @@ function isFailure(value: MockOrder | Failure): value is Failure {
   return !('order_sn' in value);
 }
 
-/** The slow hash compare of the pay password typed; undefined when it matches. */
-function payPasswordRefusal(user: UserRecord, typed: unknown): Failure | undefined {
-  if (!user.pay_password) return fail('请先设置支付密码', 0, NO_PAY_PASSWORD);
-  const password = typeof typed === 'string' ? typed : '';
-  if (!/^\d{6}$/.test(password) || !verifyPassword(password, user.pay_password)) {
-    return fail('支付密码错误', 0, WRONG_PAY_PASSWORD);
-  }
-  return undefined;
-}
-
 function channelOf(value: unknown): 'wxpay' | 'alipay' {
   return value === 'alipay' ? 'alipay' : 'wxpay';
 }
@@ -64,7 +50,7 @@ function channelOf(value: unknown): 'wxpay' | 'alipay' {
 function openChannel(state: MockState, user: UserRecord, orderSn: unknown, channel: 'wxpay' | 'alipay') {
   const order = unpaidOrder(state, user, orderSn);
   if (isFailure(order)) return order;
-  return ok<ChannelOrderInfo>(channelOrderInfo(openPayment(state, order, channel), order));
+  return ok<ChannelOrderInfo>(channelOrderInfo(openPayment(state, user, order, channel), order));
 }
 
 /** Which order list holds an order: 1 delivery, 2 pickup, 3 group buying. */
@@ -92,22 +78,24 @@ export const paymentHandlers = defineHandlers('payment', {
   balancepayOrder: userHandler(({ params, state, user }) => {
     const order = unpaidOrder(state, user, params.order_sn);
     if (isFailure(order)) return order;
-    const refused = payPasswordRefusal(user, params.pay_password);
+    const refused = payPasswordRefusal(state, user, params.pay_password);
     if (refused) return refused;
-    const problem = payFromBalance(user, order, balancePrice(order), 'balance');
+    const problem = payFromBalance(state, user, order, balancePrice(order), 'balance');
     return problem ? fail(problem) : ok({}, '支付成功');
   }),
-  // The balance's share is taken only once the channel has been paid for the rest.
+  // The balance's share is held from now on, and pays only once the channel has been paid for the rest.
   mixinpayOrder: userHandler(({ params, state, user }) => {
     const order = unpaidOrder(state, user, params.order_sn);
     if (isFailure(order)) return order;
-    const refused = payPasswordRefusal(user, params.pay_password);
+    const refused = payPasswordRefusal(state, user, params.pay_password);
     if (refused) return refused;
+    // An earlier combined payment still out gives its part back before the new part is counted.
+    releaseHeldPayments(state, order.order_sn);
     const part = balancePart(user, order);
     if (part.lte(0)) return fail('余额不足');
     if (part.gte(order.payable_money)) return fail('余额足够支付，请选择余额支付');
     const channel = channelOf(params.pay_type);
-    const payment = openPayment(state, order, channel, part.toFixed(2));
+    const payment = openPayment(state, user, order, channel, part.toFixed(2));
     return ok({ pay_type: channel, order_info: channelOrderInfo(payment, order) });
   }),
   wxpayOrder: userHandler(({ params, state, user }) => openChannel(state, user, params.order_sn, 'wxpay')),

@@ -8,9 +8,13 @@ export interface ChannelPayment {
   order_sn: string;
   user_id: number;
   channel: 'wxpay' | 'alipay';
-  /** The part of a combined payment the balance pays once the channel is paid; "0.00" otherwise. */
+  /** The part of a combined payment the balance pays; "0.00" otherwise. */
   balance_part: string;
+  /** The balance part is taken from the balance and waits for the channel. */
+  held: boolean;
   settled: boolean;
+  /** The channel failed, a newer pay call took its place, or the order closed: it can no longer be approved. */
+  closed: boolean;
 }
 
 export interface PaymentState {

@@ -10,15 +10,11 @@ import { fail, LOGIN_EXPIRED, ok, type Envelope } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import type { MockState } from '../state';
+import { isOwnPublicUpload } from '../upload/private';
 import { profileFieldsOf } from './profile-fields';
+import { fieldText, wholeNumberOf } from '../fields';
 
 export const NICKNAME_MAX = 10;
-
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
 
 /** Today as "YYYY-MM-DD" on the server's clock. */
 function today(): string {
@@ -39,26 +35,29 @@ function isCalendarDate(value: string): boolean {
 function readChanges(state: MockState, user: UserRecord, params: Record<string, unknown>) {
   const changes: ProfileFields = {};
   if ('user_nickname' in params) {
-    const nickname = text(params.user_nickname) ?? '';
+    const nickname = fieldText(params.user_nickname);
     if (nickname === '') return fail('请输入昵称');
     if ([...nickname].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
     changes.user_nickname = nickname;
   }
   if ('sex' in params) {
-    const sex = Number(text(params.sex));
+    const sex = wholeNumberOf(params.sex) ?? Number.NaN;
     if (![0, 1, 2].includes(sex)) return fail('请选择性别');
     changes.sex = sex;
   }
   if ('birthday' in params) {
-    const birthday = text(params.birthday) ?? '';
+    const birthday = fieldText(params.birthday);
     if (birthday !== '' && !isCalendarDate(birthday)) return fail('生日格式不正确');
     if (birthday > today()) return fail('生日不能晚于今天');
     changes.birthday = birthday;
   }
   if ('head_img' in params) {
-    const headImg = text(params.head_img) ?? '';
-    // Only a picture this server stored (or the one already set): no address of another host.
-    if (headImg !== '' && headImg !== user.head_img && !state.uploads.has(headImg)) return fail('请重新上传头像');
+    const headImg = fieldText(params.head_img);
+    // Only the user's own picture stored here (or the one already set): no address of another host,
+    // and no picture of someone else's or a private one, which an avatar would show to everybody.
+    if (headImg !== '' && headImg !== user.head_img && !isOwnPublicUpload(state, user, headImg)) {
+      return fail('请重新上传头像');
+    }
     changes.head_img = headImg;
   }
   return changes;

@@ -12,6 +12,8 @@ import { timeText } from '../orders/view';
 import type { MockState } from '../state';
 import { findGoods } from '../storefront/goods';
 import type { AnswerSeed, QuestionSeed } from './seed';
+import { fieldText, wholeNumberOf } from '../fields';
+import { numberOf } from '../../src/common/loose';
 
 export const QUESTION_MAX = 180;
 export const ANSWER_MAX = 500;
@@ -25,10 +27,6 @@ const TABS: ReadonlyArray<{ title: string; type: MyQandAType }> = [
 
 const newestFirst = <T extends { create_time: string; id: number }>(a: T, b: T) =>
   b.create_time.localeCompare(a.create_time) || b.id - a.id;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 function approvedAnswers(state: MockState, questionId: number): AnswerSeed[] {
   return state.answers.filter((a) => a.question_id === questionId && a.approved).sort(newestFirst);
@@ -102,9 +100,9 @@ export const questionsHandlers = defineHandlers('questions', {
     auth: 'optional',
     handle({ params, state }) {
       if (!findGoods(params.goods_id)) return fail('商品不存在或已下架');
-      const keyword = textOf(params.keyword);
+      const keyword = fieldText(params.keyword);
       const found = state.questions
-        .filter((q) => q.goods_id === Number(params.goods_id) && q.approved && q.content.includes(keyword))
+        .filter((q) => q.goods_id === wholeNumberOf(params.goods_id) && q.approved && q.content.includes(keyword))
         .sort(newestFirst);
       const { page, size } = paging(params, 'list_rows');
       return ok({
@@ -116,7 +114,7 @@ export const questionsHandlers = defineHandlers('questions', {
   goodsQuestion: userHandler(({ params, state, user }) => {
     const goods = findGoods(params.goods_id);
     if (!goods) return fail('商品不存在或已下架');
-    const content = textOf(params.content);
+    const content = fieldText(params.content);
     if (content === '') return fail('请输入您的问题');
     if (content.length > QUESTION_MAX) return fail(`问题最多${QUESTION_MAX}个字`);
     state.questions.push({
@@ -130,9 +128,9 @@ export const questionsHandlers = defineHandlers('questions', {
     return ok(null, '发布成功');
   }),
   goodsAnswer: userHandler(({ params, state, user }) => {
-    const q = state.questions.find((x) => x.id === Number(params.question_id));
+    const q = state.questions.find((x) => x.id === wholeNumberOf(params.question_id));
     if (!q || (!q.approved && q.user_id !== user.id)) return fail('问题不存在');
-    const content = textOf(params.content);
+    const content = fieldText(params.content);
     if (content === '') return fail('请输入您的回答');
     if (content.length > ANSWER_MAX) return fail(`回答最多${ANSWER_MAX}个字`);
     state.answers.push({
@@ -140,7 +138,7 @@ export const questionsHandlers = defineHandlers('questions', {
       question_id: q.id,
       user_id: user.id,
       content,
-      is_anonymous: Number(params.is_anonymous) === 1 ? 1 : 0,
+      is_anonymous: numberOf(params.is_anonymous) === 1 ? 1 : 0,
       create_time: timeText(Math.floor(Date.now() / 1000)),
       approved: false,
     });
@@ -155,7 +153,7 @@ export const questionsHandlers = defineHandlers('questions', {
   }),
   // Deletes the user's own question (with its answers) or answer; anyone else's is refused.
   del_collection: userHandler(({ params, state, user }) => {
-    const id = Number(params.id);
+    const id = numberOf(params.id, Number.NaN);
     if (params.type === 'answer') {
       const found = state.answers.find((a) => a.id === id);
       if (!found) return fail('回答不存在');

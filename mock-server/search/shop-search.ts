@@ -9,6 +9,7 @@ import { followerCount } from '../shop/follows';
 import { findShop, goodsOfShop, orchardShop, type ShopSeed } from '../shop/shops';
 import type { MockState } from '../state';
 import { fenOf } from '../catalogue/price-range';
+import { fieldText } from '../fields';
 
 interface Found {
   shop: ShopSeed;
@@ -24,7 +25,7 @@ function allShops(state: MockState): ShopSeed[] {
 
 /** "2" most sold first (or fewest), "3" by the cheapest goods; otherwise the shops' own order. */
 export function searchShops(state: MockState, params: Record<string, unknown>): ShopSearchRow[] {
-  const keyword = typeof params.keyword === 'string' ? params.keyword.trim() : '';
+  const keyword = fieldText(params.keyword);
   const found: Found[] = allShops(state).flatMap((shop) => {
     const sold = goodsOfShop(state.stores, shop);
     if (keyword !== '' && !shop.store_name.includes(keyword) && matchGoods(sold, { keyword }).length === 0) return [];

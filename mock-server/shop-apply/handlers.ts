@@ -12,6 +12,8 @@ import { userHandler, type UserContext } from '../handler';
 import { defineHandlers } from '../handler-table';
 import { BANK_CARD_TYPE, REFUSAL_REASON, REFUSED_WORD, settlementTypes, shopAgreement } from './seed';
 import type { ShopApplicationRecord } from './state';
+import { keepPrivate, NOT_YOUR_PICTURE, shownAddress } from '../upload/private';
+import { fieldText } from '../fields';
 
 export const UNDER_REVIEW = '申请审核中，暂不能修改';
 export const ALREADY_OPEN = '店铺已开通';
@@ -19,10 +21,6 @@ export const ALREADY_OPEN = '店铺已开通';
 const PHONE = /^1\d{10}$/;
 const ID_CARD = /^\d{17}[\dXx]$/;
 const CARD_NUMBER = /^\d{12,18}$/;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
 
 function recordOf({ state, user }: UserContext): ShopApplicationRecord {
   const found = state.shopApplications.get(user.id);
@@ -32,8 +30,18 @@ function recordOf({ state, user }: UserContext): ShopApplicationRecord {
   return fresh;
 }
 
-function view(record: ShopApplicationRecord): ShopApplication {
-  return { status: record.status, ...record.applicant, ...record.store, ...record.account };
+/** The application as the asking session sees it: its identity card and licence at addresses marked for it. */
+function view({ state, token }: UserContext, record: ShopApplicationRecord): ShopApplication {
+  const shown = (value: string) => shownAddress(state, value, token);
+  const { applicant, store } = record;
+  return {
+    status: record.status,
+    ...(applicant
+      ? { ...applicant, id_card_front: shown(applicant.id_card_front), id_card_back: shown(applicant.id_card_back) }
+      : {}),
+    ...(store ? { ...store, license_img: shown(store.license_img) } : {}),
+    ...record.account,
+  };
 }
 
 /** Why a step may not change now; a refused application is being filled in again. */
@@ -61,10 +69,10 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
   authentication: userHandler((ctx) => {
     const record = recordOf(ctx);
     const applicant = {
-      true_name: text(ctx.params.true_name),
-      id_card: text(ctx.params.id_card).toUpperCase(),
-      id_card_front: text(ctx.params.id_card_front),
-      id_card_back: text(ctx.params.id_card_back),
+      true_name: fieldText(ctx.params.true_name),
+      id_card: fieldText(ctx.params.id_card).toUpperCase(),
+      id_card_front: fieldText(ctx.params.id_card_front),
+      id_card_back: fieldText(ctx.params.id_card_back),
     };
     const refused = firstFailure([
       [applicant.true_name !== '' && applicant.true_name.length <= 20, '请输入真实姓名'],
@@ -75,8 +83,12 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
     if (refused) return fail(refused);
     const lockedBy = locked(record);
     if (lockedBy) return fail(lockedBy);
-    record.applicant = applicant;
-    return ok(view(record), '认证信息已提交');
+    // The identity card is the applicant's own upload and from now on theirs alone to see.
+    const front = keepPrivate(ctx.state, ctx.user, applicant.id_card_front);
+    const back = keepPrivate(ctx.state, ctx.user, applicant.id_card_back);
+    if (front === undefined || back === undefined) return fail(NOT_YOUR_PICTURE);
+    record.applicant = { ...applicant, id_card_front: front, id_card_back: back };
+    return ok(view(ctx, record), '认证信息已提交');
   }),
   get_store_apply: userHandler((ctx) => {
     const record = recordOf(ctx);
@@ -85,15 +97,15 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
       record.status = refused ? 3 : 2;
       record.refusal = refused ? { reason: REFUSAL_REASON, refuse_time: stamp() } : undefined;
     }
-    return ok(view(record));
+    return ok(view(ctx, record));
   }),
   store_info: userHandler((ctx) => {
     const record = recordOf(ctx);
     const store = {
-      store_name: text(ctx.params.store_name),
-      mobile: text(ctx.params.mobile),
-      address: text(ctx.params.address),
-      license_img: text(ctx.params.license_img),
+      store_name: fieldText(ctx.params.store_name),
+      mobile: fieldText(ctx.params.mobile),
+      address: fieldText(ctx.params.address),
+      license_img: fieldText(ctx.params.license_img),
     };
     const refused = firstFailure([
       [store.store_name !== '' && store.store_name.length <= 30, '请输入店铺名称'],
@@ -104,8 +116,10 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
     if (refused) return fail(refused);
     const lockedBy = locked(record);
     if (lockedBy) return fail(lockedBy);
-    record.store = store;
-    return ok(view(record), '店铺信息已保存');
+    const licence = keepPrivate(ctx.state, ctx.user, store.license_img);
+    if (licence === undefined) return fail(NOT_YOUR_PICTURE);
+    record.store = { ...store, license_img: licence };
+    return ok(view(ctx, record), '店铺信息已保存');
   }),
   account_type: {
     auth: 'optional',
@@ -116,12 +130,12 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
     const p = ctx.params;
     const account = {
       account_type: Number(p.account_type),
-      account_id: text(p.account_id),
-      qrcode: text(p.qrcode),
-      true_name: text(p.true_name),
-      account_name: text(p.account_name),
-      bank_branch: text(p.bank_branch),
-      bank_address: text(p.bank_address),
+      account_id: fieldText(p.account_id),
+      qrcode: fieldText(p.qrcode),
+      true_name: fieldText(p.true_name),
+      account_name: fieldText(p.account_name),
+      bank_branch: fieldText(p.bank_branch),
+      bank_address: fieldText(p.bank_address),
     };
     const bank = account.account_type === BANK_CARD_TYPE;
     const refused = firstFailure([
@@ -143,11 +157,11 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
     const lockedBy = locked(record);
     if (lockedBy) return fail(lockedBy);
     record.account = account;
-    return ok(view(record), '结算账户已保存');
+    return ok(view(ctx, record), '结算账户已保存');
   }),
   apply: userHandler((ctx) => {
     const record = recordOf(ctx);
-    if (record.status === 1 || record.status === 2) return ok(view(record));
+    if (record.status === 1 || record.status === 2) return ok(view(ctx, record));
     const missing = firstFailure([
       [record.applicant !== undefined, '请先完成实名认证'],
       [record.store !== undefined, '请先填写店铺信息'],
@@ -156,7 +170,7 @@ export const shopApplyHandlers = defineHandlers('shop-apply', {
     if (missing) return fail(missing);
     record.status = 1;
     record.refusal = undefined;
-    return ok(view(record), '申请已提交');
+    return ok(view(ctx, record), '申请已提交');
   }),
   openShopRefuseDetail: userHandler((ctx) => {
     const { refusal, status } = recordOf(ctx);

@@ -42,6 +42,28 @@ describe('the package offers and the order of a chosen one', () => {
     expect(orderOf(first.data.order_sn)?.status).toBe(-1);
   });
 
+  it.each([
+    [
+      'the application is under review',
+      () => server.state.shopApplications.set(demoUser.id, { status: 1 }),
+      '开店申请审核中，请等待审核结果，不能再次选择套餐',
+    ],
+    [
+      'a transfer for the earlier order waits for the platform',
+      async (sn: string) => {
+        const proof = await ask(server, 'postShopPayProof', { order_sn: sn, pay_img: '/shot.png' }, { token });
+        expect(proof.code).toBe(1);
+      },
+      '打款凭证审核中，请等待平台确认，不能再次选择套餐',
+    ],
+  ])('while %s another package is refused and the earlier order stays open', async (_case, arrange, msg) => {
+    const first = await choose(1);
+    await arrange(String(first.data.order_sn));
+    for (const id of [3, 1]) expect(await choose(id)).toMatchObject({ code: 0, msg });
+    expect(orderOf(first.data.order_sn)?.status).toBe(0);
+    expect(server.state.orders.filter((o) => o.order_type === 20)).toHaveLength(1);
+  });
+
   it.each([[''], ['9'], ['x']])('refuses the package %j', async (id) => {
     expect(await choose(id)).toMatchObject({ code: 0, msg: '请选择开店套餐' });
   });

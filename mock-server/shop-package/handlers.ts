@@ -9,12 +9,17 @@ import type { PlatformBankAccount, ShopPackageOrder } from '../../src/common/api
 import { fail, ok, type Failure } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
+import { nowSeconds } from '../clock/clock';
+import { closeUnpaid } from '../orders/give-back';
 import { addOrder, findOrder, type MockOrder } from '../orders/store';
+import { keepPrivate, NOT_YOUR_PICTURE } from '../upload/private';
 import type { MockState } from '../state';
 import type { UserRecord } from '../account/state';
 import { PLATFORM_ACCOUNT, SHOP_PACKAGE_ORDER_TYPE, SHOP_PACKAGES, TRANSFER_REMARK_LIMIT, packageRow } from './seed';
+import { fieldText } from '../fields';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+export const APPLICATION_UNDER_REVIEW = '开店申请审核中，请等待审核结果，不能再次选择套餐';
+export const TRANSFER_UNDER_REVIEW = '打款凭证审核中，请等待平台确认，不能再次选择套餐';
 
 function orderReply(order: MockOrder): ShopPackageOrder {
   return { order_sn: order.order_sn, order_type: order.order_type, money: order.payable_money };
@@ -34,16 +39,21 @@ function isFailure(value: MockOrder | Failure): value is Failure {
 
 export const shopPackageHandlers = defineHandlers('shop-package', {
   store_level: { handle: () => ok(SHOP_PACKAGES.map(packageRow)) },
-  // Choosing again keeps the open order of the same package and cancels one of another.
+  // Choosing again keeps the open order of the same package and cancels one of another, unless
+  // the application or a transfer for the earlier order is being checked: then nothing changes.
   submitLevel: userHandler(({ params, state, user }) => {
-    const chosen = SHOP_PACKAGES.find((p) => String(p.id) === text(params.level_id ?? params.id));
+    const chosen = SHOP_PACKAGES.find((p) => String(p.id) === fieldText(params.level_id ?? params.id));
     if (!chosen) return fail('请选择开店套餐');
+    if (state.shopApplications.get(user.id)?.status === 1) return fail(APPLICATION_UNDER_REVIEW);
     const earlier = state.packageOrders.get(user.id);
     const open = earlier && findOrder(state, user.id, earlier.order_sn);
     if (open && open.pay_status === 1) return fail('开店套餐已支付');
+    if (open && open.status === 0 && state.packageTransfers.some((t) => t.order_sn === open.order_sn)) {
+      return fail(TRANSFER_UNDER_REVIEW);
+    }
     if (open && open.status === 0) {
       if (earlier.level_id === chosen.id) return ok(orderReply(open));
-      open.status = -1;
+      closeUnpaid(state, open);
     }
     const order = addOrder(state, {
       user_id: user.id,
@@ -72,17 +82,20 @@ export const shopPackageHandlers = defineHandlers('shop-package', {
   postShopPayProof: userHandler(({ params, state, user }) => {
     const order = openPackageOrder(state, user, params.order_sn);
     if (isFailure(order)) return order;
-    const pay_img = text(params.pay_img);
-    const pay_remarks = text(params.pay_remarks);
-    if (pay_img === '') return fail('请上传打款截图');
+    const sent = fieldText(params.pay_img);
+    const pay_remarks = fieldText(params.pay_remarks);
+    if (sent === '') return fail('请上传打款截图');
     if ([...pay_remarks].length > TRANSFER_REMARK_LIMIT) return fail(`打款备注不能超过${TRANSFER_REMARK_LIMIT}个字`);
+    // The transfer proof is the payer's own upload and from now on theirs alone to see.
+    const pay_img = keepPrivate(state, user, sent);
+    if (pay_img === undefined) return fail(NOT_YOUR_PICTURE);
     state.packageTransfers = state.packageTransfers.filter((t) => t.order_sn !== order.order_sn);
     state.packageTransfers.push({
       order_sn: order.order_sn,
       user_id: user.id,
       pay_img,
       pay_remarks,
-      submitted_at: Math.floor(Date.now() / 1000),
+      submitted_at: nowSeconds(state),
     });
     delete order.cancel_at;
     return ok(orderReply(order), '提交成功，请等待平台审核');

@@ -161,10 +161,11 @@ const freeTakeRows: Row[] = [
 /** Twelve goods: more than one page of the shop's grid (ten a page). */
 export const orchardGoods: GoodsSeed[] = orchardRows.map((row) => seed(row));
 
-/** Free-take goods: nothing to pay under the free-take quota; the second is out of stock. */
-export const freeTakeGoods: GoodsSeed[] = freeTakeRows.map((row) =>
-  seed(row, { type: FREE_TAKE_ACTIVITY_TYPE, price: 0 }),
-);
+/** Free-take goods: nothing to pay, one a month for each user, as their slogans say; the second is out of stock. */
+export const freeTakeGoods: GoodsSeed[] = freeTakeRows.map((row) => ({
+  ...seed(row, { type: FREE_TAKE_ACTIVITY_TYPE, price: 0 }),
+  claim_limit: { units: 1, per: 'month' },
+}));
 
 /** The drawing of each goods' pictures, by goods id; the replies never carry it. */
 export const shopGoodsPictures = new Map<number, GoodsKind>(

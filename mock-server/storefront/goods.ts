@@ -46,6 +46,10 @@ export interface GoodsSeed {
   activity_type: number;
   activity_price: string;
   member_activity_price: string;
+  /** The variants the activity price is for; absent: every variant (and goods without options). */
+  activity_sku_ids?: number[];
+  /** A free take: the units one user may claim in a calendar month. */
+  claim_limit?: { units: number; per: 'month' };
   stock: number;
   sales_sum: number;
   praise_rate: number;
@@ -258,6 +262,8 @@ export const goods: GoodsSeed[] = rows.map((row, index) => {
     activity_type: activity ? 1 : 0,
     activity_price: activity ? yuan(activity) : '',
     member_activity_price: activity ? yuan(memberFen(activity)) : '',
+    // The activity was priced for the goods' own variant, the first; the others sell at their own prices.
+    ...(activity && skus[0] ? { activity_sku_ids: [skus[0].sku_id] } : {}),
     stock,
     sales_sum: row.sales,
     praise_rate: 90 + (id % 10),
@@ -282,6 +288,13 @@ export const goods: GoodsSeed[] = rows.map((row, index) => {
 export function findGoods(id: unknown): GoodsSeed | undefined {
   const n = Number(id);
   return goods.find((g) => g.id === n) ?? findShopGoods(n);
+}
+
+/** Whether the goods' activity price is the price of this variant (of the goods, when it has no options). */
+export function activityCovers(g: GoodsSeed, sku: SkuEntry | undefined): boolean {
+  if (!g.activity_type) return false;
+  if (!g.is_spec || !g.activity_sku_ids) return true;
+  return sku !== undefined && g.activity_sku_ids.includes(sku.sku_id);
 }
 
 /** The SKU of a goods by its id, or undefined for goods without options. */

@@ -29,7 +29,7 @@ describe('uploads', () => {
       await upload(UPLOAD_IMAGE_PATH, 'file', 'a.png', 'image/png', png),
     );
     expect(reply.code).toBe(1);
-    expect(reply.data.path).toMatch(/^\/upload\/images\/\d+\.png$/);
+    expect(reply.data.path).toMatch(/^\/upload\/images\/[0-9a-f]{32}\.png$/);
     const served = await server.handle({ method: 'GET', path: reply.data.path });
     expect(served.status).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');

@@ -1,9 +1,10 @@
 /**
  * Picture and video uploads. Files are kept in memory and served back under
- * /upload/; only picture and video types are taken, and they are served so a
- * browser never runs them as pages of the app.
+ * /upload/ at a random name nobody can guess from another; only picture and video
+ * types are taken, and they are served so a browser never runs them as pages of the app.
  */
 
+import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { userHandler, type PathHandler } from '../handler';
 import type { UploadedFile } from '../types';
@@ -42,6 +43,8 @@ function typeOf(file: UploadedFile): string {
   return byExtension[ext] ?? declared;
 }
 
+const randomName = () => randomBytes(16).toString('hex');
+
 function pick(files: UploadedFile[], field?: string): UploadedFile | undefined {
   return (field ? files.find((f) => f.field === field) : undefined) ?? files[0];
 }
@@ -49,37 +52,42 @@ function pick(files: UploadedFile[], field?: string): UploadedFile | undefined {
 export const uploadHandlers: PathHandler[] = [
   {
     name: 'uploadImage',
+    method: 'POST',
     path: UPLOAD_IMAGE_PATH,
-    ...userHandler(({ files, state }) => {
+    ...userHandler(({ files, state, user }) => {
       const file = pick(files, 'file');
       if (!file || file.data.length === 0) return fail('请选择图片');
       const ext = imageTypes[typeOf(file)];
       if (!ext) return fail('仅支持 jpg、png、gif、webp 图片');
       if (file.data.length > MAX_IMAGE_BYTES) return fail('图片不能超过10M');
       const id = state.nextUploadId++;
-      const path = `/upload/images/${id}.${ext}`;
-      state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data });
+      const path = `/upload/images/${randomName()}.${ext}`;
+      state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data, owner: user.id, private: false });
       return ok({ id, path, url: path, name: file.filename }, '上传成功');
     }),
   },
   {
     name: 'uploadVideo',
+    method: 'POST',
     path: UPLOAD_VIDEO_PATH,
-    ...userHandler(({ files, state }) => {
+    ...userHandler(({ files, state, user }) => {
       const file = pick(files, 'file');
       if (!file || file.data.length === 0) return fail('请选择视频');
       const ext = videoTypes[typeOf(file)];
       if (!ext) return fail('仅支持 mp4、webm、mov 视频');
       if (file.data.length > MAX_VIDEO_BYTES) return fail('视频不能超过200M');
       const id = state.nextUploadId++;
-      const path = `/upload/video/${id}.${ext}`;
-      state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data });
-      state.uploads.set(`/upload/video/${id}-cover.svg`, {
+      const name = randomName();
+      const path = `/upload/video/${name}.${ext}`;
+      state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data, owner: user.id, private: false });
+      state.uploads.set(`/upload/video/${name}-cover.svg`, {
         contentType: 'image/svg+xml',
         data: Buffer.from(videoCover(`视频 ${id}`)),
+        owner: user.id,
+        private: false,
       });
       // The cover is relative to the picture server's address, as the app joins them.
-      return ok({ data: { file: path, fileId: String(id), video_cover: `video/${id}-cover.svg` } }, '上传成功');
+      return ok({ data: { file: path, fileId: String(id), video_cover: `video/${name}-cover.svg` } }, '上传成功');
     }),
   },
 ];

@@ -78,6 +78,90 @@ describe('format', () => {
     expect(parse(format('<p style="position:fixed">字</p>')).querySelector('p')?.hasAttribute('style')).toBe(false);
   });
 
+  describe('loads only from the server of the app or over https', () => {
+    it.each([
+      ['a picture over http', '<img src="http://evil.example/p.png">', 'img', 'src', null],
+      ['a picture of another host without a scheme', '<img src="//evil.example/p.png">', 'img', 'src', null],
+      ['a picture hidden behind a backslash', '<img src="/\\evil.example/p.png">', 'img', 'src', null],
+      ['a picture with blanks in its scheme', '<img src=" ht\ttp://evil.example/p.png">', 'img', 'src', null],
+      ['a picture over https', '<img src="https://cdn.example/p.png">', 'img', 'src', 'https://cdn.example/p.png'],
+      ['a picture on the own server', '<img src="/upload/p.png">', 'img', 'src', '/upload/p.png'],
+      [
+        'a picture inline',
+        '<img src="data:image/png;base64,iVBORw0KGgo=">',
+        'img',
+        'src',
+        'data:image/png;base64,iVBORw0KGgo=',
+      ],
+      ['a video poster over http', '<video poster="http://evil.example/v.png"></video>', 'video', 'poster', null],
+      [
+        'a table ground over http',
+        '<table background="http://evil.example/t.png"></table>',
+        'table',
+        'background',
+        null,
+      ],
+      [
+        'an SVG picture over http',
+        '<svg><image href="http://evil.example/s.png"></image></svg>',
+        'image',
+        'href',
+        null,
+      ],
+      [
+        'an SVG picture by xlink:href',
+        '<svg><image xlink:href="http://evil.example/s.png"></image></svg>',
+        'image',
+        'xlink:href',
+        null,
+      ],
+      [
+        'an SVG fill from another site',
+        '<svg><rect fill="url(http://evil.example/f.svg#p)"></rect></svg>',
+        'rect',
+        'fill',
+        null,
+      ],
+      ['an SVG fill of its own', '<svg><rect fill="url(#p)"></rect></svg>', 'rect', 'fill', 'url(#p)'],
+      [
+        'picture candidates with one over http',
+        '<img srcset="/a.png 1x, http://evil.example/b.png 2x">',
+        'img',
+        'srcset',
+        null,
+      ],
+      [
+        'picture candidates of its own',
+        '<img srcset="/a.png 1x, https://cdn.example/b.png 2x">',
+        'img',
+        'srcset',
+        '/a.png 1x, https://cdn.example/b.png 2x',
+      ],
+    ])('%s', (_case, markup, selector, attribute, kept) => {
+      expect(parse(format(markup)).querySelector(selector)?.getAttribute(attribute)).toBe(kept);
+    });
+
+    it.each([
+      ['background:url(http://evil.example/bg.png);color:red', 'red', ''],
+      ["background-image:url('//evil.example/bg.png');color:red", 'red', ''],
+      ['background-image:url(https://cdn.example/bg.png);color:red', 'red', 'https://cdn.example/bg.png'],
+      ['background-image:url(/upload/bg.png)', '', '/upload/bg.png'],
+    ])('a style %j keeps only what loads over https or from its own server', (style, color, picture) => {
+      const element = parse(format(`<p style="${style}">字</p>`)).querySelector('p');
+      expect(element?.style.color ?? '').toBe(color);
+      expect(element?.getAttribute('style') ?? '').not.toContain('evil');
+      expect(element?.style.backgroundImage ?? '').toContain(picture);
+    });
+
+    it('keeps links whatever their address: the rich-text view decides where a tap leads', () => {
+      const box = parse(
+        format('<a href="http://shop.example/r">详情</a><svg><a xlink:href="http://shop.example/s">图</a></svg>'),
+      );
+      expect(box.querySelector('a')?.getAttribute('href')).toBe('http://shop.example/r');
+      expect(box.querySelector('svg a')?.getAttribute('xlink:href')).toBe('http://shop.example/s');
+    });
+  });
+
   it.each([undefined, null, '', 42])('gives an empty text for %s', (value) => {
     expect(format(value)).toBe('');
   });

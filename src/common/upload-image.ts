@@ -1,7 +1,9 @@
 /**
  * Uploads picked pictures, one request per picture, and reports them in the
- * order of the paths. A picture that fails is never dropped silently: it comes
- * back in the failure list (and as a notice when the caller has no `fail`).
+ * order of the paths. A picture of a type or size the server does not take is
+ * kept back before anything is sent. A picture that fails is never dropped
+ * silently: it comes back in the failure list (and as a notice when the caller
+ * has no `fail`), with the server's reason when it refused one.
  *
  * Each picture goes in the multipart field "file". The log-in token is attached
  * only when the upload address is on the API's own origin, so it never reaches
@@ -31,6 +33,8 @@ export interface FailedImage {
   /** Position among the given paths. */
   index: number;
   errMsg: string;
+  /** Words for the user: the server's reason, or why the picture was kept back; absent for a transport fault. */
+  reason?: string;
 }
 
 export interface UploadImageOptions {
@@ -44,6 +48,28 @@ export interface UploadImageOptions {
 }
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败';
+
+/** What the server takes, in its own words when it refuses. */
+export const PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp'];
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+export const PICTURE_TYPE_TEXT = '仅支持 jpg、png、gif、webp 图片';
+export const PICTURE_SIZE_TEXT = '图片不能超过10M';
+
+/** Why the server would refuse the picture, asked before it is sent; undefined when it would take it. */
+async function refusalOf(filePath: string): Promise<string | undefined> {
+  const file = await platform.media.getFileInfo(filePath);
+  // A file that cannot be read here fails in the upload itself, with that upload's words.
+  if (!file.ok) return undefined;
+  // A type the chooser could not name is the server's to judge, by the file's name.
+  if (file.type !== '' && !PICTURE_TYPES.includes(file.type.toLowerCase())) return PICTURE_TYPE_TEXT;
+  if (file.size > MAX_PICTURE_BYTES) return PICTURE_SIZE_TEXT;
+  return undefined;
+}
+
+/** The notice for failed pictures: the first reason given, else the plain failure. */
+export function failureText(failed: readonly FailedImage[]): string {
+  return failed.find((failure) => failure.reason)?.reason ?? UPLOAD_FAILED_TEXT;
+}
 
 function field(record: Record<string, unknown> | undefined, name: string): string {
   const value = record?.[name];
@@ -76,8 +102,13 @@ export class UploadImage {
 
   private async uploadOne(filePath: string, index: number): Promise<Outcome> {
     const url = this.options.url ?? UPLOAD_IMAGE_URL;
-    const fail = (errMsg: string): Outcome => ({ ok: false, failure: { filePath, index, errMsg } });
+    const fail = (errMsg: string, reason?: string): Outcome => ({
+      ok: false,
+      failure: reason === undefined ? { filePath, index, errMsg } : { filePath, index, errMsg, reason },
+    });
     try {
+      const refusal = await refusalOf(filePath);
+      if (refusal) return fail(`uploadFile:fail ${refusal}`, refusal);
       const reply = await platform.network.uploadFile({
         url,
         filePath,
@@ -95,7 +126,7 @@ export class UploadImage {
       }
       if (!envelope || !isOk(envelope.code)) {
         const msg = envelope?.msg;
-        return fail(typeof msg === 'string' && msg !== '' ? msg : 'uploadFile:fail refused');
+        return typeof msg === 'string' && msg !== '' ? fail(msg, msg) : fail('uploadFile:fail refused');
       }
       // The stored picture's record, flat in `data` or one level deeper as the video reply nests it.
       const data = asRecord(envelope.data);
@@ -118,7 +149,7 @@ export class UploadImage {
     }
     if (failed.length > 0) {
       if (this.options.fail) this.options.fail(failed);
-      else info(UPLOAD_FAILED_TEXT);
+      else info(failureText(failed));
     }
     this.options.complete?.(images, failed);
     return { images, failed };

@@ -195,6 +195,8 @@ export interface AppService {
   exitApp(): void;
   notificationsEnabled(): Promise<boolean>;
   openSystemSettings(target: SettingsTarget): void;
+  /** Shows an https page in a web view over the app; a browser opens it in a tab of its own, and the app stays. */
+  openWebView(url: string): void;
   /** App package name and user id, for the Android settings intents. */
   getAppIdentity(): { packageName: string; uid: number };
   requestAndroidPermission(permission: string): Promise<'granted' | 'denied' | 'denied-always'>;
@@ -308,6 +310,8 @@ export interface ChooseVideoOptions {
 export interface MediaService {
   chooseImage(options?: ChooseImageOptions): Promise<Result<{ tempFilePaths: string[] }>>;
   previewImage(options: { urls: string[]; current?: string | number }): void;
+  /** Size in bytes and type ("image/png"; "" when unknown) of a chosen file; fails when it cannot be read. */
+  getFileInfo(filePath: string): Promise<Result<{ size: number; type: string }>>;
   chooseVideo(options?: ChooseVideoOptions): Promise<Result<{ tempFilePath: string; duration: number; size: number }>>;
   /** Turns a drawn canvas into a local file path. */
   canvasToTempFilePath(canvas: HTMLCanvasElement): Promise<Result<{ tempFilePath: string }>>;

@@ -51,7 +51,7 @@ test('feedback sent with a picture shows in the record', async ({ page, app }) =
   await form.locator('[data-test="add-picture"]').click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: solidPng([0x33, 0x66, 0xcc]) });
   const picture = form.locator('.feedback__picture img');
-  await expect(picture).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  await expect(picture).toHaveAttribute('src', /^\/upload\/images\/[0-9a-f]{32}\.png$/);
   await form.locator('[data-test="submit"]').dblclick();
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible();
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import Big from 'big.js';
 import { findGoods, findSku } from '../../mock-server/storefront/goods';
 import { DEFAULT_STORE } from './demo-stores';
+import { apiUrls } from '../../src/common/api-urls';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
 
 const HOME = 'pages/tab/home/shopindex/index';
@@ -111,4 +112,31 @@ test('a logged-out cart offers the log-in', async ({ page, app }) => {
   await expect(cart.locator('[data-test=cart-edit]')).toHaveCount(0);
   await cart.getByRole('button', { name: '去登录' }).click();
   await expect(frame(page, 'pages/user/login/login-password/index')).toBeVisible();
+});
+
+test('edit mode keeps each line its quantity: "−" on a line of 4 leaves 3 in the cart', async ({ page, app }) => {
+  const session = await app.logIn();
+  const added = await page.request.post(`${app.url}/api${apiUrls.postGoodsAddToCart}`, {
+    form: { partner_id: 101, store_id: 101, goods_id: GREENS.id, num: 4, sku_id: 0 },
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  expect(((await added.json()) as { code: number }).code).toBe(1);
+  await app.openFresh(CART, session);
+  await waitForApp(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const cart = frame(page, CART);
+  const line = cart.locator('[data-test=cart-line]').filter({ hasText: GREENS.name });
+  await expect(line.locator('.cart-number-box__value')).toHaveText('4');
+  await cart.locator('[data-test=cart-edit]').click();
+  await expect(cart.locator('[data-test=cart-edit]')).toHaveText('完成');
+  await expect(line.locator('.cart-number-box__value')).toHaveText('4');
+  await line.locator('.cart-number-box__minus').click();
+  await expect(line.locator('.cart-number-box__value')).toHaveText('3');
+  await page.screenshot({ path: test.info().outputPath('cart-edit-mode.png') });
+  const list = await page.request.post(`${app.url}/api${apiUrls.getCartList}`, {
+    form: { partner_id: 101, store_id: 101 },
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  const groups = ((await list.json()) as { data: Array<{ cart_list: Array<{ goods_id: number; num: number }> }> }).data;
+  expect(groups.flatMap((g) => g.cart_list).find((l) => l.goods_id === GREENS.id)?.num).toBe(3);
 });

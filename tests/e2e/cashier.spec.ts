@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppFixture, type KeptSession } from './fixtures';
+import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
 import { apiUrls } from '../../src/common/api-urls';
 
 const CASHIER = 'pages/order/order-process/pay-order/index';
@@ -135,4 +135,74 @@ test('a double tap on pay charges the balance once', async ({ page, app }) => {
   await page.locator('.fu-pay-keyboard__pad').getByRole('button', { name: '0', exact: true }).dblclick();
   await expect(frame(page, RESULT).locator('.pay-success__title')).toHaveText('支付成功');
   expect(Number(await balance(page, app, session))).toBeCloseTo(Number(before) - due, 2);
+});
+
+test('the log-in ending during a payment: logged in again, the pad takes digits and the order is paid', async ({
+  page,
+  app,
+}) => {
+  const { session, order_sn, cashier } = await openCashier(page, app);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await app.fault({ key: 'balancepayOrder', code: -201, msg: '登录失效', times: 1 });
+  await cashier.locator('.fu-cashier-ways__row--balance').click();
+  await cashier.locator('.pay-order__submit').click();
+  await typePassword(page, PAY_PASSWORD);
+  const login = frame(page, 'pages/user/login/login-password/index');
+  await login.locator('[data-test=phone]').fill('13800000000');
+  await login.locator('[data-test=password]').fill('harvelin123');
+  await login.locator('.login-agreement__tick').click();
+  await login.locator('[data-test=login]').click();
+
+  await expect(cashier.locator('.pay-order__submit')).toBeEnabled();
+  await expect(cashier.locator('.fu-pay-keyboard__panel')).toHaveCount(0);
+  await cashier.locator('.pay-order__submit').click();
+  await typePassword(page, '13');
+  await expect(cashier.locator('.fu-pay-keyboard__box')).toHaveText(['●', '●', '', '', '', '']);
+  await page.screenshot({ path: test.info().outputPath('cashier-after-log-in.png') });
+  await typePassword(page, PAY_PASSWORD.slice(2));
+  await expect(frame(page, RESULT).locator('.pay-success__title')).toHaveText('支付成功');
+  expect(await paidStatus(page, app, session, order_sn)).toBe(1);
+});
+
+test('an order paid already shows so in the cashier, with a way to it and nothing to pay', async ({ page, app }) => {
+  const { session, order_sn } = await openCashier(page, app);
+  await cashierPays(page, app, session, order_sn);
+  await app.openFresh(`${CASHIER}?order_sn=${order_sn}&order_type=3`, session);
+  const cashier = frame(page, CASHIER);
+  await expect(cashier.locator('.fu-cashier-message')).toContainText('订单已支付');
+  await expect(cashier.locator('.pay-order__submit')).toHaveCount(0);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await waitForApp(page);
+  await page.screenshot({ path: test.info().outputPath('cashier-paid-order.png') });
+  await cashier.getByRole('button', { name: '查看订单' }).click();
+  await expect(page).toHaveURL(new RegExp(`order-detail/index\\?order_sn=${order_sn}`));
+});
+
+/** Pays the order from the balance behind the app's back, as another phone of the user would. */
+async function cashierPays(page: Page, app: AppFixture, session: KeptSession, order_sn: string) {
+  const reply = await api(page, app, session, 'balancepayOrder', { order_sn, pay_password: PAY_PASSWORD });
+  expect(reply.code, reply.msg).toBe(1);
+}
+
+test('back while the simulated sheet is open asks nothing under it; "忘记密码" opens the phone proof of the reset', async ({
+  page,
+  app,
+}) => {
+  const { cashier } = await openCashier(page, app);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await cashier.locator('.fu-cashier-ways__row--wxpay').click();
+  await cashier.locator('.pay-order__submit').click();
+  const sheet = page.locator('.sim-pay');
+  await expect(sheet).toContainText('这是模拟支付');
+  await page.goBack();
+  await expect(sheet.locator('.sim-pay__cancel')).toBeVisible();
+  await expect(cashier.locator('.fu-cashier-overlays__leave')).toHaveCount(0);
+  expect(page.url()).toContain(CASHIER);
+  await sheet.locator('.sim-pay__cancel').click();
+  await expect(sheet).toHaveCount(0);
+
+  await cashier.locator('.fu-cashier-ways__row--balance').click();
+  await cashier.locator('.pay-order__submit').click();
+  await cashier.locator('.fu-pay-keyboard__link').click();
+  await expect(page).toHaveURL(/modify-password-verify-phone\/index\?type=4/);
 });

@@ -78,6 +78,22 @@ test('the category tab sorts both ways, pages to the end, and a row opens its go
   await expect(frame(page, DETAIL).locator('.detail-info-block__name')).toHaveText(goods!.name);
 });
 
+test('the strip at rest shows whole entries: none is cut by its edge or by "展开"', async ({ page, app }) => {
+  const cate = await openCategories(page, app);
+  const strip = cate.locator('[data-test=strip]');
+  await expect(strip.locator('[data-test=first-level]')).not.toHaveCount(0);
+  const view = (await strip.boundingBox())!;
+  const expand = (await cate.locator('[data-test=expand]').boundingBox())!;
+  expect(view.x + view.width).toBeLessThanOrEqual(expand.x + 0.5);
+  const entries = await strip
+    .locator('[data-test=first-level]')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map(({ left, right }) => ({ left, right })));
+  const edge = view.x + view.width;
+  const cut = entries.filter(({ left, right }) => left < edge - 0.5 && right > edge + 0.5);
+  expect(cut).toEqual([]);
+  expect(entries.filter(({ right }) => right <= edge + 0.5).length).toBeGreaterThanOrEqual(5);
+});
+
 test('a first-level category far along the strip brings the strip along and lists its own goods', async ({
   page,
   app,

@@ -136,3 +136,34 @@ test('pickup at the chosen store shows the store and no freight; a refused order
   await confirm.locator('.confirm-submit-bar__button').click();
   await expect(page).toHaveURL(/pay-order\/index\?order_sn=HV\d+/);
 });
+
+test('the order goes to the address shown, also after another became the default in the list; a typed remark survives a reload', async ({
+  page,
+  app,
+}) => {
+  const { session, confirm } = await openCheckout(page, app);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(confirm.locator('.confirm-address-card')).toContainText('文三路90号');
+  await confirm.locator('.confirm-remark__input').first().fill('放门口');
+  await page.reload();
+  await waitForApp(page);
+  await expect(confirm.locator('.confirm-remark__input').first()).toHaveValue('放门口');
+
+  await confirm.locator('.confirm-address-card').click();
+  const list = frame(page, ADDRESS_LIST);
+  await list.locator('.address-card', { hasText: '李青' }).locator('[data-test="default"]').click();
+  await expect(list.locator('.address-card', { hasText: '李青' }).locator('.address-card__default')).toBeVisible();
+  await page.goBack();
+  await expect(confirm.locator('.confirm-address-card')).toContainText('张禾');
+  await page.screenshot({ path: test.info().outputPath('confirm-address-shown.png') });
+
+  await confirm.locator('.confirm-submit-bar__button').click();
+  await expect(page).toHaveURL(/pay-order\/index\?order_sn=HV\d+/);
+  const orderSn = new URL(page.url().replace('#/', '')).searchParams.get('order_sn') ?? '';
+  const detail = await page.request.get(`${app.url}/api${apiUrls.getOrderDetail}`, {
+    params: { order_sn: orderSn, order_type: 3 },
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  const order = ((await detail.json()) as { data: { order_info: Record<string, unknown> } }).data.order_info;
+  expect(order).toMatchObject({ receiver_name: '张禾', remark: expect.stringContaining('放门口') });
+});

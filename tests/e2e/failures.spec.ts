@@ -109,4 +109,36 @@ test.describe('request failures in the running app', () => {
     await expect(page.locator('.fu-notwork')).toBeHidden();
     await context.setOffline(false);
   });
+
+  test('an article by an id of 20,000 characters is not found, told in the page, not as a network failure', async ({
+    page,
+    app,
+  }) => {
+    await app.open(`pages/index/help/help-detail/index?id=${'x'.repeat(20_000)}`);
+    const article = page.locator('.page-frame[data-route="pages/index/help/help-detail/index"]');
+    await expect(article.locator('.fu-refusal')).toContainText('文章不存在');
+    await expect(page.locator('.fu-notwork')).toHaveCount(0);
+    await expect(page.getByText('网络不给力')).toHaveCount(0);
+  });
+
+  test('hostile mark-up loads nothing from outside, and its links inside a drawing keep the app in place', async ({
+    page,
+    app,
+  }) => {
+    const outside: string[] = [];
+    await page.context().route(/evil\.example/, (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ status: 404, body: '' });
+    });
+    const body =
+      '<p>正文<img src="http://evil.example/p.png"></p><div style="background:url(http://evil.example/b.png)">底</div>' +
+      '<svg width="160" height="40"><a xlink:href="http://evil.example/login"><text x="4" y="24">点此领取</text></a></svg>';
+    await page.route(`**/api${apiUrls.postOperationGetArticleDetail}`, (route) =>
+      route.fulfill({ json: { code: 1, msg: '', data: { title: '活动', body } } }),
+    );
+    await app.open('pages/index/help/help-detail/index?id=1');
+    await page.getByText('点此领取').click();
+    await expect(page).toHaveURL(/#\/pages\/index\/help\/help-detail\/index\?id=1$/);
+    expect(outside).toEqual([]);
+  });
 });

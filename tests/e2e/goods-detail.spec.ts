@@ -7,6 +7,7 @@ import { test, expect, waitForApp, type AppFixture, type KeptSession } from './f
 const HOME = 'pages/tab/home/shopindex/index';
 const DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
 const LOGIN = 'pages/user/login/login-password/index';
+const ADDRESS_FORM = 'pages/user/address/address-add/index';
 
 /** Sold by two groups (规格 × 包装): 大份 袋装 is variant 704. */
 const STRAWBERRIES = 7;
@@ -14,9 +15,15 @@ const STRAWBERRIES = 7;
 const PEACHES = 3;
 /** Its description carries a script, event handlers and a script address. */
 const POMELO = 5;
+/** Reviewed with videos. */
+const PEARS = 2;
 
 function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 const addsSent = (requests: Request[]) =>
@@ -80,6 +87,66 @@ test('logged out: the same tap leads to the log-in page and sends nothing', asyn
 
   await expect(frame(page, LOGIN)).toBeVisible();
   expect(addsSent(requests)).toEqual([]);
+});
+
+test('"送至" is current after logging in through the gate and after an address added from the pop-up', async ({
+  page,
+  app,
+}) => {
+  const detail = await openDetail(page, app, STRAWBERRIES);
+  await expect(detail.locator('[data-test=address-row]')).toHaveCount(0);
+
+  await detail.locator('.detail-info-block__collect').click();
+  const login = frame(page, LOGIN);
+  await login.locator('[data-test=phone]').fill('13800000000');
+  await login.locator('[data-test=password]').fill('harvelin123');
+  await login.locator('.login-agreement__tick').click();
+  await login.locator('[data-test=login]').click();
+  await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?`));
+  await expect(detail.locator('[data-test=address-row]')).toContainText('浙江省杭州市西湖区文三路90号东部软件园3幢');
+
+  await detail.locator('[data-test=address-row]').click();
+  const popup = page.locator('.fu-goods-address');
+  await expect(popup.locator('.fu-goods-address__row')).toHaveCount(3);
+  await popup.locator('.fu-goods-address__add').click();
+  const form = frame(page, ADDRESS_FORM);
+  await form.locator('[data-test="name"]').fill('王小禾');
+  await form.locator('[data-test="phone"]').fill('13600000006');
+  await form.locator('[data-test="region"]').click();
+  for (const [column, text] of ['浙江省', '宁波市', '鄞州区'].entries()) {
+    const option = page
+      .locator('.van-picker-column')
+      .nth(column)
+      .locator('.van-picker-column__item', { hasText: text });
+    await option.first().click();
+    await expect(option.first()).toHaveClass(/van-picker-column__item--selected/);
+  }
+  await page.locator('.van-picker__confirm').click();
+  await form.locator('[data-test="detail"]').fill('天童南路588号');
+  await form.locator('[data-test="save"]').click();
+
+  await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?`));
+  await expect(popup).toBeHidden();
+  await shot(page, 'goods-detail-after-new-address');
+  await detail.locator('[data-test=address-row]').click();
+  await expect(popup.locator('.fu-goods-address__row')).toHaveCount(4);
+  await expect(popup.locator('.fu-goods-address__row').last()).toHaveText('浙江省宁波市鄞州区天童南路588号');
+});
+
+test('a review’s video plays over the goods detail; back puts it away and stays on the goods', async ({
+  page,
+  app,
+}) => {
+  await page.request.post(`${app.url}/__mock/operation-config`, { data: { best_new_hide: '1' } });
+  const detail = await openDetail(page, app, PEARS);
+  await detail.locator('.fu-evaluate__video').first().click();
+  const player = detail.locator('.comment-video-overlay video');
+  await expect(player).toBeVisible();
+  await expect(player).toHaveAttribute('src', /\S/);
+  await shot(page, 'goods-detail-review-video');
+  await page.goBack();
+  await expect(detail.locator('.comment-video-overlay')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?goods_id=${PEARS}`));
 });
 
 test('a sold-out goods shows " 补货中... " and offers no way into the cart', async ({ page, app }) => {

@@ -41,7 +41,7 @@ test('the me tab shows the demo user and its counters; a changed nickname and av
   await profile.locator('[data-test=avatar-2]').click();
   await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: solidPng() });
   const avatar = profile.locator('.profile__avatar img');
-  await expect(avatar).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  await expect(avatar).toHaveAttribute('src', /^\/upload\/images\/[0-9a-f]{32}\.png$/);
   const stored = await avatar.getAttribute('src');
   await profile.locator('[data-test=nickname]').fill('禾大鲜');
   await profile.locator('[data-test=save]').click();
@@ -62,4 +62,37 @@ test('the me tab shows the demo user and its counters; a changed nickname and av
   await expect.poll(() => headerPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
   const fresh = await app.logIn();
   expect(fresh.userInfo).toMatchObject({ user_nickname: '禾大鲜', head_img: stored });
+});
+
+test('the profile keeps back a picture the server would refuse, and takes a ten-character nickname ending in an emoji', async ({
+  page,
+  app,
+}) => {
+  await app.openFresh(PROFILE, await app.logIn());
+  await waitForApp(page);
+  const profile = frame(page, PROFILE);
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/5d5fa8984f0c2')) uploads.push(request.url());
+  });
+
+  for (const [file, notice] of [
+    [{ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) }, '图片不能超过10M'],
+    [{ name: 'face.bmp', mimeType: 'image/bmp', buffer: Buffer.from('BM') }, '仅支持 jpg、png、gif、webp 图片'],
+  ] as const) {
+    await profile.locator('[data-test=row-avatar]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await profile.locator('[data-test=avatar-2]').click();
+    await (await chooser).setFiles(file);
+    await expect(page.locator('.van-toast', { hasText: notice })).toBeVisible();
+  }
+  expect(uploads).toEqual([]);
+  await expect(profile.locator('.profile__avatar img')).toHaveAttribute('src', /logo\.png$/);
+
+  const nickname = profile.locator('[data-test=nickname]');
+  await nickname.fill('');
+  await nickname.pressSequentially('一二三四五六七八九😀');
+  await expect(nickname).toHaveValue('一二三四五六七八九😀');
+  await nickname.pressSequentially('多');
+  await expect(nickname).toHaveValue('一二三四五六七八九😀');
 });

@@ -24,7 +24,7 @@ async function upload(page: Page, box: ReturnType<Page['locator']>, name: string
   const chooser = page.waitForEvent('filechooser');
   await box.locator('.apply-picture__upload').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: solidPng([77, 199, 119]) });
-  await expect(box.locator('img')).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  await expect(box.locator('img')).toHaveAttribute('src', /^\/upload\/images\/[0-9a-f]{32}\.png$/);
 }
 
 test('the article list lays rows out by their pictures, switches categories and opens an article', async ({
@@ -158,8 +158,17 @@ test('a shop application through every step, its package paid from the balance, 
   const result = frame(page, `${STEPS}/shop-success/index`);
   await expect(result.locator('.shop-success__title')).toHaveText('审核中');
   await shot(page, 'shop-result-review');
-  await result.locator('.shop-success__button').click();
+
+  // Back from the review leaves the application; its package step then gives way to the result.
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
+  await page.goto('about:blank');
+  await page.goto(`${app.url}/#/${STEPS}/shop-package/index`);
+  await waitForApp(page);
+  await expect(page).toHaveURL(new RegExp(`#/${STEPS}/shop-success/index$`));
+  // The mock decides a reviewed application on its next read.
   await expect(result.locator('.shop-success__title')).toHaveText('开店成功');
+  await expect(frame(page, `${STEPS}/shop-package/index`)).toHaveCount(0);
   await shot(page, 'shop-result-open');
 });
 
@@ -202,10 +211,14 @@ test('a refused application shows why; its steps keep what was sent and a change
   await expect(result.locator('.shop-success__title')).toHaveText('审核未通过');
   await expect(result).toContainText('店铺名称不符合平台命名规范');
   await shot(page, 'shop-result-refused');
+  // A slow answer: the name typed before it arrives stays, the untouched number is filled.
+  await app.fault({ key: 'get_store_apply', delayMs: 1500, times: 1 });
   await result.locator('.shop-success__button').click();
 
   const auth = frame(page, `${STEPS}/shop-authentication/index`);
-  await expect(auth.locator('[data-test=true_name]')).toHaveValue('李四');
+  await auth.locator('[data-test=true_name]').fill('李小四');
+  await expect(auth.locator('[data-test=id_card]')).toHaveValue('330106199001011234');
+  await expect(auth.locator('[data-test=true_name]')).toHaveValue('李小四');
   await auth.locator('.apply-buttons__next').click();
   const info = frame(page, `${STEPS}/shop-info/index`);
   await expect(info.locator('[data-test=store_name]')).toHaveValue('驳回测试店');

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import { seedOrders } from '../../mock-server/orders/seed';
+import { secondUser } from '../../mock-server/account/accounts';
 import { test, expect, waitForApp } from './fixtures';
+import { stripWhileScrolling } from './tab-strip';
 
 const ME = 'pages/tab/my/my/index';
 const LIST = 'pages/order/order-list/all-order/index';
@@ -51,8 +54,11 @@ test('the order list by tab, an order detail and back to the same place, cancel,
       await scroller(page, LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return cards.count();
     })
-    .toBe(18);
+    .toBe(17);
   await expect(list.locator('.fu-list-footer--done')).toBeVisible();
+  // The demo buyer's 18 orders but the one picked up at the store, which the pickup list holds.
+  const pickup = seedOrders().orders.find((o) => o.send_type === 1);
+  await expect(list.locator(`[data-order-sn="${pickup?.order_sn}"]`)).toHaveCount(0);
 
   // An order far down opens its detail; back, the list stands as it was left.
   const far = cards.nth(13);
@@ -71,7 +77,7 @@ test('the order list by tab, an order detail and back to the same place, cancel,
 
   await detail.locator('.fu-custom__back').click();
   await expect(page).toHaveURL(new RegExp(`#/${LIST}`));
-  await expect(cards).toHaveCount(18);
+  await expect(cards).toHaveCount(17);
   await expect(list.locator('.van-tab--active')).toHaveText('全部');
   await expect.poll(() => scroller(page, LIST).evaluate((el) => el.scrollTop)).toBe(scrolled);
 
@@ -101,4 +107,58 @@ test('the order list by tab, an order detail and back to the same place, cancel,
   await page.locator('.van-dialog__confirm').click();
   await expect(list.locator(`[data-order-sn="${shippedSn}"] .order-card__state`)).toHaveText('待评价');
   await expect(list.locator(`[data-order-sn="${shippedSn}"] [data-action=evaluate]`)).toBeVisible();
+});
+
+test('the tab strip stays under the bar while the orders scroll', async ({ page, app }) => {
+  const session = await app.logIn();
+  await app.openFresh(LIST, session);
+  await waitForApp(page);
+  await expect(frame(page, LIST).locator('.order-card')).toHaveCount(10);
+  const seen = await stripWhileScrolling(frame(page, LIST), [20, 60, 200, 1200]);
+  expect(seen.map((at) => at.top)).toEqual([20, 60, 200, 1200]);
+  expect(seen.map(({ gap, backOnTop }) => ({ gap, backOnTop }))).toEqual(Array(4).fill({ gap: 0, backOnTop: true }));
+  await page.screenshot({ path: test.info().outputPath('strip-under-bar.png') });
+});
+
+test('a refused order list shows the server’s words under its tabs; offline, the offline cover', async ({
+  page,
+  app,
+  context,
+}) => {
+  const session = await app.logIn();
+  await app.fault({ key: 'getOrderList', code: 0, msg: '订单服务维护中', times: 1 });
+  await app.openFresh(LIST, session);
+  await waitForApp(page);
+  const list = frame(page, LIST);
+  await expect(list.locator('.fu-refusal')).toContainText('订单服务维护中');
+  await expect(list.locator('.van-tab')).toHaveCount(6);
+  await expect(list.locator('.van-tab').first()).toBeVisible();
+  await expect(list.locator('.fu-notwork')).toBeHidden();
+  await expect(list).not.toContainText('网络不给力');
+  await list.locator('.fu-refusal__retry').click();
+  await expect(list.locator('.order-card')).toHaveCount(10);
+
+  await context.setOffline(true);
+  await tab(page, '待付款');
+  await expect(list.locator('.fu-notwork')).toBeVisible();
+  await context.setOffline(false);
+  // Back online, the tab asks again by itself.
+  await expect(list.locator('.fu-notwork')).toBeHidden();
+  await expect(list.locator('.order-card').first()).toBeVisible();
+});
+
+test('an order that is not there, or another buyer’s, shows the server’s words, not a network failure', async ({
+  page,
+  app,
+}) => {
+  const session = await app.logIn();
+  const others = seedOrders().orders.find((o) => o.user_id === secondUser.id);
+  for (const sn of ['HV00000000', others?.order_sn]) {
+    await app.openFresh(`${DETAIL}?order_sn=${sn}&status=0&order_type=3`, session);
+    await waitForApp(page);
+    const detail = frame(page, DETAIL);
+    await expect(detail.locator('.fu-refusal')).toContainText('订单不存在');
+    await expect(detail.locator('.fu-notwork')).toBeHidden();
+    await expect(detail).not.toContainText('网络不给力');
+  }
 });

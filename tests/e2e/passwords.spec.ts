@@ -152,3 +152,28 @@ test('a pay password changed by phone needs no old one: after the code, the new 
   expect(await check('135790')).toBe(0);
   expect(await check('975310')).toBe(1);
 });
+
+test('a visitor opening the account security by its address is sent to log in, then lands on it; the code pad can be put away', async ({
+  page,
+  app,
+}) => {
+  await app.openFresh(SECURITY);
+  await expect(page).toHaveURL(new RegExp(`#/${LOGIN}$`));
+  const form = frame(page, LOGIN);
+  await form.locator('[data-test=phone]').fill(demoUser.mobile);
+  await form.locator('[data-test=password]').fill(demoUser.password);
+  await form.locator('.login-agreement__tick').click();
+  await form.locator('[data-test=login]').click();
+  await expect(page).toHaveURL(new RegExp(`#/${SECURITY}$`));
+  await expect(frame(page, SECURITY).locator('[data-test=pay-password-row]')).toHaveText('修改支付密码');
+  await expect(toast(page, '登录失效')).toHaveCount(0);
+
+  await frame(page, SECURITY).locator('.settings-menu-row', { hasText: '修改绑定手机号' }).click();
+  const verify = frame(page, VERIFY);
+  const pad = verify.locator('.digit-keypad');
+  await expect(pad).toBeInViewport();
+  await verify.locator('[data-test=pad-done]').click();
+  await expect(pad).not.toBeInViewport();
+  await verify.locator('[data-test=boxes]').click();
+  await expect(pad).toBeInViewport();
+});

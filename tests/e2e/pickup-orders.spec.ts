@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { apiUrls } from '../../src/common/api-urls';
 import { merchantUser } from '../../mock-server/account/accounts';
 import { test, expect, waitForApp } from './fixtures';
+import { stripWhileScrolling } from './tab-strip';
 
 const ME = 'pages/tab/my/my/index';
 const PICKUP_LIST = 'pages/order/order-list/all-order/indextow';
@@ -75,4 +77,47 @@ test("the merchant opens a shop's orders from the operating centre", async ({ pa
   await expect(list.locator('.order-card button')).toHaveCount(0);
   await list.locator('.van-tab', { hasText: '售后' }).click();
   await expect(list.locator('.after-sale-card').first()).toBeVisible();
+});
+
+test('the pickup list’s tab strip stays under the bar while a long list scrolls', async ({ page, app }) => {
+  // The demo buyer has one pickup order: the server's own page, repeated, makes the list long.
+  await page.route(`**/api${apiUrls.getOrderList}*`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { list: Array<Record<string, unknown>> } };
+    const [one] = body.data.list;
+    const list = Array.from({ length: 10 }, (_, i) => ({ ...one, order_sn: `${String(one?.order_sn)}-${i}` }));
+    await route.fulfill({ response: reply, json: { ...body, data: { list, total: 10 } } });
+  });
+  const session = await app.logIn();
+  await app.openFresh(PICKUP_LIST, session);
+  await waitForApp(page);
+  const list = frame(page, PICKUP_LIST);
+  await expect(list.locator('.order-card')).toHaveCount(10);
+  const seen = await stripWhileScrolling(list, [20, 60, 200, 1200]);
+  expect(seen.map((at) => at.top)).toEqual([20, 60, 200, 1200]);
+  expect(seen.map(({ gap, backOnTop }) => ({ gap, backOnTop }))).toEqual(Array(4).fill({ gap: 0, backOnTop: true }));
+});
+
+test('a refused pickup list shows the server’s words under its tabs; offline, the offline cover', async ({
+  page,
+  app,
+  context,
+}) => {
+  const session = await app.logIn();
+  await app.fault({ key: 'getOrderList', code: 0, msg: '订单服务维护中', times: 1 });
+  await app.openFresh(PICKUP_LIST, session);
+  await waitForApp(page);
+  const list = frame(page, PICKUP_LIST);
+  await expect(list.locator('.fu-refusal')).toContainText('订单服务维护中');
+  await expect(list.locator('.van-tab')).toHaveText(['全部', '待付款', '待自提', '待评价', '售后']);
+  await expect(list.locator('.fu-notwork')).toBeHidden();
+  await expect(list).not.toContainText('网络不给力');
+  await list.locator('.fu-refusal__retry').click();
+  await expect(list.locator('.order-card').first()).toBeVisible();
+
+  await context.setOffline(true);
+  await list.locator('.van-tab', { hasText: '待付款' }).click();
+  await expect(list.locator('.fu-notwork')).toBeVisible();
+  await context.setOffline(false);
+  await expect(list.locator('.fu-notwork')).toBeHidden();
 });

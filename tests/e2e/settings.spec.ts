@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, waitForApp } from './fixtures';
+import { solidPng } from './png';
 
 const ME = 'pages/tab/my/my/index';
 const HUB = 'pages/index/setting/setting/index';
@@ -8,6 +9,10 @@ const PERMISSION = 'pages/index/setting/permission/permission';
 const HELP = 'pages/index/help/help/index';
 const ARTICLE = 'pages/index/help/help-detail/index';
 const CONTACT = 'pages/index/help/help/indexPhone';
+const LANGUAGE = 'pages/index/setting/language/index';
+const SECURITY = 'pages/index/setting/account-security/index';
+const FINGERPRINT = 'pages/index/setting/biological/index';
+const IDENTITY = 'pages/user/user/authentication/index';
 
 function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
@@ -92,4 +97,52 @@ test('the contact page shows the platform phone and dials it after the question'
   await expect(dialog).toBeHidden();
   const dialled = await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
   expect(dialled).toEqual(['tel:400-820-6688']);
+});
+
+test('the language, paying by fingerprint and identity authentication open from the settings and work', async ({
+  page,
+  app,
+}) => {
+  await app.openFresh(HUB, await app.logIn());
+  await waitForApp(page);
+
+  // The one language the app ships, chosen.
+  await row(page, HUB, '语言设置').click();
+  const language = frame(page, LANGUAGE);
+  await expect(language.locator('[data-test="language"]')).toHaveText('简体中文');
+  await expect(language.locator('[data-test="language"]')).toHaveAttribute('aria-checked', 'true');
+  await page.goBack();
+
+  // A browser has no fingerprint service: the switch stays off and says why.
+  await row(page, HUB, '账号与安全').click();
+  await row(page, SECURITY, '指纹支付').click();
+  const fingerprint = frame(page, FINGERPRINT);
+  await expect(fingerprint.locator('[data-test="note"]')).toHaveText('当前设备不支持指纹识别，无法使用指纹支付');
+  const toggle = fingerprint.locator('.van-switch');
+  await expect(toggle).toHaveClass(/van-switch--disabled/);
+  await toggle.click({ force: true });
+  await expect(toggle).not.toHaveClass(/van-switch--on/);
+  await page.goBack();
+
+  // The real-name form: its checks, both sides of the card, under review, then passed.
+  await row(page, SECURITY, '实名认证').click();
+  const identity = frame(page, IDENTITY);
+  await identity.locator('[data-test="true_name"]').fill('张禾');
+  await identity.locator('[data-test="id_card"]').fill('330106199003071237');
+  await identity.locator('[data-test="submit"]').click();
+  await expect(page.locator('.van-toast', { hasText: '请输入正确的身份证号码' })).toBeVisible();
+  await identity.locator('[data-test="id_card"]').fill('33010619900307105x');
+  for (const side of ['id_card_front', 'id_card_back']) {
+    const chooser = page.waitForEvent('filechooser');
+    await identity.locator(`[data-test="${side}"] .apply-picture__upload`).click();
+    await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: solidPng() });
+    await expect(identity.locator(`[data-test="${side}"] img`)).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  }
+  await identity.locator('[data-test="submit"]').click();
+  await expect(identity.locator('[data-test="state-title"]')).toHaveText('审核中');
+  await expect(identity.locator('[data-test="number"]')).toHaveText('330106********105X');
+  await page.screenshot({ path: test.info().outputPath('identity-under-review.png') });
+  await page.reload();
+  await waitForApp(page);
+  await expect(frame(page, IDENTITY).locator('[data-test="state-title"]')).toHaveText('已认证');
 });

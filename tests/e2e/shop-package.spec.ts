@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
 import { solidPng } from './png';
-import { apiUrls } from '../../src/common/api-urls';
+import { apiMethod, apiUrls } from '../../src/common/api-urls';
 
 const CASHIER = 'pages/goods/shop/pay-order/index';
 const TRANSFER = 'pages/goods/shop/shop-pay/index';
@@ -13,10 +13,14 @@ function frame(page: Page, route: string) {
 }
 
 async function api(page: Page, app: AppFixture, session: KeptSession, key: keyof typeof apiUrls, form = {}) {
-  const reply = await page.request.post(`${app.url}/api${apiUrls[key]}`, {
-    form: { partner_id: '', store_id: '', ...form },
-    headers: { authorization: `Bearer ${session.token}` },
-  });
+  const fields = { partner_id: '', store_id: '', ...form };
+  const headers = { authorization: `Bearer ${session.token}` };
+  const url = `${app.url}/api${apiUrls[key]}`;
+  // Each key answers on the method the app's contract declares for it.
+  const reply =
+    apiMethod(key) === 'GET'
+      ? await page.request.get(url, { params: fields, headers })
+      : await page.request.post(url, { form: fields, headers });
   return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
 }
 
@@ -45,6 +49,8 @@ test('a package paid from the balance with the pay password; the result of the a
   await cashier.locator('.package-cashier__submit').dblclick();
   const pad = page.locator('.fu-pay-keyboard__pad');
   await expect(pad).toBeVisible();
+  // What the balance takes, as the server's balance price says.
+  await expect(page.locator('.fu-pay-keyboard__money')).toHaveText('¥96.04');
   for (const digit of '000000') await pad.getByRole('button', { name: digit, exact: true }).click();
   await expect(cashier.locator('.fu-cashier-overlays__wrong')).toContainText('支付密码错误，请重试');
   await cashier.getByRole('button', { name: '重试' }).click();
@@ -83,7 +89,7 @@ test('a package paid by bank transfer: the number copied, a screenshot and a rem
   await transfer.locator('.shop-pay__upload').click();
   await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: solidPng([153, 153, 153]) });
   const shot = transfer.locator('.shop-pay__shot-img');
-  await expect(shot).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+  await expect(shot).toHaveAttribute('src', /^\/upload\/images\/[0-9a-f]{32}\.png$/);
   await expect.poll(() => shot.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
   await transfer.locator('.shop-pay__remarks').fill('已从尾号3344的账户转账');
   await page.screenshot({ path: test.info().outputPath('shop-transfer.png') });

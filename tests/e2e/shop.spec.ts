@@ -54,6 +54,19 @@ test('a shop: follow and unfollow it, see its goods and sort them by price both 
     .toBe(12);
 });
 
+test('an unknown shop says that it does not exist, with no followers to count and nothing to follow', async ({
+  page,
+  app,
+}) => {
+  await openLoggedIn(page, app, `${SHOP}?partner_id=99999`);
+  const shop = frame(page, SHOP);
+  await expect(shop.locator('.fu-empty-ui')).toContainText('店铺不存在');
+  await expect(shop.locator('.head-top')).toHaveCount(0);
+  await expect(shop.locator('[data-test=follow]')).toHaveCount(0);
+  await expect(shop.locator('.fu-notwork')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('shop-unknown.png') });
+});
+
 test('a followed shop stands among the followed shops, and opens from there', async ({ page, app }) => {
   await openLoggedIn(page, app, `${SHOP}?partner_id=${ORCHARD}`);
   await frame(page, SHOP).locator('[data-test=follow]').click();

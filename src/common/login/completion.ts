@@ -9,6 +9,7 @@ import { navigateBack } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
 import { isOk, isUntold, type CallResult } from '@/common/request';
 import type { UserInfo } from '@/common/types';
+import { isRecord } from '@/common/loose';
 
 export type LoginWay = 'password' | 'code' | 'register' | 'social' | 'bind' | 'wechatPhone';
 
@@ -65,10 +66,6 @@ export interface LoginReply {
 export interface CompletionHooks {
   /** The page's busy flag. */
   setBusy?: (busy: boolean) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Servers send "nothing" as null, "", [] or {}. */

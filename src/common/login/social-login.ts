@@ -103,6 +103,11 @@ export function bindPhoneParams(profile: Readonly<Record<string, unknown>>, auth
   };
 }
 
+/** The profile of the latest social log-in reply, for the bind-phone page (an empty record before one). */
+export function keptSocialProfile(): Readonly<Record<string, unknown>> {
+  return AppGlobals.tempUserLoginInfo;
+}
+
 async function socialLogin(provider: OAuthProvider): Promise<void> {
   const app = SOCIAL_APPS[provider];
   if (!platform.account.isAppInstalled({ packageName: app.packageName, scheme: app.scheme })) {

@@ -17,11 +17,11 @@ type JumpInput = Event | JumpTarget | string | null | undefined;
 
 type ExternalOpener = (url: string) => void;
 
-let externalOpener: ExternalOpener | undefined;
+let externalOpener: ExternalOpener | undefined = (url) => pages.platform.app.openWebView(url);
 
 /**
- * Who opens an https address (a web view). Until one is set such addresses are
- * ignored: no registered page shows outside content.
+ * Who opens an https address: the platform's web view, unless another is set. Without one such
+ * addresses are ignored: no registered page shows outside content.
  */
 export function setExternalOpener(opener: ExternalOpener | undefined): void {
   externalOpener = opener;

@@ -142,6 +142,8 @@ export function usePagingListMixin<K extends ApiKey, Row = Record<string, unknow
     pagingListRefresh,
     /** The footer's retry of a failed page. */
     pagingListRetry: list.retry,
+    /** No answer came and there are no rows: the offline cover's case, never a refusal's. */
+    pagingListFailed: list.failed,
   };
 }
 

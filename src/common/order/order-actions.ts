@@ -1,7 +1,7 @@
 /**
  * What the order list and the order detail ask the server to do with an order. Each action asks
  * once at a time per order, however often it is tapped, and reports whether the server agreed;
- * a refusal is told with the server's words.
+ * a refusal is told with the server's words (or plain ones when it gave none).
  */
 import { ref } from 'vue';
 import type { CancelReason } from '@/common/api-urls/replies';
@@ -9,7 +9,7 @@ import type { ApiKey } from '@/common/api-urls';
 import { info } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { t } from '@/common/i18n';
-import { call, isUntold } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 
 const inFlight = new Set<string>();
 
@@ -23,7 +23,7 @@ async function once(key: ApiKey, fields: Record<string, unknown>, done: string):
     info(reply.msg || t(done));
     return true;
   }
-  if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+  tellFailure(reply);
   return false;
 }
 

@@ -3,8 +3,8 @@
  * password. The password goes to the server in the request only: it is neither kept nor logged.
  */
 import type { PaymentProvider } from '@/platform';
-import { call, isUntold, type CallFailure } from '@/common/request';
-import { info } from '@/common/helpers/message';
+import { recordOf } from '@/common/loose';
+import { call, isUntold, tellFailure, type CallFailure } from '@/common/request';
 import { startInAppPayment, type OnlineOutcome } from './payment-online';
 
 /**
@@ -13,16 +13,16 @@ import { startInAppPayment, type OnlineOutcome } from './payment-online';
  */
 export type BalanceOutcome = 'paid' | 'wrongPassword' | 'noPassword' | 'refused' | 'unsent';
 
-function reasonOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as { reason?: unknown }).reason : undefined;
-}
-
 function refusal(reply: CallFailure): BalanceOutcome {
   if (!isUntold(reply)) return 'unsent';
-  const reason = reasonOf(reply.data);
-  if (reason === 'password') return 'wrongPassword';
+  const reason = recordOf(reply.data).reason;
+  // The server's words say how many tries are left before the pay password locks.
+  if (reason === 'password') {
+    tellFailure(reply);
+    return 'wrongPassword';
+  }
   if (reason === 'unset') return 'noPassword';
-  if (reply.msg) info(reply.msg);
+  tellFailure(reply);
   return 'refused';
 }
 

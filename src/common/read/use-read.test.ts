@@ -163,11 +163,11 @@ describe('only the newest reply lands', () => {
 
 describe('the session', () => {
   /** On a page of its own, so that an ended log-in opens the (quiet) log-in page over it. */
-  async function sessionRead(reply: ScriptedReply) {
+  async function sessionRead(reply: ScriptedReply, options: ReadOptions<'aboutUs', Title> = {}) {
     let about: Read<Title | undefined> | undefined;
     const Host = defineComponent({
       setup() {
-        about = useRead('aboutUs', undefined, { map: mapTitle });
+        about = useRead('aboutUs', undefined, { map: mapTitle, ...options });
         return () => h('div');
       },
     });
@@ -223,6 +223,18 @@ describe('the session', () => {
     await settle();
     expect(about.data.value?.title).toBe('访客的店');
     expect(app.sent('aboutUs')).toHaveLength(2);
+  });
+
+  it('a read for logged-in users asks nothing as a visitor, and asks again at the next log-in', async () => {
+    const { app, about } = await sessionRead(ok({ web_site_title: '甲的店' }), { loggedIn: true });
+    await about.refresh();
+    app.store.logout();
+    await settle();
+    await about.refresh();
+    expect([about.state.value, about.data.value, app.sent('aboutUs').length]).toEqual(['empty', undefined, 1]);
+    app.store.updateUserInfo({ token: 'token-b', nickname: '乙' });
+    await settle();
+    expect([about.state.value, about.data.value?.title, app.sent('aboutUs').length]).toEqual(['ready', '甲的店', 2]);
   });
 
   it('nothing is asked on a session change before the page asked anything', async () => {

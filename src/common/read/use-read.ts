@@ -39,6 +39,8 @@ export interface ReadOptions<K extends ApiKey, T> {
   watchFields?: boolean;
   /** For a key that this read asks with the other method. */
   method?: HttpMethod;
+  /** The key answers a logged-in user only: a visitor's read asks nothing and stays "empty" with `initial`. */
+  loggedIn?: boolean;
 }
 
 export interface Read<T> {
@@ -103,6 +105,15 @@ export function useRead<K extends ApiKey, T>(
     const mine = generation;
     started = true;
     waitingForSession = false;
+    if (options.loggedIn && !store.isLogin) {
+      // Asked as a visitor, the key would end in the log-in page.
+      pending = undefined;
+      data.value = initial();
+      answered.value = false;
+      failure.value = undefined;
+      state.value = 'empty';
+      return;
+    }
     pending = mine;
     state.value = 'loading';
     const sent = { ...toValue(fields ?? {}) };

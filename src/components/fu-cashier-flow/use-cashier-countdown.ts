@@ -1,9 +1,11 @@
 /**
- * The time left to pay an order, ticking each second to its deadline (seconds since 1970) and
- * stopping at zero or when the page goes. `_time` is the same time as text for the leave dialog.
+ * The time left to pay an order, on the app's one count-down: it follows the platform clock to the
+ * deadline (seconds since 1970), and `onZero` hears it reach zero. `_time` is the same time as text
+ * for the leave dialog.
  */
-import { computed, onUnmounted, ref } from 'vue';
-import { platform } from '@/platform';
+import { computed, ref } from 'vue';
+import { splitSeconds, twoDigits, useCountDown, type DownTime as Left } from '@/common/count-down';
+import { instantOf } from '@/common/order/count-down';
 
 export interface DownTime {
   day: number;
@@ -12,26 +14,13 @@ export interface DownTime {
   seconds: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function splitSeconds(total: number): DownTime {
-  const left = Math.max(0, Math.floor(total));
-  return {
-    day: Math.floor(left / 86400),
-    hours: pad(Math.floor((left % 86400) / 3600)),
-    minutes: pad(Math.floor((left % 3600) / 60)),
-    seconds: pad(left % 60),
-  };
-}
-
 /** "1天2小时3分4秒", leaving out the leading units that are 0. */
-export function timeText(total: number): string {
-  const left = Math.max(0, Math.floor(total));
+export function timeText(left: Left): string {
   const parts: Array<[number, string]> = [
-    [Math.floor(left / 86400), '天'],
-    [Math.floor((left % 86400) / 3600), '小时'],
-    [Math.floor((left % 3600) / 60), '分'],
-    [left % 60, '秒'],
+    [left.days, '天'],
+    [left.hours, '小时'],
+    [left.minutes, '分'],
+    [left.seconds, '秒'],
   ];
   const first = parts.findIndex(([n]) => n > 0);
   return first < 0
@@ -42,35 +31,30 @@ export function timeText(total: number): string {
         .join('');
 }
 
-export function useCashierCountdown() {
-  /** Seconds left; undefined while no deadline is known. */
-  const left = ref<number | undefined>(undefined);
-  let timer: number | undefined;
-
-  function stop() {
-    platform.clock.clearInterval(timer);
-    timer = undefined;
-  }
+export function useCashierCountdown(onZero?: () => void) {
+  const clock = useCountDown({ onEnd: onZero });
+  /** A deadline is known; without one nothing counts down. */
+  const known = ref(false);
 
   function start(deadline: unknown) {
-    stop();
-    const at = Number(deadline);
-    if (!Number.isFinite(at) || at <= 0) {
-      left.value = undefined;
-      return;
-    }
-    const tick = () => {
-      left.value = Math.max(0, Math.round(at - platform.clock.now() / 1000));
-      if (left.value === 0) stop();
-    };
-    tick();
-    if (left.value) timer = platform.clock.setInterval(tick, 1000);
+    const at = instantOf(deadline);
+    known.value = at !== undefined;
+    if (at === undefined) clock.stop();
+    else clock.startAt(at * 1000);
   }
 
-  onUnmounted(stop);
+  const left = computed(() => splitSeconds(clock.left.value));
+  const downTime = computed<DownTime | undefined>(() =>
+    known.value
+      ? {
+          day: left.value.days,
+          hours: twoDigits(left.value.hours),
+          minutes: twoDigits(left.value.minutes),
+          seconds: twoDigits(left.value.seconds),
+        }
+      : undefined,
+  );
+  const _time = computed(() => (known.value ? timeText(left.value) : '规定时间'));
 
-  const downTime = computed(() => (left.value === undefined ? undefined : splitSeconds(left.value)));
-  const _time = computed(() => (left.value === undefined ? '规定时间' : timeText(left.value)));
-
-  return { downTime, _time, start, stop };
+  return { downTime, _time, start, stop: clock.stop };
 }

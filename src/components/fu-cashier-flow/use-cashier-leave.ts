@@ -6,8 +6,14 @@ import { ref } from 'vue';
 import { navigateBack, onBackPress } from '@/platform';
 
 export interface CashierLeaveOptions {
-  /** Whether there is an order waiting for payment to ask about. */
+  /** Whether to ask: there is an order waiting for payment. */
   when: () => boolean;
+  /**
+   * A payment is under way (the channel's sheet or the balance's answer): back then does nothing,
+   * so no question opens under the sheet, out of reach, and no payment ends on another page; the
+   * next back works as usual.
+   */
+  holding?: () => boolean;
   /** Runs as the dialog opens (the keyboard and panels close under it). */
   beforeAsking?: () => void;
 }
@@ -18,7 +24,9 @@ export function useCashierLeave(options: CashierLeaveOptions) {
   let leaving = false;
 
   onBackPress(() => {
-    if (leaving || !options.when()) return false;
+    if (leaving) return false;
+    if (options.holding?.()) return true;
+    if (!options.when()) return false;
     options.beforeAsking?.();
     isContinuePay.value = true;
     return true;
@@ -35,5 +43,5 @@ export function useCashierLeave(options: CashierLeaveOptions) {
     });
   }
 
-  return { isContinuePay, handleBackReturn };
+  return { isContinuePay, handleBackReturn, close: () => (isContinuePay.value = false) };
 }

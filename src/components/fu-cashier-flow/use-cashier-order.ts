@@ -1,49 +1,97 @@
 /**
- * What a cashier reads on load: the order, the pay ways the server offers, and either the
- * balance-only price or the balance itself. Replies are guarded: a missing field leaves its
- * default, a list that arrives as an object is read by its values.
+ * What a cashier reads. The order comes first: one that is paid, closed or past its deadline is
+ * shown as such and nothing more is asked. Only an order waiting for payment has its pay ways, its
+ * balance-only price and, where the rows follow it, the balance read. Each is one read: the newest
+ * reply lands, and a change of session forgets it and asks again.
  */
-import { computed, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
 import Big from 'big.js';
+import { platform } from '@/platform';
 import type { OrderRecord } from '@/common/api-urls';
 import type { PayWay } from '@/common/order/order-kinds';
 import { moneyOf, priceText } from '@/common/filters';
-import { call, isUntold } from '@/common/request';
-
-export type CashierLoad = 'loading' | 'ready' | 'failed';
+import { isRecord, listOf, recordOf, recordsOf, textOf } from '@/common/loose';
+import { useRead } from '@/common/read';
+import { settled, settledOrder } from './order-state';
 
 export interface CashierOrderOptions {
-  /** Asks the balance-only price (the cashier `index`). */
-  discount?: boolean;
-  /** Asks the balance, for the balance and combined rows (`index2` and its kin). */
+  /** Asks the balance, for the balance and combined rows that follow it. */
   balance?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function payWaysOf(data: unknown): PayWay[] {
   const rows = Array.isArray(data) ? data : isRecord(data) ? Object.values(data) : [];
-  return rows.filter(
-    (row): row is PayWay => isRecord(row) && typeof row.pay_type === 'string' && typeof row.name === 'string',
+  return recordsOf(listOf(rows)).filter(
+    (row): row is PayWay & Record<string, unknown> => typeof row.pay_type === 'string' && typeof row.name === 'string',
   );
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+interface BalancePrice {
+  discount_money: unknown;
+  balanceorder_money: string;
+  pricetext: string;
 }
 
-export function useCashierOrder(options: CashierOrderOptions = {}) {
-  const orderInfo = ref<OrderRecord>({});
-  const payWaysList = ref<PayWay[]>([]);
-  const discount_money = ref<unknown>(0);
-  const balanceorder_money = ref('');
-  const pricetext = ref('');
-  const user_money = ref('');
-  const load = ref<CashierLoad>('loading');
-  /** Why the order could not be read, when the server said. */
-  const failure = ref('');
+const NO_PRICE: BalancePrice = { discount_money: 0, balanceorder_money: '', pricetext: '' };
+
+function balancePriceOf(data: unknown): BalancePrice {
+  const price = recordOf(data);
+  return {
+    discount_money: price.discount_money,
+    balanceorder_money: priceText(price.balanceorder_money),
+    pricetext: textOf(price.pricetext),
+  };
+}
+
+export function useCashierOrder(
+  fields: () => { order_sn: string; order_type: string },
+  options: CashierOrderOptions = {},
+) {
+  const order = useRead('getOrderDetail', fields, {
+    map: (data): OrderRecord => recordOf(data),
+    initial: {} as OrderRecord,
+    // An order without an amount is no order to pay.
+    empty: (record) => priceText(record.payable_money) === '',
+    watchFields: false,
+  });
+  const ways = useRead('postPayWaysList', fields, { map: payWaysOf, initial: [] as PayWay[], watchFields: false });
+  const price = useRead('getdiscount', () => ({ order_sn: fields().order_sn }), {
+    map: balancePriceOf,
+    initial: NO_PRICE,
+    watchFields: false,
+  });
+  const money = options.balance
+    ? useRead('getMyMoney', undefined, { map: (data) => priceText(recordOf(data).user_money), initial: '' })
+    : undefined;
+  const extras = [ways, price, ...(money ? [money] : [])];
+
+  /** The deadline passed while the cashier was open. */
+  const expired = ref(false);
+  watch(order.data, () => (expired.value = false));
+
+  const orderInfo = computed(() => order.data.value);
+  const settledOrderNow = () => settledOrder(order.data.value, platform.clock.now() / 1000);
+  const settledAs = computed(() => {
+    if (order.state.value !== 'ready') return undefined;
+    if (expired.value) return settled('expired', orderInfo.value);
+    return settledOrderNow();
+  });
+  /** The order waits for payment and everything its rows need has come. */
+  const ready = computed(
+    () =>
+      order.state.value === 'ready' &&
+      settledAs.value === undefined &&
+      extras.every((read) => read.state.value !== 'loading'),
+  );
+  const loading = computed(
+    () => order.state.value === 'loading' || (order.state.value === 'ready' && !ready.value && !settledAs.value),
+  );
+
+  const payWaysList = computed(() => ways.data.value);
+  const discount_money = computed(() => price.data.value.discount_money);
+  const balanceorder_money = computed(() => price.data.value.balanceorder_money);
+  const pricetext = computed(() => price.data.value.pricetext);
+  const user_money = computed(() => money?.data.value ?? '');
 
   const payable = computed(() => priceText(orderInfo.value.payable_money));
   /** The balance-only price is lower, and known. */
@@ -52,40 +100,35 @@ export function useCashierOrder(options: CashierOrderOptions = {}) {
     const known = balanceorder_money.value !== '';
     return known && (saved ? saved.gt(0) : Boolean(discount_money.value));
   });
+  /** What the balance alone takes: its own price where the server gave one. */
+  const balancePrice = computed(() => balanceorder_money.value || payable.value);
   const canUseBalance = computed(() => {
-    const money = moneyOf(user_money.value);
-    const due = moneyOf(orderInfo.value.payable_money);
-    return money !== undefined && due !== undefined && money.gte(due);
+    const balance = moneyOf(user_money.value);
+    const due = moneyOf(balancePrice.value);
+    return balance !== undefined && due !== undefined && balance.gte(due);
   });
   const canUseMix = computed(() => {
-    const money = moneyOf(user_money.value) ?? new Big(0);
+    const balance = moneyOf(user_money.value) ?? new Big(0);
     const due = moneyOf(orderInfo.value.payable_money);
-    return due !== undefined && money.gt(0) && money.lt(due);
+    return due !== undefined && balance.gt(0) && balance.lt(due);
   });
 
-  async function loadOrder(orderSn: string, orderType: string) {
-    load.value = 'loading';
-    failure.value = '';
-    const [order, ways, price, money] = await Promise.all([
-      call('getOrderDetail', { order_sn: orderSn, order_type: orderType }),
-      call('postPayWaysList', { order_sn: orderSn, order_type: orderType }),
-      options.discount ? call('getdiscount', { order_sn: orderSn }) : undefined,
-      options.balance ? call('getMyMoney') : undefined,
-    ]);
-    if (ways.ok) payWaysList.value = payWaysOf(ways.data);
-    if (price?.ok && isRecord(price.data)) {
-      discount_money.value = price.data.discount_money;
-      balanceorder_money.value = priceText(price.data.balanceorder_money);
-      pricetext.value = textOf(price.data.pricetext);
-    }
-    if (money?.ok && isRecord(money.data)) user_money.value = priceText(money.data.user_money);
-    if (!order.ok || !isRecord(order.data) || priceText(order.data.payable_money) === '') {
-      failure.value = !order.ok && isUntold(order) ? order.msg : '';
-      load.value = 'failed';
-      return;
-    }
-    orderInfo.value = order.data;
-    load.value = 'ready';
+  // Each landing of an order that waits for payment (the first, a retry, a new session) asks the rest.
+  watch(
+    () => (order.state.value === 'ready' && !settledOrderNow() ? order.data.value : undefined),
+    (waiting) => {
+      if (waiting) void Promise.all(extras.map((read) => read.refresh()));
+    },
+  );
+
+  /** Asks for the order (again); what it needs besides follows when it waits for payment. */
+  async function loadOrder() {
+    expired.value = false;
+    await order.refresh();
+  }
+
+  function expire() {
+    if (ready.value) expired.value = true;
   }
 
   return {
@@ -97,10 +140,20 @@ export function useCashierOrder(options: CashierOrderOptions = {}) {
     user_money,
     payable,
     hasDiscount,
+    balancePrice,
     canUseBalance,
     canUseMix,
-    load,
-    failure,
+    ready,
+    loading,
+    settledAs,
+    /** The server's words while it would not give the order. */
+    refusal: order.refusal,
+    /** No answer came for the order: the offline cover's. */
+    failed: order.failed,
+    /** The order came without an amount. */
+    unusable: computed(() => order.state.value === 'empty'),
     loadOrder,
+    retry: loadOrder,
+    expire,
   };
 }

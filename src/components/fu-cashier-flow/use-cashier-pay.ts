@@ -5,17 +5,16 @@
  * without one is sent to set it). On success the page is told, which asks the server what came of it.
  */
 import { ref, type Ref } from 'vue';
-import { platform, routeUrl } from '@/platform';
+import { platform } from '@/platform';
 import type { CashierPayType } from '@/common/order/order-kinds';
 import { payOnline } from '@/common/order/payment-online';
 import { payByBalance, payMixed } from '@/common/order/payment-balance';
 import { usePaymentGuard } from '@/common/order/payment-guard';
-import { call } from '@/common/request';
+import { FORGOT_PAY_PASSWORD, SET_PAY_PASSWORD } from '@/common/order/payment-password';
+import { call, tellFailure } from '@/common/request';
 import { navigateTo } from '@/common/helpers/navigation';
 import { showModal } from '@/common/helpers/modal';
 import { t } from '@/common/i18n';
-
-const PAY_PASSWORD_PAGE = routeUrl('/pages/index/setting/change-pay-password/index');
 
 export interface CashierPayOptions {
   orderSn: () => string;
@@ -49,13 +48,16 @@ export function useCashierPay(options: CashierPayOptions) {
       content: t('您还未设置支付密码，请先设置'),
       confirmText: t('去设置'),
     });
-    if (answer.confirm) void navigateTo(PAY_PASSWORD_PAGE);
+    if (answer.confirm) void navigateTo(SET_PAY_PASSWORD);
   }
 
   /** Asks the server whether a pay password exists before the keyboard is offered. */
   async function askPassword() {
     const reply = await call('isSetPay');
-    if (!reply.ok) return;
+    if (!reply.ok) {
+      tellFailure(reply);
+      return;
+    }
     if (!isTrue(reply.data?.falg)) {
       await setPasswordFirst();
       return;
@@ -113,6 +115,12 @@ export function useCashierPay(options: CashierPayOptions) {
     fingerprintShow.value = false;
   }
 
+  /** Everything over the screen goes: the keyboard (and its typed digits), the panel, the dialog. */
+  function closeAll() {
+    payClose();
+    isShow.value = false;
+  }
+
   function again() {
     isShow.value = false;
     payShow.value = true;
@@ -120,7 +128,7 @@ export function useCashierPay(options: CashierPayOptions) {
 
   function forgetPassword() {
     isShow.value = false;
-    void navigateTo(PAY_PASSWORD_PAGE);
+    void navigateTo(FORGOT_PAY_PASSWORD);
   }
 
   return {
@@ -135,6 +143,7 @@ export function useCashierPay(options: CashierPayOptions) {
     paymentByBalance,
     handleFingerprint,
     payClose,
+    closeAll,
     again,
     forgetPassword,
   };

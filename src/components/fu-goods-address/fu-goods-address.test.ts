@@ -53,7 +53,7 @@ describe('fu-goods-address', () => {
     expect(isOpen(wrapper)).toBe(openAfter);
   });
 
-  it('without addresses shows an empty list and "新增地址", which opens the address form', async () => {
+  it('without addresses shows an empty list and "新增地址", which opens the address form and closes', async () => {
     await startPages(app);
     const wrapper = await openPopup({ addrs: [] });
     expect(rows(wrapper)).toHaveLength(0);
@@ -61,6 +61,7 @@ describe('fu-goods-address', () => {
     expect(add.text()).toBe('新增地址');
     await add.trigger('click');
     await expectTopPage('pages/user/address/address-add/index');
+    expect(isOpen(wrapper)).toBe(false);
   });
 
   it('shows the rows it can of a malformed list', async () => {

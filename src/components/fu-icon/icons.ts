@@ -69,6 +69,7 @@ export const ICONS = {
   mic: [{ d: 'M12 3a3 3 0 0 1 3 3v5a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM6 11a6 6 0 0 0 12 0M12 17v4' }],
   clock: [{ d: `${RING}M12 7v5l3.5 2` }],
   notice: [{ d: 'M4 9h4l5-4v14l-5-4H4zM16.5 9a4 4 0 0 1 0 6' }],
+  mute: [{ d: 'M4 9h4l5-4v14l-5-4H4zM16 9.5l5 5M21 9.5l-5 5' }],
   calendar: [{ d: 'M4 6h16v14H4zM4 10h16M8 3v4M16 3v4' }],
   headset: [{ d: 'M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v6H4zM17 14h3v6h-3z' }],
   camera: [{ d: `M4 8h3l2-3h6l2 3h3v11H4z${circle(12, 13, 3)}` }],

@@ -60,6 +60,28 @@ describe('fu-rich-text', () => {
     expect(pages.switchTab).not.toHaveBeenCalled();
   });
 
+  // Every form of link the sanitiser lets through; `HREF` stands for the address.
+  const LINK_FORMS = [
+    ['an HTML link', '<a href="HREF"><b>看看</b></a>'],
+    ['an SVG link by xlink:href', '<svg><a xlink:href="HREF"><text><tspan>看看</tspan></text></a></svg>'],
+    ['an SVG link by href', '<svg><a href="HREF"><circle r="5"></circle></a></svg>'],
+    ['an SVG link by both', '<svg><a href="HREF" xlink:href="http://evil.example/"><text>看看</text></a></svg>'],
+  ] as const;
+  const tapped = 'b, tspan, circle, text';
+
+  it.each(LINK_FORMS)('keeps %s to another site from leaving the app', (_form, markup) => {
+    const view = mount(FuRichText, { props: { nodes: markup.replace('HREF', 'http://evil.example/login') } });
+    expect(view.find(tapped).exists()).toBe(true);
+    expect(tapIn(view, tapped)).toBe(true);
+    expect(pages.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it.each(LINK_FORMS)('opens %s to a registered route through the navigation gate', (_form, markup) => {
+    const view = mount(FuRichText, { props: { nodes: markup.replace('HREF', '/pages/a/index') } });
+    expect(tapIn(view, tapped)).toBe(true);
+    expect(pages.navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/a/index' });
+  });
+
   it('hands an https link to the web view, or ignores it without one', () => {
     const view = mount(FuRichText, { props: { nodes: '<a href="https://shop.example/help">帮助</a>' } });
     expect(tapIn(view, 'a')).toBe(true);

@@ -34,4 +34,32 @@ describe('fu-tab', () => {
     await wrapper.setProps({ current: 1 });
     expect(activeTitle(wrapper)).toBe('待成团');
   });
+
+  // Vant's own sticky holds the strip only inside the tabs' box, which without panes is the strip
+  // itself: it scrolled away with the page. The strip sticks to the page's scroller instead, under
+  // the bar (which stays drawn above it).
+  it.each([
+    ['a number of px', 70, '70px'],
+    ['a CSS length', '64px', '64px'],
+  ])('sticks under the bar at %s on the page, not inside its own box', async (_case, top, css) => {
+    const wrapper = await mountTabs({ sticky: true, top });
+    const root = wrapper.find('.fu-tab').element as HTMLElement;
+    expect(root.classList).toContain('fu-tab--sticky');
+    expect(root.style.top).toBe(css);
+    expect(wrapper.find('.van-sticky').exists()).toBe(false);
+  });
+
+  it('stays in the flow of the page when not sticky', async () => {
+    const wrapper = await mountTabs({ top: 70 });
+    const root = wrapper.find('.fu-tab').element as HTMLElement;
+    expect(root.classList).not.toContain('fu-tab--sticky');
+    expect(root.style.top).toBe('');
+  });
+
+  it('names only panels that are there', async () => {
+    const wrapper = await mountTabs({ current: 1 });
+    const controls = wrapper.findAll('[role="tab"]').map((tab) => tab.attributes('aria-controls'));
+    expect(controls).toHaveLength(3);
+    for (const id of controls) expect(wrapper.find(`[id="${id}"]`).exists()).toBe(true);
+  });
 });

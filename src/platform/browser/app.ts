@@ -123,6 +123,9 @@ export function createAppService(deps: AppDeps): AppService {
       document.body.replaceChildren(screen);
     },
     notificationsEnabled: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+    openWebView(url) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    },
     openSystemSettings(target) {
       if (!isNotificationTarget(target)) {
         deps.ui.showToast({ title: '浏览器中无法打开系统设置', icon: 'none' });

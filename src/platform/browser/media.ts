@@ -1,5 +1,5 @@
 import type { MediaService } from '../types';
-import { rememberBlob, rememberFile } from './files';
+import { readLocalFile, rememberBlob, rememberFile } from './files';
 
 /** How long after the page regains focus a chooser without a chosen file counts as cancelled. */
 const CANCEL_GRACE_MS = 1000;
@@ -64,6 +64,14 @@ export function createMedia(): MediaService {
       const files = await pickFiles({ accept: 'image/*', multiple: count > 1, camera: cameraOnly });
       if (files.length === 0) return { ok: false, errMsg: 'chooseImage:fail cancel' };
       return { ok: true, tempFilePaths: files.slice(0, count).map(rememberFile) };
+    },
+    async getFileInfo(filePath) {
+      try {
+        const file = await readLocalFile(filePath);
+        return { ok: true, size: file.size, type: file.type };
+      } catch (error) {
+        return { ok: false, errMsg: `getFileInfo:fail ${reason(error)}` };
+      }
     },
     previewImage({ urls, current }) {
       const index = typeof current === 'string' ? urls.indexOf(current) : (current ?? 0);

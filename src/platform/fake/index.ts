@@ -309,6 +309,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     notificationsEnabled: async () => notificationsEnabled,
     openSystemSettings: () => undefined,
+    openWebView: () => undefined,
     getAppIdentity: () => ({ ...(options.identity ?? { packageName: 'com.harvelin.app', uid: 10123 }) }),
     requestAndroidPermission: async () => 'granted',
     requestPermissions: async (permissions) => ({
@@ -362,6 +363,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       tempFilePaths: Array.from({ length: Math.max(1, choose?.count ?? 1) }, () => `blob:fake/image-${++fileCount}`),
     }),
     previewImage: () => undefined,
+    getFileInfo: async () => ({ ok: true, size: 1024, type: 'image/png' }),
     chooseVideo: async () => ({ ok: true, tempFilePath: `blob:fake/video-${++fileCount}`, duration: 10, size: 1024 }),
     canvasToTempFilePath: async () => ({ ok: true, tempFilePath: `blob:fake/canvas-${++fileCount}` }),
     saveImageToPhotosAlbum: async () => ({ ok: true }),

@@ -25,14 +25,20 @@ describe('the licence information', () => {
   });
 
   it.each([
-    ['another code', refuse('栏目不存在'), ['栏目不存在']],
-    ['a record without content', ok({ title: '证照信息' }), []],
-    ['content that is no text', ok({ content: 48 }), []],
-  ])('%s shows no licence, only the empty state', async (_, reply, notices) => {
+    ['a record without content', ok({ title: '证照信息' })],
+    ['content that is no text', ok({ content: 48 })],
+  ])('%s shows no licence, only the empty state', async (_, reply) => {
     const page = await openLicence(reply);
-    expect(page.notices()).toEqual(notices);
+    expect(page.notices()).toEqual([]);
     expect(page.has('.fu-rich-text')).toBe(false);
     expect(page.has('.fu-empty-ui')).toBe(true);
+  });
+
+  it("a refusal shows the server's words in the page, with a retry, and no offline cover", async () => {
+    const page = await openLicence(refuse('栏目不存在'));
+    expect(page.find('.fu-refusal').text()).toContain('栏目不存在');
+    expect(page.has('.fu-rich-text')).toBe(false);
+    expect(page.has('.fu-notwork')).toBe(false);
   });
 
   it('shows nothing before the reply', async () => {

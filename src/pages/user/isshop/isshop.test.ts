@@ -153,8 +153,8 @@ describe('choosing a store', () => {
         title: '提示',
         content: '确定选择鲜禾西溪店门店吗?',
         confirmText: '确定',
-        confirmColor: '#4DC777',
-        cancelColor: '#999',
+        confirmColor: 'var(--hv-color-brand)',
+        cancelColor: 'var(--hv-color-text-3)',
       }),
     ]);
     expect(page.notices()).toEqual(['切换成功']);

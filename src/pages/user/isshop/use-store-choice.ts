@@ -51,8 +51,8 @@ export function useStoreChoice() {
       title: '提示',
       content: `确定选择${row.store_name}门店吗?`,
       confirmText: t('确定'),
-      confirmColor: '#4DC777',
-      cancelColor: '#999',
+      confirmColor: 'var(--hv-color-brand)',
+      cancelColor: 'var(--hv-color-text-3)',
     });
     if (!answer.confirm) {
       choosing.value = false;

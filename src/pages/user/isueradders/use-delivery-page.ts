@@ -4,8 +4,9 @@
  */
 import { computed, ref } from 'vue';
 import { platform, stopPullDownRefresh } from '@/platform';
-import { call, isUntold, type CallFailure } from '@/common/request';
+import { recordsOf } from '@/common/loose';
 import type { PagedListState } from '@/common/paged-list';
+import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
 import { navigateBack } from '@/common/helpers/navigation';
@@ -22,10 +23,6 @@ import {
 
 /** Time the "切换成功" notice stays before the page goes back. */
 export const ADDRESS_BACK_DELAY = 800;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** "先生" for "1", "女士" for anything else. */
 export function addressSalutation(address: AddressRecord): string {
@@ -44,19 +41,18 @@ export function isCurrentAddress(address: AddressRecord, location: DeliveryLocat
 export function useDeliveryLocation(mapKey: string = MAP_KEY) {
   const store = useAppStore();
   const { readOperationSettings } = useOperationSettings();
-  const address_list = ref<AddressRecord[]>([]);
-  /** The list has been answered: the empty state may show. */
-  const isInit = ref(false);
+  // The list is the shopper's own: asked only while someone is logged in. A refusal is told as a notice.
+  const list = useRead('getUserAddressAddressList', undefined, {
+    map: (data) => recordsOf<AddressRecord>(data),
+    initial: [] as AddressRecord[],
+    tell: true,
+  });
+  const address_list = list.data;
   /** The map picker is open: a second tap on "重新定位" waits for it. */
   const picking = ref(false);
   /** An address was chosen and the page is about to go back. */
   const leaving = ref(false);
-  /** The address list is on its way. */
-  const listLoading = ref(false);
-  /** Why the latest address list failed; cleared by the next answer. */
-  const listFailure = ref<CallFailure>();
   let geocoder: ReverseGeocoder | undefined;
-  let listTicket = 0;
 
   const currentText = computed(() => {
     const location = store.location as DeliveryLocation | null | undefined;
@@ -69,9 +65,10 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
   /** What the list's footer shows while the list has no row: a failed list offers its retry, never "empty". */
   const listState = computed<PagedListState | undefined>(() => {
     if (address_list.value.length > 0) return undefined;
-    if (listLoading.value) return 'loading';
-    if (listFailure.value) return 'error';
-    return isInit.value ? 'empty' : undefined;
+    if (!store.isLogin) return 'empty';
+    const state = list.state.value;
+    if (state === 'loading') return 'loading';
+    return state === 'refused' || state === 'failed' ? 'error' : 'empty';
   });
 
   function onPageLoad(): void {
@@ -79,28 +76,11 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
   }
 
   async function getAddressList(): Promise<void> {
-    if (!store.isLogin) {
-      isInit.value = true;
-      return;
-    }
-    // Shows can follow each other faster than the list answers: only the latest answer is shown.
-    const ticket = ++listTicket;
-    listLoading.value = true;
-    const reply = await call('getUserAddressAddressList');
-    if (ticket !== listTicket) return;
-    listLoading.value = false;
+    if (!store.isLogin) return;
+    await list.refresh();
     stopPullDownRefresh();
-    if (reply.ok) {
-      listFailure.value = undefined;
-      address_list.value = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-      isInit.value = true;
-      return;
-    }
-    listFailure.value = reply;
-    if (isUntold(reply)) {
-      if (reply.msg !== '') info(reply.msg);
-      address_list.value = [];
-    }
+    // The server said no: none of its addresses stands any more.
+    if (list.state.value === 'refused') address_list.value = [];
   }
 
   function onPageShow(): void {
@@ -144,7 +124,7 @@ export function useDeliveryLocation(mapKey: string = MAP_KEY) {
   return {
     address_list,
     picking,
-    listFailure,
+    listFailure: list.failure,
     listState,
     currentText,
     emptyText,

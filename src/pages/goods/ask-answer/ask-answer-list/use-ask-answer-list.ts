@@ -5,7 +5,7 @@ import { handleJump } from '@/common/mixins';
 import { usePagingListMixin } from '@/common/mixins/paging-list-mixin';
 import { navigateTo } from '@/common/helpers/navigation';
 import type { QuestionRow } from '@/common/api-urls';
-import { isRecord, recordsOf, textOf } from '../../components/loose';
+import { isRecord, recordsOf, textOf } from '@/common/loose';
 import { useGoodsHeader } from '../components/use-goods-header';
 
 const MY_PAGE = routeUrl('/pages/goods/ask-answer/my-ask-answer/index');

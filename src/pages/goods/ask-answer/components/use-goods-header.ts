@@ -1,11 +1,10 @@
 /** The goods a question is about, for the header: its picture and name from the goods detail. */
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { routeUrl } from '@/platform';
-import { call, isUntold } from '@/common/request';
-import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
+import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
-import { isRecord, textOf } from '../../components/loose';
+import { listOf, recordOf, textOf } from '@/common/loose';
 
 const GOODS_DETAIL_PAGE = routeUrl('/pages/goods/goodsdetail/goods-detail/index');
 
@@ -17,19 +16,26 @@ export interface QaGoodsInfo {
 
 export function useGoodsHeader() {
   const store = useAppStore();
-  const goodsInfo = ref<QaGoodsInfo>({ goods_id: '', goods_thumb: '', goods_name: '' });
+  const goodsId = ref('');
+  const detail = useRead('getGoodsDetail', () => ({ goods_id: goodsId.value, user_id: store.userInfo.id ?? 0 }), {
+    map: (data) => {
+      const goods = recordOf(data);
+      return { thumb: textOf(goods.thumb) || textOf(listOf(goods.images)[0]), name: textOf(goods.name) };
+    },
+    initial: { thumb: '', name: '' },
+    tell: true,
+    // The goods changes only when the page loads, which asks itself.
+    watchFields: false,
+  });
+  const goodsInfo = computed<QaGoodsInfo>(() => ({
+    goods_id: goodsId.value,
+    goods_thumb: detail.data.value.thumb,
+    goods_name: detail.data.value.name,
+  }));
 
-  async function getGoodsInfo(goodsId: string): Promise<void> {
-    goodsInfo.value.goods_id = goodsId;
-    const reply = await call('getGoodsDetail', { goods_id: goodsId, user_id: store.userInfo.id ?? 0 });
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-      return;
-    }
-    if (!isRecord(reply.data)) return;
-    const images = Array.isArray(reply.data.images) ? reply.data.images : [];
-    goodsInfo.value.goods_thumb = textOf(reply.data.thumb) || textOf(images[0]);
-    goodsInfo.value.goods_name = textOf(reply.data.name);
+  function getGoodsInfo(id: string): Promise<void> {
+    goodsId.value = id;
+    return detail.refresh();
   }
 
   function navGogoodsDetail(info: QaGoodsInfo) {

@@ -4,8 +4,8 @@
  * send is refused or fails.
  */
 import { computed, ref, watch } from 'vue';
-import { call, isUntold } from '@/common/request';
-import { AppGlobals } from '@/common/globals';
+import { call, tellFailure } from '@/common/request';
+import { useAppStore } from '@/common/store/app-store';
 import { actionAuth } from '@/common/helpers/action-auth';
 import { info } from '@/common/helpers/message';
 import { navigateBack } from '@/common/helpers/navigation';
@@ -13,6 +13,7 @@ import { navigateBack } from '@/common/helpers/navigation';
 export type WriteKey = 'goodsQuestion' | 'goodsAnswer';
 
 export function useWrite(key: WriteKey, emptyText: string) {
+  const store = useAppStore();
   const issue = ref('');
   /** The success pop-up is open. */
   const show = ref(false);
@@ -23,10 +24,7 @@ export function useWrite(key: WriteKey, emptyText: string) {
     busy.value = true;
     const reply = await call(key, fields);
     busy.value = false;
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-      return;
-    }
+    if (!reply.ok) return tellFailure(reply);
     show.value = true;
   }
 
@@ -49,7 +47,7 @@ export function useWrite(key: WriteKey, emptyText: string) {
 
   // A send that met an ended log-in is never answered: the next session may send again.
   watch(
-    () => AppGlobals.token,
+    () => store.sessionTurn,
     () => {
       busy.value = false;
     },

@@ -4,14 +4,14 @@
  */
 import { computed, ref } from 'vue';
 import { routeUrl } from '@/platform';
-import { call, isUntold } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { navigateTo, navigateToLogin } from '@/common/helpers/navigation';
 import { usePagingListMixin } from '@/common/mixins/paging-list-mixin';
 import type { MyQandARow, MyQandATab, MyQandAType } from '@/common/api-urls';
-import { isRecord, recordsOf, textOf } from '../../components/loose';
+import { isRecord, recordsOf, textOf } from '@/common/loose';
 
 const ANSWER_PAGE = routeUrl('/pages/goods/ask-answer/go-answer/index');
 
@@ -96,10 +96,7 @@ export function useMyAskAnswer() {
     }
     const reply = await call('del_collection', { id: row.id, type: kind });
     deleting.value = false;
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-      return;
-    }
+    if (!reply.ok) return tellFailure(reply);
     info(reply.msg || '删除成功');
     paging.listData.value = paging.listData.value.filter((r) => r !== row);
     // The counts and the later pages moved: the tab starts again, its rows staying until it answers.

@@ -5,26 +5,49 @@
  */
 import { computed, ref, watch } from 'vue';
 import { platform, type Query } from '@/platform';
-import { call, isUntold } from '@/common/request';
-import { AppGlobals } from '@/common/globals';
+import { call, tellFailure } from '@/common/request';
+import { useRead } from '@/common/read';
+import { useAppStore } from '@/common/store/app-store';
 import { actionAuth } from '@/common/helpers/action-auth';
 import { info, success } from '@/common/helpers/message';
 import type { CommentReply, GoodsComment } from '@/common/api-urls';
 import { addressesOf } from '@/components/fu-evaluate/media';
-import { isRecord, recordsOf, textOf } from '../../components/loose';
+import { isRecord, recordOf, recordsOf, textOf } from '@/common/loose';
 
 /** The longest reply the box takes. */
 export const REPLY_MAX = 100;
 
-/** `gone` when the server refused the review (deleted, unknown). */
-export type CommentDetailState = 'loading' | 'ready' | 'error' | 'gone';
+/** The review and the replies under it; none when the answer holds no review. */
+interface CommentView {
+  comment: GoodsComment;
+  replies: CommentReply[];
+}
+
+function viewOf(data: unknown): CommentView | undefined {
+  const record = recordOf(data);
+  if (!isRecord(record.comment)) return undefined;
+  return { comment: record.comment as GoodsComment, replies: recordsOf<CommentReply>(record.reply_list) };
+}
 
 export function useCommentDetail() {
+  const store = useAppStore();
   const commentId = ref('');
-  const state = ref<CommentDetailState>('loading');
-  const failure = ref('');
-  const commentDetail = ref<GoodsComment>({});
-  const commentList = ref<CommentReply[]>([]);
+  const detail = useRead('postCommentDetails', () => ({ comment_id: commentId.value }), {
+    map: viewOf,
+    empty: (view) => !view,
+    tell: true,
+    watchFields: false,
+  });
+  /** `gone`: the server refused the review (deleted, unknown) or sent none; `error`: no answer came. */
+  const state = computed(() => {
+    if (detail.data.value) return 'ready';
+    const now = detail.state.value;
+    if (now === 'refused' || now === 'empty') return 'gone';
+    return now === 'failed' ? 'error' : 'loading';
+  });
+  const failure = computed(() => detail.refusal.value || '评价不存在');
+  const commentDetail = computed<GoodsComment>(() => detail.data.value?.comment ?? {});
+  const commentList = computed(() => detail.data.value?.replies ?? []);
   const content = ref('');
   const posting = ref(false);
   const videoShow = ref(false);
@@ -33,47 +56,20 @@ export function useCommentDetail() {
   const videos = computed(() => addressesOf(commentDetail.value.video));
   const pictures = computed(() => addressesOf(commentDetail.value.thumb));
 
-  let latest = 0;
-
-  async function getDetail(): Promise<void> {
-    const mine = ++latest;
-    if (state.value !== 'ready') state.value = 'loading';
-    const reply = await call('postCommentDetails', { comment_id: commentId.value });
-    if (mine !== latest) return;
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-      // A reload after a reply keeps the review shown.
-      if (state.value === 'ready') return;
-      failure.value = reply.msg;
-      state.value = reply.reason === 'refused' ? 'gone' : 'error';
-      return;
-    }
-    const data = isRecord(reply.data) ? reply.data : {};
-    if (!isRecord(data.comment)) {
-      if (state.value !== 'ready') state.value = 'error';
-      return;
-    }
-    commentDetail.value = data.comment as GoodsComment;
-    commentList.value = recordsOf<CommentReply>(data.reply_list);
-    state.value = 'ready';
-  }
-
   function load(query: Query) {
     commentId.value = textOf(query.comment_id);
-    void getDetail();
+    void detail.refresh();
   }
 
   async function send(text: string): Promise<void> {
     posting.value = true;
     const reply = await call('addComment', { comment_id: commentId.value, content: text });
     posting.value = false;
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-      return;
-    }
+    if (!reply.ok) return tellFailure(reply);
     content.value = '';
     success(reply.msg || '回复成功');
-    await getDetail();
+    // The review stays shown while its replies are read again.
+    await detail.refresh();
   }
 
   /** "发布": an empty reply is refused with a notice; a logged-out user is taken to the log-in page. */
@@ -89,7 +85,7 @@ export function useCommentDetail() {
 
   // A reply that met an ended log-in is never answered: the next session may post again.
   watch(
-    () => AppGlobals.token,
+    () => store.sessionTurn,
     () => {
       posting.value = false;
     },
@@ -121,7 +117,7 @@ export function useCommentDetail() {
     videoShow,
     videoSrc,
     load,
-    retry: getDetail,
+    retry: detail.retry,
     addComment,
     preview,
     previewVideo,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { httpStatus, ok, type ScriptedEnvelope, type ScriptedReply } from '@/test/scripted-server';
+import { httpStatus, ok, refuse, type ScriptedEnvelope, type ScriptedReply } from '@/test/scripted-server';
 import type { CommentTab, GoodsComment } from '@/common/api-urls';
 
 const LIST = 'pages/goods/goodsdetail/goods-comment/index';
@@ -106,14 +106,21 @@ describe('the comment list', () => {
     expect([p.route(), p.query()]).toEqual([DETAIL, { comment_id: '7' }]);
   });
 
-  it('a failed first page says so and retries, not an endless spinner', async () => {
-    const p = await openList(httpStatus(500));
-    expect(p.notices()).toEqual(['服务器错误(500)']);
-    expect(p.has('.fu-loading')).toBe(false);
-    p.server.on('postGoodsCommentList', page(reviews(1, 2)));
-    await p.tap('.fu-list-footer__retry');
-    expect(shown(p)).toEqual(['评价1', '评价2']);
-  });
+  it.each([
+    ['a failed first page', httpStatus(500), '服务器错误(500)', true],
+    ['a refused first page', refuse('评价维护中'), '评价维护中', false],
+  ])(
+    '%s says so and retries, not an endless spinner; only a failure covers the page',
+    async (_c, reply, told, cover) => {
+      const p = await openList(reply);
+      expect(p.notices()).toEqual([told]);
+      expect(p.has('.fu-loading')).toBe(false);
+      expect(p.has('.fu-notwork')).toBe(cover);
+      p.server.on('postGoodsCommentList', page(reviews(1, 2)));
+      await p.tap('.fu-list-footer__retry');
+      expect(shown(p)).toEqual(['评价1', '评价2']);
+    },
+  );
 
   it('copes with a malformed reply: chips and rows of the wrong kind', async () => {
     const p = await openList(ok({ list: { 0: review(1) }, tabs: 'x', total: null }));

@@ -4,13 +4,12 @@
  */
 import { computed, ref } from 'vue';
 import { routeUrl, type Query } from '@/platform';
-import { call, isUntold } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 import { actionAuth } from '@/common/helpers/action-auth';
-import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { usePagedList } from '@/common/paged-list';
 import type { CommentPage, CommentTab, GoodsComment } from '@/common/api-urls';
-import { isRecord, recordsOf, textOf } from '../../components/loose';
+import { isRecord, recordsOf, textOf } from '@/common/loose';
 
 export const COMMENT_DETAIL_PAGE = routeUrl('/pages/goods/goodsdetail/comment-detail/index');
 
@@ -65,10 +64,7 @@ export function useGoodsComment() {
   function changeEvaluate(entry: GoodsComment) {
     actionAuth(() => {
       void call('commentCollection', { comment_id: entry.id }).then((reply) => {
-        if (!reply.ok) {
-          if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-          return;
-        }
+        if (!reply.ok) return tellFailure(reply);
         if (isRecord(reply.data)) Object.assign(entry, reply.data);
       });
     });
@@ -80,6 +76,7 @@ export function useGoodsComment() {
     lists,
     state: list.state,
     failure: list.failure,
+    failed: list.failed,
     isInit,
     isShowLoading,
     load,

@@ -373,6 +373,74 @@ describe('the pop-ups', () => {
     );
   });
 
+  describe('the addresses are current each time the page shows', () => {
+    const addressRow = (page: OpenedPage) =>
+      page.has('[data-test=address-row]')
+        ? page.find('[data-test=address-row] .detail-option-row__content').text()
+        : '';
+
+    it('after logging in through the gate "送至" shows the default address', async () => {
+      const page = await openDetail({
+        others: 'stand-in',
+        server: detailServer({}, '1', { getUserAddressAddressList: ok(addresses) }),
+      });
+      expect(addressRow(page)).toBe('');
+      await page.tap('.detail-info-block__collect');
+      expect(page.route()).toBe(LOGIN);
+      page.store.updateUserInfo({ ...SESSION.userInfo, token: SESSION.token });
+      await page.back();
+      expect(addressRow(page)).toBe('浙江省杭州市西湖区文三路1号');
+    });
+
+    it('an address added elsewhere is listed, the one picked stays picked, and a deleted pick gives way', async () => {
+      const page = await openDetail({
+        others: 'stand-in',
+        session: SESSION,
+        server: detailServer({}, '1', { getUserAddressAddressList: ok([]) }),
+      });
+      expect(addressRow(page)).toBe('');
+      page.server.on('getUserAddressAddressList', ok(addresses));
+      await page.revisit();
+      expect(addressRow(page)).toBe('浙江省杭州市西湖区文三路1号');
+
+      await page.tap('[data-test=address-row]');
+      await page.tap('.fu-goods-address__list li:last-child .fu-goods-address__row');
+      const added = { address_id: 3, province: '浙江省', city: '宁波市', district: '鄞州区', address: '天童路3号' };
+      page.server.on('getUserAddressAddressList', ok([...addresses, added]));
+      await page.revisit();
+      expect(addressRow(page)).toBe('浙江省杭州市滨江区江南大道2号');
+      await page.tap('[data-test=address-row]');
+      expect(page.findAll('.fu-goods-address__row').map((row) => row.text())).toHaveLength(3);
+
+      page.server.on('getUserAddressAddressList', ok([addresses[0]!, added]));
+      await page.revisit();
+      expect(addressRow(page)).toBe('浙江省杭州市西湖区文三路1号');
+    });
+
+    it('"新增地址" opens the address form and puts the pop-up away', async () => {
+      const page = await openDetail({
+        others: 'stand-in',
+        session: SESSION,
+        server: detailServer({}, '1', { getUserAddressAddressList: ok(addresses) }),
+      });
+      await page.tap('[data-test=address-row]');
+      expect(page.find('.fu-goods-address').isVisible()).toBe(true);
+      await page.tap('.fu-goods-address__add');
+      expect(page.route()).toBe('pages/user/address/address-add/index');
+      await page.back();
+      expect(page.find('.fu-goods-address').isVisible()).toBe(false);
+    });
+  });
+
+  it('a review’s video plays over the page in the video player; back puts it away and stays', async () => {
+    const review = { id: 5, user_nickname: '小林', content: '看视频', video: '/v/2.mp4', thumb: [] };
+    const page = await openDetail({ server: detailServer({ comment: [review], comment_total: 1 }) });
+    await page.tap('.fu-evaluate__video');
+    expect(page.find('.comment-video-overlay video').attributes('src')).toBe('/v/2.mp4');
+    await page.back();
+    expect([page.route(), page.has('.comment-video-overlay')]).toEqual([DETAIL, false]);
+  });
+
   it.each([
     ['[data-test=freight-row]', '运费说明', '满39元免配送费'],
     ['[data-test=warn-row]', '温馨提示', '签收后请尽快冷藏'],
@@ -440,11 +508,14 @@ describe('when the goods cannot be shown', () => {
     expect(page.route()).toBe(ELSEWHERE);
   });
 
-  it.each([
-    ['a failed request', httpStatus(500)],
-    ['an answer without a goods', ok(null)],
-  ])('%s offers a retry that loads the goods', async (_case, reply) => {
-    const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: reply }) });
+  it('an answer without a goods shows that there is none, without the offline cover', async () => {
+    const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: ok(null) }) });
+    expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架');
+    expect(page.has('.fu-notwork')).toBe(false);
+  });
+
+  it('a failed request offers a retry that loads the goods', async () => {
+    const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: httpStatus(500) }) });
     expect(page.has('.fu-notwork')).toBe(true);
     page.server.on('getGoodsDetail', ok(apples));
     await page.tap('.fu-notwork__retry');

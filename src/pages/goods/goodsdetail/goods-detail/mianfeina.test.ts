@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ELSEWHERE, openPage, type OpenedPage, type OpenPageOptions } from '@/test/page-test-bed';
 import { createMockServer } from '../../../../../mock-server/core';
 
@@ -16,6 +16,11 @@ const openFreeTake = (options: OpenPageOptions = {}) =>
 
 const button = (page: OpenedPage, selector: string, label: string) =>
   page.findAll(selector).find((b) => b.text() === label) ?? page.find(`.missing[data-label="${label}"]`);
+/** Taps "免费拿": the picker is a chunk of its own, and opens once it is there. */
+async function claim(page: OpenedPage) {
+  await page.tap('.free-take__claim');
+  await vi.waitFor(() => expect(page.findAll('.fu-specs-popup__button')).not.toHaveLength(0));
+}
 const toolbarText = (page: OpenedPage) => (page.find('.detail-toolbar').element as HTMLElement).textContent ?? '';
 
 describe('the free-take tool bar', () => {
@@ -37,7 +42,7 @@ describe('the free-take tool bar', () => {
 describe('claiming', () => {
   it('opens confirm order for the goods, the chosen variant, one unit and the activity; the stepper stops at 1', async () => {
     const page = await openFreeTake({ session: 'demo' });
-    await page.tap('.free-take__claim');
+    await claim(page);
     expect(page.findAll('.fu-specs-popup__button').map((b) => b.text())).toEqual(['立即购买']);
     await button(page, '.fu-specs-popup__chip', '大份').trigger('click');
     await page.tap('.van-stepper__plus');
@@ -50,7 +55,7 @@ describe('claiming', () => {
 
   it('logged out leads to the log-in page, not to confirm order', async () => {
     const page = await openFreeTake();
-    await page.tap('.free-take__claim');
+    await claim(page);
     await button(page, '.fu-specs-popup__chip', '小份').trigger('click');
     await button(page, '.fu-specs-popup__button', '立即购买').trigger('click');
     await page.settle();

@@ -5,11 +5,11 @@
  */
 import { computed, reactive, ref, watch } from 'vue';
 import { platform, routeUrl, type Query } from '@/platform';
-import { call, isUntold } from '@/common/request';
-import { AppGlobals } from '@/common/globals';
+import { call, tellFailure } from '@/common/request';
+import { useRead } from '@/common/read';
+import { isRecord, recordsOf, textOf } from '@/common/loose';
 import { useAppStore } from '@/common/store/app-store';
 import { actionAuth } from '@/common/helpers/action-auth';
-import { info } from '@/common/helpers/message';
 import { navigateTo, switchTab } from '@/common/helpers/navigation';
 import { useOperationSettings } from '@/common/operation-settings';
 import { applySku, goodsInfoOf, pickerInputOf, type GoodsInfo, type SkuWithSpec } from '@/common/goods';
@@ -33,9 +33,6 @@ const TABS: readonly DetailTab[] = [
   { id: 'details', title: '详情' },
 ];
 
-/** `loading` until the first answer; `error` when it failed (retry); `gone` when the server refused the goods. */
-export type DetailState = 'loading' | 'ready' | 'error' | 'gone';
-
 export const GONE_TEXT = '商品不存在或已下架';
 
 export const CONFIRM_ORDER_PAGE = routeUrl('/pages/order/order-process/confirm-order/index');
@@ -44,21 +41,8 @@ const COMMENT_PAGE = routeUrl('/pages/goods/goodsdetail/goods-comment/index');
 const VIP_PAGE = routeUrl('/pages/user/vipdiscover/vipdiscover');
 const CART_TAB = routeUrl('/pages/tab/cart/cart-page/index');
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list field as a list of records; anything else (an object, a text) as none. */
-function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** A variant id worth sending: neither empty nor 0. */
@@ -73,7 +57,7 @@ function firstAddress(list: AddressRecord[]): AddressRecord | undefined {
 
 export function addressLine(address: AddressRecord | undefined): string {
   if (!address) return '';
-  return [address.province, address.city, address.district, address.address].map(textOf).join('');
+  return [address.province, address.city, address.district, address.address].map((part) => textOf(part)).join('');
 }
 
 export interface GoodsDetailOptions {
@@ -89,9 +73,21 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const { addToCart } = useAddToCart();
 
   const params = reactive({ goods_id: '', sku_id: '0' as Loose, activity_id: '' });
-  const state = ref<DetailState>('loading');
-  /** What the server said when it refused the goods. */
-  const failure = ref('');
+  // The goods as the shopper sees it: a new session (a log-in through the gate) reads it again.
+  const detail = useRead('getGoodsDetail', () => ({ goods_id: params.goods_id, user_id: store.userInfo.id ?? 0 }), {
+    map: (data) => (isRecord(data) ? (data as GoodsDetail) : undefined),
+    empty: (goods) => !goods,
+    tell: true,
+    // The fields change only when the page loads, which asks itself.
+    watchFields: false,
+  });
+  /** Asked each time the page shows: one added or changed elsewhere, or a log-in, is current here. */
+  const addresses = useRead('getUserAddressAddressList', undefined, {
+    map: (data) => recordsOf<AddressRecord>(data),
+    initial: [],
+    onShow: true,
+    loggedIn: true,
+  });
 
   const goodsInfo = ref<GoodsInfo>({ stock: 0, totalStock: 0 });
   const spec_list = ref<SpecGroup[]>([]);
@@ -105,8 +101,15 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const curSwiper = ref(1);
   const curTab = ref<DetailSection>('banners');
   const coupon_list = ref<CouponRecord[]>([]);
-  const addrs = ref<AddressRecord[]>([]);
-  const curAddr = ref<AddressRecord>();
+  const addrs = computed(() => addresses.data.value);
+  /** The address the shopper picked in the pop-up; it stays picked while it is among the addresses. */
+  const picked = ref<Loose>();
+  const curAddr = computed(() => {
+    const list = addrs.value;
+    const kept =
+      picked.value === undefined ? undefined : list.find((a) => String(a.address_id) === String(picked.value));
+    return kept ?? firstAddress(list);
+  });
   const freight_explain = ref('');
   const warn = ref('');
   const comment = ref<GoodsComment[]>([]);
@@ -121,14 +124,19 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const tabs = computed(() => TABS.filter((tab) => tab.id !== 'evaluates' || showReviews.value));
 
   function fill(record: GoodsDetail) {
+    // Read again (a new session), the goods keeps the shopper's variant and number.
+    const again =
+      goodsInfo.value.id !== undefined && String(goodsInfo.value.id) === String(record.id ?? params.goods_id);
+    const chosen = again ? { sku: sku_id.value, number: goodsInfo.value.number } : { sku: params.sku_id, number: 1 };
     const goods = goodsInfoOf(record, 1);
     goods.id = record.id ?? params.goods_id;
+    goods.number = chosen.number || 1;
     goodsInfo.value = goods;
     const input = pickerInputOf(record);
     spec_list.value = input.spec_list;
     sku_list.value = input.sku_list;
     sku_name.value = '';
-    sku_id.value = params.sku_id;
+    sku_id.value = chosen.sku;
     swipers.value = textsOf(record.images);
     swiperVideo.value = textOf(record.video);
     isPlay.value = false;
@@ -147,49 +155,33 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
       price: goods.price ?? '',
     };
     // The variant the page was opened for is the chosen one, as the picker preselects it.
-    const preset = input.sku_list.find((sku) => String(sku.sku_id) === String(params.sku_id));
+    const preset = input.sku_list.find((sku) => String(sku.sku_id) === String(chosen.sku));
     if (preset) setSpec(preset);
     else if (input.sku_list.length > 0) sku_id.value = 0;
   }
 
-  let latest = 0;
+  watch(detail.data, (record) => {
+    if (record) fill(record);
+  });
 
-  /** Asks for the goods; an answer to an earlier ask is dropped. */
-  async function getGoodsDetail(): Promise<void> {
-    const mine = ++latest;
-    if (state.value !== 'ready') state.value = 'loading';
-    const reply = await call('getGoodsDetail', { goods_id: params.goods_id, user_id: store.userInfo.id ?? 0 });
-    if (mine !== latest) return;
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-      failure.value = reply.msg;
-      state.value = reply.reason === 'refused' ? 'gone' : 'error';
-      return;
-    }
-    if (!isRecord(reply.data)) {
-      state.value = 'error';
-      return;
-    }
-    fill(reply.data as GoodsDetail);
-    state.value = 'ready';
-  }
+  /** `gone`: the server refused the goods, or answered none; `error`: no answer came (retry). */
+  const state = computed(() => {
+    const now = detail.state.value;
+    if (detail.answered.value && detail.data.value) return 'ready';
+    if (now === 'refused' || now === 'empty') return 'gone';
+    if (now === 'failed') return 'error';
+    return now === 'ready' ? 'ready' : 'loading';
+  });
+  /** What the server said when it refused the goods. */
+  const failure = computed(() => detail.refusal.value);
 
-  async function getAddresses(): Promise<void> {
-    if (!store.isLogin) return;
-    const reply = await call('getUserAddressAddressList');
-    if (!reply.ok) return;
-    addrs.value = recordsOf<AddressRecord>(reply.data);
-    curAddr.value = firstAddress(addrs.value);
-  }
-
-  /** The page opened: its parameters, then the goods, the switches, the addresses and the cart count. */
+  /** The page opened: its parameters, then the goods, the switches and the cart count. */
   function load(query: Query) {
     params.goods_id = textOf(query.goods_id);
     params.sku_id = chosenSku(query.sku_id);
     params.activity_id = textOf(query.activity_id);
-    void getGoodsDetail();
+    void detail.refresh();
     void readOperationSettings();
-    void getAddresses();
     if (store.isLogin) void store.getCartList();
   }
 
@@ -234,7 +226,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   let collecting = false;
   // A switch that meets an ended log-in never answers: the next session may switch again.
   watch(
-    () => AppGlobals.token,
+    () => store.sessionTurn,
     () => {
       collecting = false;
     },
@@ -247,10 +239,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
       collecting = true;
       void call('postGoodsCollection', { goods_id: goodsInfo.value.id }).then((reply) => {
         collecting = false;
-        if (!reply.ok) {
-          if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-          return;
-        }
+        if (!reply.ok) return tellFailure(reply);
         const kept = isRecord(reply.data) && 'is_collect' in reply.data ? reply.data.is_collect : undefined;
         goodsInfo.value.is_collect = kept === undefined ? (goodsInfo.value.is_collect ? 0 : 1) : Number(kept) ? 1 : 0;
       });
@@ -261,10 +250,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   function changeEvaluate(review: GoodsComment, index: number) {
     actionAuth(() => {
       void call('commentCollection', { comment_id: review.id }).then((reply) => {
-        if (!reply.ok) {
-          if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-          return;
-        }
+        if (!reply.ok) return tellFailure(reply);
         const current = comment.value[index];
         if (current && isRecord(reply.data)) Object.assign(current, reply.data);
       });
@@ -281,10 +267,9 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
       shareInfo.value.share_code = isRecord(reply.data) ? textOf(reply.data.share_code) : '';
       return true;
     }
-    // The request client tells transport failures; a refusal is told here when it has words.
-    const told = isUntold(reply) ? reply.msg !== '' : reply.reason === 'failed';
-    if (isUntold(reply) && told) info(reply.msg);
-    return !told;
+    // Told either way: a transport failure by the request client, a refusal here.
+    tellFailure(reply);
+    return false;
   }
 
   function changeInfo(list: CouponRecord[]) {
@@ -292,7 +277,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   }
 
   function changeAddress(address: AddressRecord) {
-    curAddr.value = address;
+    picked.value = address.address_id;
   }
 
   function navToServer() {
@@ -340,7 +325,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     cartNumber,
     shareInfo,
     load,
-    retry: getGoodsDetail,
+    retry: detail.retry,
     changeSwiper,
     preview,
     setSpec,

@@ -142,6 +142,8 @@ export function useGoodsSearch() {
     rowCount: computed(() => list.value.rows.value.length),
     state,
     failure: computed(() => list.value.failure.value),
+    /** No answer came and there are no rows: the offline cover's case (a refusal is the footer's). */
+    failed: computed(() => list.value.failed.value),
     isInit,
     isShowLoading,
     totalSize,

@@ -1,24 +1,45 @@
 /** What the steps of the shop application share: reading the stored application and their inputs. */
+import { reactive } from 'vue';
 import type { ShopApplication } from '@/common/api-urls/replies';
-import { isUntold, type CallFailure } from '@/common/request';
-import { info } from '@/common/helpers/message';
+import { numberOf, recordOf, textOf } from '@/common/loose';
 
 /** 0 being filled in, 1 under review, 2 approved, 3 refused. */
 export type ApplicationStatus = 0 | 1 | 2 | 3;
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export function statusOf(data: ShopApplication | unknown): ApplicationStatus {
-  const status = typeof data === 'object' && data !== null ? Number((data as ShopApplication).status) : 0;
+  const status = numberOf(recordOf(data).status);
   return status === 1 || status === 2 || status === 3 ? status : 0;
 }
 
 /** The stored application's texts by field; fields that are missing or not texts are empty. */
 export function storedFields<F extends string>(data: unknown, fields: readonly F[]): Record<F, string> {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const record = recordOf(data);
   return Object.fromEntries(fields.map((field) => [field, textOf(record[field])])) as Record<F, string>;
+}
+
+/**
+ * A step's inputs, filled from the stored application when it arrives: only the fields the
+ * applicant has not changed yet take the stored value, so a slow answer never wipes what was typed.
+ */
+export function useStepForm<F extends string>(fields: readonly F[]) {
+  const form = reactive(storedFields(undefined, fields)) as Record<F, string>;
+  const touched = new Set<F>();
+
+  /** The applicant's own change of a field. */
+  function set(field: F, value: string): void {
+    touched.add(field);
+    form[field] = value;
+  }
+
+  /** Takes the stored texts into the fields still untouched; answers the fields it filled. */
+  function fill(stored: unknown): F[] {
+    const kept = storedFields(stored, fields);
+    const filled = fields.filter((field) => !touched.has(field));
+    for (const field of filled) form[field] = kept[field];
+    return filled;
+  }
+
+  return { form, set, fill };
 }
 
 /** An input's text kept to `max` characters, also where the browser would let more through (a paste). */
@@ -27,9 +48,4 @@ export function clipped(event: Event, max: number): string {
   const value = [...input.value].slice(0, max).join('');
   if (value !== input.value) input.value = value;
   return value;
-}
-
-/** A refusal is the page's to tell; a failed request has been told by the request client. */
-export function tellRefusal(reply: CallFailure): void {
-  if (isUntold(reply) && reply.msg) info(reply.msg);
 }

@@ -1,10 +1,11 @@
 /**
- * The shop header's record and the follow switch: one switch at a time, the state the server
- * answers on success, the state kept and the reason told on a refusal.
+ * The shop header's follow switch over the record the page read: one switch at a time, the state
+ * the server answers on success, the state kept and the reason told on a refusal.
  */
-import { ref, watch } from 'vue';
-import { call, isUntold } from '@/common/request';
-import { AppGlobals } from '@/common/globals';
+import { watch } from 'vue';
+import { call, tellFailure } from '@/common/request';
+import { numberOf, recordOf } from '@/common/loose';
+import { useAppStore } from '@/common/store/app-store';
 import { actionAuth } from '@/common/helpers/action-auth';
 import { info as notice } from '@/common/helpers/message';
 import { t } from '@/common/i18n';
@@ -14,44 +15,23 @@ import { useShopContext } from './shop-context';
 /** `type` of the collection a follow switches: shops (goods are 1). */
 export const SHOP_COLLECTION = 2;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const isFollowed = (record: ShopInfo) => String(record.is_collection ?? '') === '1';
 
 /** A count the server sent, or the one held moved by a step; never below 0. */
 function countAfter(sent: unknown, held: unknown, step: number): number {
-  const fromServer = Number(sent);
-  if (sent !== undefined && sent !== null && sent !== '' && Number.isFinite(fromServer)) return fromServer;
-  const before = Number(held);
-  return Math.max(0, (Number.isFinite(before) ? before : 0) + step);
+  const fromServer = numberOf(sent, Number.NaN);
+  if (Number.isFinite(fromServer)) return fromServer;
+  return Math.max(0, numberOf(held) + step);
 }
 
 export function useHeadTop() {
-  const { shopId, reloads, failed } = useShopContext();
-  const info = ref<ShopInfo>({});
-  let latest = 0;
-
-  async function getShopInfo(): Promise<void> {
-    if (shopId.value === '') return;
-    const mine = ++latest;
-    const reply = await call('get_shop_info', { shop_id: shopId.value });
-    if (mine !== latest) return;
-    failed.value = !reply.ok && reply.reason !== 'refused';
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') notice(reply.msg);
-      return;
-    }
-    info.value = isRecord(reply.data) ? (reply.data as ShopInfo) : {};
-  }
-
-  watch([shopId, reloads], () => void getShopInfo(), { immediate: true });
+  const store = useAppStore();
+  const { shopId, info } = useShopContext();
 
   let following = false;
   // A switch that meets an ended log-in never answers: the next session may switch again.
   watch(
-    () => AppGlobals.token,
+    () => store.sessionTurn,
     () => {
       following = false;
     },
@@ -68,11 +48,8 @@ export function useHeadTop() {
     const wasFollowed = isFollowed(info.value);
     const reply = await call('postUserAddonsSetCollection', { type: SHOP_COLLECTION, shop_id: shopId.value });
     following = false;
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') notice(reply.msg);
-      return;
-    }
-    const data = isRecord(reply.data) ? reply.data : {};
+    if (!reply.ok) return tellFailure(reply);
+    const data = recordOf(reply.data);
     const now = data.is_collection === undefined ? !wasFollowed : String(data.is_collection) === '1';
     info.value = {
       ...info.value,

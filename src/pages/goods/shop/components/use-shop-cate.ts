@@ -1,42 +1,23 @@
 /** The shop's categories, and the goods of the one chosen, page by page. */
-import { ref, watch } from 'vue';
-import { call, isUntold } from '@/common/request';
-import { info as notice } from '@/common/helpers/message';
+import { ref } from 'vue';
 import type { ShopCategory } from '@/common/api-urls';
+import { useRead } from '@/common/read';
+import { recordsOf } from '@/common/loose';
 import { useShopContext } from './shop-context';
 import { useShopGoods } from './use-shop-goods';
 
-/** `loading` until the categories answer; `error` when they failed (a retry asks again). */
-export type CateState = 'loading' | 'ready' | 'error';
-
 export function useShopCate() {
-  const { shopId, reloads } = useShopContext();
-  const categories = ref<ShopCategory[]>([]);
-  const state = ref<CateState>('loading');
+  const { shopId } = useShopContext();
+  const read = useRead('get_shop_category', () => ({ shop_id: shopId.value }), {
+    map: (data) => recordsOf<ShopCategory>(data),
+    initial: [],
+    empty: (rows) => rows.length === 0,
+    tell: true,
+    immediate: true,
+  });
   const chosen = ref<ShopCategory>();
 
   const goods = useShopGoods(shopId, () => ({ cid: chosen.value?.id ?? '' }));
-
-  let latest = 0;
-  async function getCategories(): Promise<void> {
-    if (shopId.value === '') return;
-    const mine = ++latest;
-    state.value = 'loading';
-    const reply = await call('get_shop_category', { shop_id: shopId.value });
-    if (mine !== latest) return;
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') notice(reply.msg);
-      state.value = reply.reason === 'refused' ? 'ready' : 'error';
-      return;
-    }
-    const rows: unknown = reply.data;
-    categories.value = Array.isArray(rows)
-      ? (rows.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as ShopCategory[])
-      : [];
-    state.value = 'ready';
-  }
-
-  watch([shopId, reloads], () => void getCategories(), { immediate: true });
 
   function choose(category: ShopCategory | undefined): void {
     chosen.value = category;
@@ -44,15 +25,17 @@ export function useShopCate() {
   }
 
   return {
-    categories,
-    state,
+    categories: read.data,
+    state: read.state,
+    refusal: read.refusal,
+    failed: read.failed,
     chosen,
     goodsList: goods.rows,
     status: goods.state,
     failure: goods.failure,
     loadMore: goods.loadMore,
     retry: goods.retry,
-    getCategories,
+    getCategories: read.retry,
     choose,
   };
 }

@@ -6,18 +6,14 @@ import type { MaybeRefOrGetter } from 'vue';
 import { toValue } from 'vue';
 import type { GoodsRecord, RowsPage } from '@/common/api-urls';
 import { usePagedList } from '@/common/paged-list';
+import { isRecord, recordOf, recordsOf } from '@/common/loose';
 
 export const SHOP_PAGE_SIZE = 10;
 /** The list's answer when a page has no rows: the end, not a failure. */
 const NO_DATA = '暂无数据';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function goodsRows(data: RowsPage<GoodsRecord> | null | undefined): GoodsRecord[] {
-  const rows: unknown = isRecord(data) ? data.data : undefined;
-  return Array.isArray(rows) ? (rows.filter(isRecord) as GoodsRecord[]) : [];
+  return recordsOf<GoodsRecord>(recordOf(data).data);
 }
 
 export function useShopGoods(shopId: MaybeRefOrGetter<string>, fields: MaybeRefOrGetter<Record<string, unknown>>) {

@@ -3,51 +3,50 @@
  * bar's choice and the keyword of a search within the shop.
  */
 import { computed, ref, watch } from 'vue';
-import { call, isUntold } from '@/common/request';
-import { info as notice } from '@/common/helpers/message';
-import type { AdvertRow, CouponRecord, GoodsRecord, ShopCentre } from '@/common/api-urls';
+import type { AdvertRow, CouponRecord, GoodsRecord } from '@/common/api-urls';
+import { useRead } from '@/common/read';
+import { recordOf, recordsOf } from '@/common/loose';
 import { useShopContext } from './shop-context';
 import { FIRST_CHOICE, sortFields, type ScreenChoice } from './screen-choice';
 import { useShopGoods } from './use-shop-goods';
 
-function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as T[])
-    : [];
+interface ShopBlocks {
+  banners: AdvertRow[];
+  hot_top_list: GoodsRecord[];
+  coupon_list: CouponRecord[];
+}
+
+function blocksOf(data: unknown): ShopBlocks {
+  const centre = recordOf(data);
+  return {
+    banners: recordsOf<AdvertRow>(centre.banners),
+    hot_top_list: recordsOf<GoodsRecord>(centre.hot_top_list),
+    coupon_list: recordsOf<CouponRecord>(centre.coupon_list),
+  };
 }
 
 export function useShopHome() {
-  const { shopId, reloads } = useShopContext();
-  const banners = ref<AdvertRow[]>([]);
-  const hot_top_list = ref<GoodsRecord[]>([]);
-  const coupon_list = ref<CouponRecord[]>([]);
+  const { shopId } = useShopContext();
+  // A refused block read hides the blocks; the goods below stay.
+  const centre = useRead('get_shop_centre', () => ({ shop_id: shopId.value }), {
+    map: blocksOf,
+    initial: blocksOf(undefined),
+    tell: true,
+    immediate: true,
+  });
+  const banners = computed(() => centre.data.value.banners);
+  const hot_top_list = computed(() => centre.data.value.hot_top_list);
+  const coupon_list = computed(() => centre.data.value.coupon_list);
   const choice = ref<ScreenChoice>({ ...FIRST_CHOICE });
   const keyword = ref('');
 
   const goods = useShopGoods(shopId, () => ({ ...sortFields(choice.value), keyword: keyword.value }));
   const isData = computed(() => goods.state.value === 'empty');
 
-  let latest = 0;
-  async function getCentre(): Promise<void> {
-    const mine = ++latest;
-    const reply = await call('get_shop_centre', { shop_id: shopId.value });
-    if (mine !== latest) return;
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') notice(reply.msg);
-      return;
-    }
-    const data: ShopCentre = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
-    banners.value = recordsOf<AdvertRow>(data.banners);
-    hot_top_list.value = recordsOf<GoodsRecord>(data.hot_top_list);
-    coupon_list.value = recordsOf<CouponRecord>(data.coupon_list);
-  }
-
   watch(
-    [shopId, reloads],
+    shopId,
     () => {
-      if (shopId.value === '') return;
-      void getCentre();
-      void goods.refresh();
+      if (shopId.value !== '') void goods.refresh();
     },
     { immediate: true },
   );
@@ -62,7 +61,7 @@ export function useShopHome() {
   }
 
   function changeInfo(list: CouponRecord[]): void {
-    coupon_list.value = list;
+    centre.data.value = { ...centre.data.value, coupon_list: list };
   }
 
   return {

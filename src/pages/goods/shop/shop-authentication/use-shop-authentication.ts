@@ -2,12 +2,13 @@
  * The applicant's authentication: the legal name, the identity card number and both sides of the
  * card, checked here before they go to the server; an accepted step opens the shop information.
  */
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
 import { routeUrl } from '@/platform';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
-import { storedFields, tellRefusal } from '../components/apply-form';
+import { tellFailure } from '@/common/request';
+import { useStepForm } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 
 export const APPLICANT_FIELDS = ['true_name', 'id_card', 'id_card_front', 'id_card_back'] as const;
@@ -26,12 +27,12 @@ export function applicantProblem(applicant: Applicant): string | undefined {
 }
 
 export function useShopAuthentication() {
-  const form = reactive<Applicant>(storedFields(undefined, APPLICANT_FIELDS));
+  const { form, set, fill } = useStepForm(APPLICANT_FIELDS);
   const busy = ref(false);
 
   async function load(): Promise<void> {
     const stored = await readStoredApplication();
-    if (stored !== undefined) Object.assign(form, storedFields(stored, APPLICANT_FIELDS));
+    if (stored.data !== undefined) fill(stored.data);
   }
 
   async function handlerNext(): Promise<void> {
@@ -45,9 +46,9 @@ export function useShopAuthentication() {
       id_card: form.id_card.trim(),
     });
     busy.value = false;
-    if (!reply.ok) return tellRefusal(reply);
+    if (!reply.ok) return tellFailure(reply);
     void navigateTo(routeUrl('/pages/goods/shop/shop-info/index'));
   }
 
-  return { form, busy, load, handlerNext };
+  return { form, set, busy, load, handlerNext };
 }

@@ -1,15 +1,18 @@
 /**
  * The settlement step: the types offered, the chosen one, and the account typed for it. The
  * account is kept while the page lives, hidden rows included, so switching the type back finds
- * what was typed. An accepted account opens the package choice.
+ * what was typed; the stored account fills only what the applicant has not changed. An accepted
+ * account opens the package choice.
  */
-import { computed, reactive, ref } from 'vue';
+import { computed, ref } from 'vue';
 import { routeUrl } from '@/platform';
 import type { SettlementType } from '@/common/api-urls/replies';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
-import { storedFields, tellRefusal, textOf } from '../components/apply-form';
+import { tellFailure } from '@/common/request';
+import { textOf } from '@/common/loose';
+import { useStepForm } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 import { accountFields, accountProblem, emptyAccount, isBankCard, type SettlementAccount } from './settlement-account';
 
@@ -26,8 +29,10 @@ function typesOf(data: unknown): SettlementChoice[] {
   });
 }
 
+const ACCOUNT_FIELDS = Object.keys(emptyAccount()) as (keyof SettlementAccount)[];
+
 export function useShopCard() {
-  const info_ = reactive<SettlementAccount>(emptyAccount());
+  const { form: info_, set, fill } = useStepForm(ACCOUNT_FIELDS);
   /** Where the uploaded QR code is shown; the record keeps the stored value. */
   const qrcode = ref('');
   const settlementList = ref<SettlementChoice[]>([]);
@@ -36,22 +41,20 @@ export function useShopCard() {
   const busy = ref(false);
   const bankCard = computed(() => isBankCard(info_));
 
-  function choose(id: string): void {
-    const found = settlementList.value.find((entry) => entry.id === id);
-    if (!found) return;
-    settlementVal.value = { ...found };
-    info_.account_type = found.id;
+  /** Shows the type of `info_.account_type` as chosen, when it is one of those offered. */
+  function showChosen(): void {
+    const found = settlementList.value.find((entry) => entry.id === info_.account_type);
+    if (found) settlementVal.value = { ...found };
   }
 
   async function load(): Promise<void> {
     const [types, stored] = await Promise.all([call('account_type', {}), readStoredApplication()]);
     if (types.ok) settlementList.value = typesOf(types.data);
-    else tellRefusal(types);
-    if (stored === undefined) return;
-    const kept = storedFields(stored, Object.keys(emptyAccount()) as (keyof SettlementAccount)[]);
-    Object.assign(info_, kept);
-    qrcode.value = kept.qrcode;
-    choose(kept.account_type);
+    else tellFailure(types);
+    if (stored.data === undefined) return;
+    const filled = fill(stored.data);
+    if (filled.includes('qrcode')) qrcode.value = info_.qrcode;
+    if (filled.includes('account_type')) showChosen();
   }
 
   function openPicker(which: 'settlement'): void {
@@ -60,7 +63,10 @@ export function useShopCard() {
 
   function onConfirm(id: string, which: 'settlement'): void {
     if (which !== 'settlement') return;
-    choose(id);
+    if (settlementList.value.some((entry) => entry.id === id)) {
+      set('account_type', id);
+      showChosen();
+    }
     settlement.value = false;
   }
 
@@ -69,12 +75,12 @@ export function useShopCard() {
   }
 
   function uploaded(path: string): void {
-    info_.qrcode = path;
+    set('qrcode', path);
     qrcode.value = path;
   }
 
   function clearImg(): void {
-    info_.qrcode = '';
+    set('qrcode', '');
     qrcode.value = '';
   }
 
@@ -85,12 +91,13 @@ export function useShopCard() {
     busy.value = true;
     const reply = await call('settlement_account', accountFields(info_));
     busy.value = false;
-    if (!reply.ok) return tellRefusal(reply);
+    if (!reply.ok) return tellFailure(reply);
     void navigateTo(routeUrl('/pages/goods/shop/shop-package/index'));
   }
 
   return {
-    info: info_,
+    info: info_ as Readonly<SettlementAccount>,
+    set,
     qrcode,
     settlementList,
     settlementVal,

@@ -2,13 +2,14 @@
  * The shop's information: its name, the contact phone, its address and the business licence,
  * checked here before they go to the server; an accepted step opens the settlement account.
  */
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
 import { routeUrl } from '@/platform';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
 import { validate } from '@/common/validate';
-import { storedFields, tellRefusal } from '../components/apply-form';
+import { tellFailure } from '@/common/request';
+import { useStepForm } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 
 export const STORE_FIELDS = ['store_name', 'mobile', 'address', 'license_img'] as const;
@@ -26,12 +27,12 @@ export function storeProblem(store: StoreFields): string | undefined {
 }
 
 export function useShopInfo() {
-  const form = reactive<StoreFields>(storedFields(undefined, STORE_FIELDS));
+  const { form, set, fill } = useStepForm(STORE_FIELDS);
   const busy = ref(false);
 
   async function load(): Promise<void> {
     const stored = await readStoredApplication();
-    if (stored !== undefined) Object.assign(form, storedFields(stored, STORE_FIELDS));
+    if (stored.data !== undefined) fill(stored.data);
   }
 
   async function handlerNext(): Promise<void> {
@@ -46,9 +47,9 @@ export function useShopInfo() {
       license_img: form.license_img,
     });
     busy.value = false;
-    if (!reply.ok) return tellRefusal(reply);
+    if (!reply.ok) return tellFailure(reply);
     void navigateTo(routeUrl('/pages/goods/shop/shop-card/index'));
   }
 
-  return { form, busy, load, handlerNext };
+  return { form, set, busy, load, handlerNext };
 }

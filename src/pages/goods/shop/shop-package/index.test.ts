@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { httpStatus, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
+import { deferred } from '@/test/deferred';
+import { httpStatus, ok, refuse, type ScriptedEnvelope, type ScriptedReply } from '@/test/scripted-server';
 
 const PACKAGE = 'pages/goods/shop/shop-package/index';
 const PACKAGES = [
@@ -11,12 +12,13 @@ const PACKAGES = [
 function openPackages(
   levels: ScriptedReply = ok(PACKAGES),
   submit: ScriptedReply = ok({ order_sn: 'HV9', order_type: 7 }),
+  stored: ScriptedReply = ok({ status: 0 }),
 ) {
   return openPage(PACKAGE, {
     from: ELSEWHERE,
     others: 'stand-in',
     session: { token: 'applicant', userInfo: { id: 9 } },
-    server: { store_level: levels, submitLevel: submit },
+    server: { get_store_apply: stored, store_level: levels, submitLevel: submit },
   });
 }
 
@@ -44,6 +46,18 @@ describe('the package cards', () => {
     expect(cards(page)).toHaveLength(0);
     expect(page.notices()).toEqual(notices);
     expect(page.has('.fu-notwork')).toBe(offline);
+    expect(page.has('.fu-refusal')).toBe(!offline);
+  });
+});
+
+describe('an application under review', () => {
+  it.each([1, 2])('with status %i gives way to the result: no cards to make a second order', async (status) => {
+    const stored = deferred<ScriptedEnvelope>();
+    const page = await openPackages(ok(PACKAGES), ok({}), () => stored.promise);
+    stored.resolve(ok({ status }));
+    await page.settle();
+    expect(page.route()).toBe('pages/goods/shop/shop-success/index');
+    expect(page.routes()).not.toContain(PACKAGE);
   });
 });
 

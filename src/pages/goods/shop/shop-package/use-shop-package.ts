@@ -1,15 +1,18 @@
 /**
  * The package choice: the yearly offers in the server's order. A tap on a card is the choice: the
  * package goes to the server, which answers with the order it is paid by, and the applicant picks
- * how to pay it, online in the package cashier or by a bank transfer.
+ * how to pay it, online in the package cashier or by a bank transfer. An application under review
+ * has its package: the step gives way to the result, so no second order is made.
  */
 import { ref } from 'vue';
 import { platform, routeUrl } from '@/platform';
 import type { ShopPackage } from '@/common/api-urls/replies';
 import { navigateTo } from '@/common/helpers/navigation';
 import { priceText } from '@/common/filters';
-import { call } from '@/common/request';
-import { tellRefusal, textOf } from '../components/apply-form';
+import { call, tellFailure } from '@/common/request';
+import { useRead } from '@/common/read';
+import { textOf } from '@/common/loose';
+import { readStoredApplication } from '../components/use-stored-application';
 
 export interface PackageCard {
   id: string;
@@ -39,21 +42,21 @@ function cardsOf(data: unknown): PackageCard[] {
 }
 
 export function useShopPackage() {
-  const list = ref<PackageCard[]>([]);
-  const loaded = ref(false);
-  const failed = ref(false);
+  const offers = useRead('store_level', undefined, {
+    map: cardsOf,
+    initial: [],
+    empty: (cards) => cards.length === 0,
+    tell: true,
+  });
+  /** The application may have its package: the cards wait until it is known that it has none. */
+  const open = ref(false);
   /** A package is on its way to the server: further taps wait. */
   const busy = ref(false);
 
+  /** The offers; while the application is under review or approved the step gives way to the result. */
   async function getList(): Promise<void> {
-    failed.value = false;
-    const reply = await call('store_level', {});
-    loaded.value = true;
-    if (!reply.ok) {
-      failed.value = reply.reason === 'failed';
-      return tellRefusal(reply);
-    }
-    list.value = cardsOf(reply.data);
+    const [stored] = await Promise.all([readStoredApplication(), offers.refresh()]);
+    open.value = !stored.gaveWay;
   }
 
   async function handlePackage(id: string, _index: number): Promise<void> {
@@ -61,7 +64,7 @@ export function useShopPackage() {
     busy.value = true;
     const reply = await call('submitLevel', { level_id: id });
     busy.value = false;
-    if (!reply.ok) return tellRefusal(reply);
+    if (!reply.ok) return tellFailure(reply);
     const order_sn = textOf(reply.data?.order_sn);
     const order_type = textOf(reply.data?.order_type);
     const way = await platform.ui.showActionSheet({ itemList: [...PAY_WAYS] });
@@ -73,5 +76,14 @@ export function useShopPackage() {
     }
   }
 
-  return { list, loaded, failed, getList, handlePackage };
+  return {
+    list: offers.data,
+    state: offers.state,
+    open,
+    refusal: offers.refusal,
+    failed: offers.failed,
+    getList,
+    retry: offers.retry,
+    handlePackage,
+  };
 }

@@ -5,7 +5,9 @@
 import { computed, ref } from 'vue';
 import type { PlatformBankAccount } from '@/common/api-urls';
 import { onLoad, platform, routeUrl } from '@/platform';
-import { call, isUntold } from '@/common/request';
+import { recordOf, textOf } from '@/common/loose';
+import { useRead } from '@/common/read';
+import { call, tellFailure } from '@/common/request';
 import { info, success } from '@/common/helpers/message';
 import { navigateBack, redirectTo } from '@/common/helpers/navigation';
 import { UploadImage } from '@/common/upload-image';
@@ -14,14 +16,8 @@ import { t } from '@/common/i18n';
 /** A remark is kept to this many characters, as the server keeps it. */
 export const REMARK_LIMIT = 100;
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function accountOf(data: unknown): PlatformBankAccount {
-  const record = isRecord(data) ? data : {};
+  const record = recordOf(data);
   return {
     account_id: textOf(record.account_id),
     account_name: textOf(record.account_name),
@@ -33,10 +29,12 @@ function accountOf(data: unknown): PlatformBankAccount {
 
 export function useShopPay() {
   let order_sn = '';
-  const account = ref<PlatformBankAccount>({});
-  const load = ref<'loading' | 'ready' | 'failed'>('loading');
-  /** Why the account could not be read, when the server said. */
-  const failure = ref('');
+  const read = useRead('getShopPayAccount', () => ({ order_sn }), {
+    map: accountOf,
+    initial: {} as PlatformBankAccount,
+    watchFields: false,
+  });
+  const account = read.data;
   const pay_img = ref('');
   const pay_img_url = ref('');
   const pay_remarks = ref('');
@@ -45,17 +43,8 @@ export function useShopPay() {
 
   const money = computed(() => account.value.money || 0);
 
-  async function getAccount() {
-    load.value = 'loading';
-    failure.value = '';
-    const reply = await call('getShopPayAccount', { order_sn });
-    if (!reply.ok) {
-      failure.value = isUntold(reply) ? reply.msg : '';
-      load.value = 'failed';
-      return;
-    }
-    account.value = accountOf(reply.data);
-    load.value = 'ready';
+  function getAccount() {
+    return read.refresh();
   }
 
   async function handlerCopy(text: string | undefined) {
@@ -105,7 +94,7 @@ export function useShopPay() {
     });
     if (!reply.ok) {
       busy.value = false;
-      if (isUntold(reply) && reply.msg) info(reply.msg);
+      tellFailure(reply);
       return;
     }
     // Stays busy: the page is replaced by the result and takes no second proof meanwhile.
@@ -121,8 +110,9 @@ export function useShopPay() {
   return {
     account,
     money,
-    load,
-    failure,
+    answered: read.answered,
+    refusal: read.refusal,
+    failed: read.failed,
     pay_img,
     pay_img_url,
     pay_remarks,

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { routeUrl } from '@/platform';
+import { navigateTo } from '@/common/helpers/navigation';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { httpStatus, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
 
 const RESULT = 'pages/goods/shop/shop-success/index';
+const PACKAGE = 'pages/goods/shop/shop-package/index';
 const REFUSAL = ok({ reason: '店铺名称不符合规范', refuse_time: '2027-01-01 12:00:00' });
 
 function openResult(server: Record<string, ScriptedReply>) {
@@ -78,5 +81,29 @@ describe('the application result', () => {
     failing = false;
     await page.tap('.fu-notwork__retry');
     expect(title(page)).toBe('开店成功');
+  });
+});
+
+describe('back from the result', () => {
+  it.each([
+    ['under review leaves the steps under it', { get_store_apply: ok({ status: 1 }) }, ELSEWHERE],
+    ['approved leaves the steps under it', { get_store_apply: ok({ status: 2 }) }, ELSEWHERE],
+    [
+      'with a step missing goes back to the step',
+      { get_store_apply: ok({ status: 0 }), apply: refuse('请先填写结算账户') },
+      PACKAGE,
+    ],
+  ])('%s', async (_case, replies, landing) => {
+    const page = await openPage(PACKAGE, {
+      from: ELSEWHERE,
+      session: { token: 'applicant', userInfo: { id: 9 } },
+      server: { get_store_apply: ok({ status: 0 }), store_level: ok([]) },
+    });
+    for (const [key, reply] of Object.entries(replies)) page.server.on(key as 'apply', reply);
+    await navigateTo(routeUrl('/pages/goods/shop/shop-success/index'));
+    await page.settle();
+    expect(page.routes().slice(-3)).toEqual([ELSEWHERE, PACKAGE, RESULT]);
+    await page.back();
+    expect(page.route()).toBe(landing);
   });
 });

@@ -360,9 +360,15 @@ describe('when the shop cannot be loaded', () => {
     expect(shop.sent('getGoodsGetGoodsList')).toEqual([]);
   });
 
-  it('an unknown shop is told with the server’s words', async () => {
+  it('an unknown shop says with the server’s words that it does not exist: no followers, no follow, no goods', async () => {
     const shop = await openShop({ server: createMockServer({ log: () => {} }), query: { partner_id: 999 } });
-    expect(shop.notices()).toContain('店铺不存在');
+    expect(shop.find('.fu-empty-ui').text()).toContain('店铺不存在');
+    expect(shop.has('.head-top')).toBe(false);
+    expect(shop.has('[data-test=follow]')).toBe(false);
     expect(shop.has('.fu-notwork')).toBe(false);
+    expect(shop.sent('get_shop_centre')).toEqual([]);
+    expect(shop.sent('getGoodsGetGoodsList')).toEqual([]);
+    await shop.tap('.shop-front__back');
+    expect(shop.route()).toBe(ELSEWHERE);
   });
 });

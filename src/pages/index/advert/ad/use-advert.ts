@@ -4,12 +4,14 @@
  * did not come) leads on to the home tab, once; a tap on the advert opens its target through the
  * navigation gate over the home tab, so going back from the target lands at home.
  */
-import { ref } from 'vue';
-import { platform, routeUrl } from '@/platform';
+import { computed, ref } from 'vue';
+import { routeUrl } from '@/platform';
 import type { FullScreenAdvert } from '@/common/api-urls/replies';
+import { useCountDown } from '@/common/count-down';
 import { switchTab } from '@/common/helpers/navigation';
 import { handleJump } from '@/common/mixins';
-import { call } from '@/common/request';
+import { useRead } from '@/common/read';
+import { recordsOf, textOf } from '@/common/loose';
 
 /** The advert's `typeid` among the server's advert places. */
 export const ADVERT_TYPE_ID = 1;
@@ -18,8 +20,9 @@ export const DEFAULT_SECONDS = 5;
 export const PICTURE = 1;
 export const VIDEO = 2;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+/** An address as the server wrote it, without blanks around it. */
+function addressOf(value: unknown): string {
+  return typeof value === 'string' ? textOf(value).trim() : '';
 }
 
 function secondsOf(value: unknown): number {
@@ -34,28 +37,26 @@ export function useAdvert() {
   const video = ref('');
   /** The video plays muted while set; browsers start only muted videos by themselves. */
   const isSound = ref(true);
-  const jumpTime = ref(0);
+  // The first advert of the column; anything else (none, a refusal, no answer) leaves at once.
+  const ads = useRead(
+    'postOperationGetAds',
+    { typeid: ADVERT_TYPE_ID },
+    {
+      map: (data) => recordsOf<FullScreenAdvert>(data)[0],
+    },
+  );
+  const count = useCountDown({ onEnd: () => void jump() });
+  /** The seconds shown beside "跳过" while the picture's count-down runs; 0 hides them. */
+  const jumpTime = computed(() => (count.running.value ? count.left.value : 0));
   let href = '';
-  let timer: number | undefined;
   let left = false;
 
   function stopCount(): void {
-    platform.clock.clearInterval(timer);
-    timer = undefined;
-  }
-
-  function startCount(seconds: number): void {
-    stopCount();
-    jumpTime.value = seconds;
-    timer = platform.clock.setInterval(() => {
-      jumpTime.value -= 1;
-      if (jumpTime.value <= 0) void jump();
-    }, 1000);
+    count.stop();
   }
 
   async function leave(): Promise<boolean> {
     stopCount();
-    jumpTime.value = 0;
     if (left) return false;
     left = true;
     await switchTab(routeUrl('/pages/tab/home/shopindex/index'));
@@ -75,23 +76,22 @@ export function useAdvert() {
 
   function show(advert: FullScreenAdvert | undefined, seconds: number): boolean {
     const type = Number(advert?.type);
-    const picture = textOf(advert?.thumb);
-    const movie = textOf(advert?.video);
+    const picture = addressOf(advert?.thumb);
+    const movie = addressOf(advert?.video);
     if (type === VIDEO && movie !== '') video.value = movie;
     else if (type === PICTURE && picture !== '') pic.value = picture;
     else return false;
     adType.value = type;
-    href = textOf(advert?.href);
+    href = addressOf(advert?.href);
     isShow.value = true;
-    if (type === PICTURE) startCount(seconds);
+    if (type === PICTURE) count.startFor(seconds);
     return true;
   }
 
   async function load(): Promise<void> {
-    const reply = await call('postOperationGetAds', { typeid: ADVERT_TYPE_ID });
+    await ads.refresh();
     if (left) return;
-    const first: unknown = reply.ok && Array.isArray(reply.data) ? reply.data[0] : undefined;
-    const advert = typeof first === 'object' && first !== null ? (first as FullScreenAdvert) : undefined;
+    const advert = ads.state.value === 'ready' ? ads.data.value : undefined;
     // Without an advert to show there is nothing to wait for.
     if (!show(advert, secondsOf(advert?.second))) void jump();
   }

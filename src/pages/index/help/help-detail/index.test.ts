@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { httpStatus, never, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
+import { createMockServer } from '../../../../../mock-server/core';
 
 const DETAIL = 'pages/index/help/help-detail/index';
 
@@ -31,6 +32,22 @@ describe('a help article', () => {
     expect(body.html()).not.toContain('script');
   });
 
+  it('opens an https link of the body in the web view, and keeps a link inside a drawing in the app', async () => {
+    const page = await openArticle(
+      ok({
+        title: '帮助',
+        body:
+          '<p><a href="https://shop.example/guide">指南</a></p>' +
+          '<svg><a xlink:href="http://evil.example/login"><text>点此</text></a></svg>',
+      }),
+    );
+    await page.tap('.fu-rich-text a[href]');
+    expect(page.fake.callsOf('app.openWebView')).toEqual([['https://shop.example/guide']]);
+    await page.tap('.fu-rich-text svg text');
+    expect(page.fake.callsOf('app.openWebView')).toHaveLength(1);
+    expect(page.route()).toBe(DETAIL);
+  });
+
   it.each([
     [1, true],
     ['1', true],
@@ -57,11 +74,26 @@ describe('a help article', () => {
     expect(page.has('.fu-loading')).toBe(true);
   });
 
-  it('a refusal leaves the first title over an empty article', async () => {
-    const page = await openArticle(refuse('文章不存在'));
+  it.each([
+    ['with its words', refuse('文章不存在'), '文章不存在'],
+    ['without words', refuse(''), '请求失败，请稍后重试'],
+  ])('a refusal %s leaves the first title over an empty article that says why', async (_case, reply, words) => {
+    const page = await openArticle(reply);
     expect(page.has('.fu-loading')).toBe(false);
     expect(page.find('.help-detail__title').text()).toBe('问题问题');
     expect(page.find('.fu-rich-text').text()).toBe('');
+    expect(page.find('.fu-refusal').text()).toContain(words);
+    expect(page.has('.fu-notwork')).toBe(false);
+  });
+
+  it('an id of 20,000 characters in the address shows that there is no such article', async () => {
+    const page = await openPage(DETAIL, {
+      query: { id: 'x'.repeat(20_000) },
+      server: createMockServer({ log: () => {} }),
+    });
+    expect(page.find('.fu-refusal').text()).toContain('文章不存在');
+    expect(page.has('.fu-notwork')).toBe(false);
+    expect(page.notices()).toEqual([]);
   });
 
   it('a failed request offers to ask again instead of loading for good', async () => {

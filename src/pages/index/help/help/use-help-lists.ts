@@ -3,9 +3,9 @@
  * answer fills its own list, whichever comes first. A refused answer changes nothing and says
  * nothing; a failed one has been told by the request client and can be asked again.
  */
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
 import type { ColumnArticle } from '@/common/api-urls/replies';
-import { call } from '@/common/request';
+import { useRead } from '@/common/read';
 
 export interface HelpRow {
   id: string;
@@ -26,31 +26,30 @@ function rowsOf(data: unknown): HelpRow[] {
 }
 
 export function useHelpLists() {
-  const normalList = ref<HelpRow[]>([]);
-  const transactionList = ref<HelpRow[]>([]);
-  const pending = ref(0);
-  const failed = ref(false);
-
-  async function readColumn(categoryId: number, into: typeof normalList) {
-    const reply = await call('get_column_article_list', { category_id: categoryId, is_recommend: 0, type: 2 });
-    if (reply.ok) into.value = rowsOf(reply.data);
-    else if (reply.reason === 'failed') failed.value = true;
-    else console.warn(`help column ${categoryId}: ${reply.msg}`);
-  }
+  const column = (category_id: number) =>
+    useRead(
+      'get_column_article_list',
+      { category_id, is_recommend: 0, type: 2 },
+      { map: rowsOf, initial: [] as HelpRow[] },
+    );
+  const normal = column(NORMAL_COLUMN);
+  const transaction = column(TRANSACTION_COLUMN);
+  const normalList = normal.data;
+  const transactionList = transaction.data;
+  /** A column got no answer: the request client has told it, and the page offers to ask again. */
+  const failed = computed(() => normal.state.value === 'failed' || transaction.state.value === 'failed');
 
   async function load() {
-    failed.value = false;
-    pending.value = 2;
-    const done = () => (pending.value -= 1);
-    await Promise.all([
-      readColumn(NORMAL_COLUMN, normalList).finally(done),
-      readColumn(TRANSACTION_COLUMN, transactionList).finally(done),
-    ]);
+    await Promise.all([normal.refresh(), transaction.refresh()]);
   }
 
   /** Both answers are in and neither list has a row. */
   const nothing = computed(
-    () => pending.value === 0 && normalList.value.length === 0 && transactionList.value.length === 0,
+    () =>
+      normal.state.value !== 'loading' &&
+      transaction.state.value !== 'loading' &&
+      normalList.value.length === 0 &&
+      transactionList.value.length === 0,
   );
 
   return { normalList, transactionList, failed, nothing, load };

@@ -5,23 +5,20 @@
 import { computed, ref } from 'vue';
 import type { GoodsRecord } from '@/common/api-urls';
 import { usePagedList } from '@/common/paged-list';
+import { isRecord, recordOf } from '@/common/loose';
 
 export const RANKING_SIZE = 30;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function useHotList() {
   const imgs = ref('');
   const list = usePagedList('getGoodsrecommend', {
     rows(data) {
-      const reply = isRecord(data) ? data : {};
+      const reply = recordOf(data);
       if (typeof reply.imgs === 'string' && reply.imgs !== '') imgs.value = reply.imgs;
       const rows = Array.isArray(reply.list) ? reply.list : isRecord(reply.list) ? Object.values(reply.list) : [];
       return rows.filter(isRecord) as GoodsRecord[];
     },
-    total: (data) => (isRecord(data) ? data.total : undefined),
+    total: (data) => recordOf(data).total,
   });
 
   const hotSearchData = computed(() => list.rows.value.slice(0, RANKING_SIZE));
@@ -39,6 +36,7 @@ export function useHotList() {
     loadingData,
     state: computed(() => (full.value && list.state.value === 'more' ? 'done' : list.state.value)),
     failure: list.failure,
+    failed: list.failed,
     refresh: list.refresh,
     loadMore,
     retry: list.retry,

@@ -4,9 +4,10 @@
  * history first.
  */
 import { computed, ref } from 'vue';
-import { AppGlobals } from '@/common/globals';
 import { info } from '@/common/helpers/message';
-import { call } from '@/common/request';
+import { listOf } from '@/common/loose';
+import { useRead } from '@/common/read';
+import { useAppStore } from '@/common/store/app-store';
 import {
   historyWord,
   openSearchResults,
@@ -27,7 +28,15 @@ export function useSearchPage() {
   const history_list = ref<HistoryEntry[]>([]);
   /** -1: no tag marked. */
   const removeIndex = ref(-1);
-  const search_found = ref<string[]>([]);
+  const store = useAppStore();
+  // A refused or failed answer leaves the suggestions hidden; the page stays usable without them.
+  const found = useRead('postSearchHistoryRecommend', () => ({ user_id: store.userInfo.id ?? '' }), {
+    map: (data) => listOf(data).filter((word): word is string => typeof word === 'string' && word.trim() !== ''),
+    initial: [],
+    // The only field follows the session, which asks again by itself.
+    watchFields: false,
+  });
+  const search_found = found.data;
 
   const shownTags = computed(() => shownHistory(history_list.value));
   const shownFound = computed(() => search_found.value.slice(0, FOUND_SHOWN));
@@ -38,11 +47,8 @@ export function useSearchPage() {
     removeIndex.value = -1;
   }
 
-  async function loadFound(): Promise<void> {
-    const reply = await call('postSearchHistoryRecommend', { user_id: AppGlobals.userInfo.id ?? '' });
-    // A failed request leaves the suggestions hidden; the page stays usable without them.
-    if (!reply.ok || !Array.isArray(reply.data)) return;
-    search_found.value = reply.data.filter((word): word is string => typeof word === 'string' && word.trim() !== '');
+  function loadFound(): Promise<void> {
+    return found.refresh();
   }
 
   function search(text: string): void {

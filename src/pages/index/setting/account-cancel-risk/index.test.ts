@@ -40,8 +40,8 @@ describe('the cancellation risks and the application', () => {
       expect.objectContaining({
         title: '提示',
         content: '请再次确认，你已了解注销风险,并要继续执行该操作',
-        confirmColor: '#4DC777',
-        cancelColor: '#999',
+        confirmColor: 'var(--hv-color-brand)',
+        cancelColor: 'var(--hv-color-text-3)',
       }),
     ]);
     expect(page.fake.loading).toBe(true);

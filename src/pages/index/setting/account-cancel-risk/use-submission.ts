@@ -8,7 +8,7 @@ import { info } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { redirectTo } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
-import { call, codeIs, isUntold } from '@/common/request';
+import { call, codeIs, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import { blockingOrders } from './blocking-orders';
 
@@ -46,7 +46,7 @@ export function useSubmission(fields: () => { cancelReason: string; cancelId: st
       void redirectTo(RESULT);
       return;
     }
-    if (isUntold(reply) && reply.msg) info(reply.msg);
+    tellFailure(reply);
   }
 
   async function showTip() {
@@ -55,8 +55,8 @@ export function useSubmission(fields: () => { cancelReason: string; cancelId: st
     const answer = await showModal({
       title: '提示',
       content: t('请再次确认，你已了解注销风险,并要继续执行该操作'),
-      confirmColor: '#4DC777',
-      cancelColor: '#999',
+      confirmColor: 'var(--hv-color-brand)',
+      cancelColor: 'var(--hv-color-text-3)',
     });
     if (!answer.confirm) {
       busy = false;

@@ -65,9 +65,12 @@ describe('the pay-password row', () => {
 
 it.each([
   ['修改密码', 1, 'pages/index/setting/modify-password/index', {}],
-  ['修改绑定手机号', 3, 'pages/index/setting/modify-password-verify-phone/index', { type: '3' }],
-])('%s opens its page', async (_label, nth, route, query) => {
+  ['指纹支付', 3, 'pages/index/setting/biological/index', {}],
+  ['修改绑定手机号', 4, 'pages/index/setting/modify-password-verify-phone/index', { type: '3' }],
+  ['实名认证', 5, 'pages/user/user/authentication/index', {}],
+])('%s opens its page', async (label, nth, route, query) => {
   const page = await openSecurity(ok({ falg: 1 }));
+  expect(page.find(`.settings-menu-row:nth-child(${nth})`).text()).toBe(label);
   await page.tap(`.settings-menu-row:nth-child(${nth})`);
   expect(page.route()).toBe(route);
   expect(page.query()).toEqual(query);

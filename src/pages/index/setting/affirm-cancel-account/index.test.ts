@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { httpStatus, ok, type ScriptedReply } from '@/test/scripted-server';
+import { expectTextLimit } from '@/common/text-limit.test-helper';
 
 const REASONS = 'pages/index/setting/affirm-cancel-account/index';
 const RISK = 'pages/index/setting/account-cancel-risk/index';
@@ -30,7 +31,7 @@ describe('the cancellation reasons', () => {
 
   it('asks for a reason before going on, and takes at most 150 characters of text', async () => {
     const page = await openReasons();
-    expect(page.find('textarea').attributes('maxlength')).toBe('150');
+    await expectTextLimit(page, 'textarea', 150);
     await page.type('textarea', '换了新号码');
     await page.tap('[data-test="next"]');
     expect(page.notices()).toEqual(['请选择注销原因']);

@@ -4,8 +4,7 @@
  */
 import { computed, ref } from 'vue';
 import type { CancellationReason } from '@/common/api-urls';
-import { info } from '@/common/helpers/message';
-import { call, isUntold } from '@/common/request';
+import { useRead } from '@/common/read';
 
 export interface Reason {
   id: string;
@@ -27,20 +26,16 @@ function reasonsOf(data: unknown): Reason[] {
 }
 
 export function useReasons() {
-  const reasonList = ref<Reason[]>([]);
+  // A refusal is told as well as offered again in the list's place.
+  const reasons = useRead('cancelAccount', undefined, { map: reasonsOf, initial: [] as Reason[], tell: true });
+  const reasonList = reasons.data;
   /** Index of the chosen reason, -1 while none is. */
   const current = ref(-1);
-  const failed = ref(false);
+  /** The list did not come (refused or no answer): the page offers to ask again. */
+  const failed = computed(() => reasons.state.value === 'refused' || reasons.state.value === 'failed');
 
-  async function load() {
-    failed.value = false;
-    const reply = await call('cancelAccount');
-    if (reply.ok) {
-      reasonList.value = reasonsOf(reply.data);
-      return;
-    }
-    failed.value = true;
-    if (isUntold(reply) && reply.msg) info(reply.msg);
+  function load(): Promise<void> {
+    return reasons.refresh();
   }
 
   function onChangeReson(_reason: Reason, index: number) {

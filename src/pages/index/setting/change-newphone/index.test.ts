@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, ELSEWHERE, openPage, type OpenedPage } from '@/test/page-test-bed';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
 import { latestCodes } from '../../../../../mock-server/account/codes';
+import { KEPT_SESSION } from '../components/signed-in.test-helper';
 
 const VERIFY = 'pages/index/setting/modify-password-verify-phone/index';
 const NEW_PHONE_PAGE = 'pages/index/setting/change-newphone/index';
@@ -36,7 +37,7 @@ describe('the new phone', () => {
     ['a phone of 10 digits', '1371111222', '1234', '请输入正确的手机号'],
     ['an empty code', NEW_PHONE, '', '验证码不能为空'],
   ])('with %s is refused on the device', async (_case, phone, code, notice) => {
-    const page = await openPage(NEW_PHONE_PAGE, { server: {} });
+    const page = await openPage(NEW_PHONE_PAGE, { session: KEPT_SESSION, server: {} });
     await page.type('[data-test="phone"]', phone);
     await page.type('[data-test="code"]', code);
     await submit(page);

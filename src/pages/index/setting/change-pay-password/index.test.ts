@@ -5,6 +5,7 @@ import { ELSEWHERE, openPage, type OpenedPage, type OpenPageOptions } from '@/te
 import { ok, refuse } from '@/test/scripted-server';
 import { createMockServer } from '../../../../../mock-server/core';
 import { keepPhoneProof } from '../modify-password-verify-phone/phone-proof';
+import { KEPT_SESSION } from '../components/signed-in.test-helper';
 
 const PAGE = 'pages/index/setting/change-pay-password/index';
 const OLD = '135790';
@@ -23,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 const setPassRaised = () => raised.filter((name) => name === 'setPass').length;
 
 function open(options: OpenPageOptions) {
-  return openPage(PAGE, { from: ELSEWHERE, ...options });
+  return openPage(PAGE, { from: ELSEWHERE, session: KEPT_SESSION, ...options });
 }
 
 /** The mock server, with the demo user's pay password removed when `withoutPayPassword`. */
@@ -156,7 +157,7 @@ describe('changing the pay password', () => {
   it('a wrong old password is refused at the change, and the widget starts again from the old one', async () => {
     const page = await open({ server: mockServer(), session: 'demo' });
     await typeDigits(page, '000000864200864200');
-    expect(page.notices()).toEqual(['原支付密码错误']);
+    expect(page.notices()).toEqual(['原支付密码错误，还可尝试3次']);
     expect(title(page)).toBe('验证原支付密码');
     await typeDigits(page, `${OLD}864200864200`);
     expect(page.sent('postUserUpdate_pay_password').at(-1)).toEqual(

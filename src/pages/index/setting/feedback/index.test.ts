@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { UploadResponse } from '@/platform';
 import { ELSEWHERE, openPage, type OpenedPage } from '@/test/page-test-bed';
 import { httpStatus, never, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
+import { expectTextLimit } from '@/common/text-limit.test-helper';
 
 const FEEDBACK = 'pages/index/setting/feedback/index';
 const RECORD = 'pages/index/setting/my-feedback/index';
@@ -46,7 +47,7 @@ describe('the feedback form', () => {
     await page.findAll('.feedback__type')[0]!.trigger('click');
     await page.findAll('.feedback__type')[2]!.trigger('click');
     expect(activeTypes(page)).toEqual(['产品建议']);
-    expect(page.find('textarea').attributes('maxlength')).toBe('200');
+    await expectTextLimit(page, 'textarea', 200);
     expect(page.text()).toContain('请上传应用截图，最多上传6张');
   });
 
@@ -148,6 +149,26 @@ describe('the feedback pictures', () => {
     await page.tap('[data-test="submit"]');
     expect(page.sent('feedbackAdd')).toEqual([
       expect.objectContaining({ images: '/upload/images/a.png,/upload/images/c.png' }),
+    ]);
+  });
+
+  it("keeps back a picture over the server's 10 MB before sending it, and says why", async () => {
+    const page = await openFeedback();
+    const sent: string[] = [];
+    page.fake.network.replyUpload((upload) => {
+      sent.push(upload.filePath);
+      return stored(`/upload/images/${upload.filePath.split(':').pop()}.png`);
+    });
+    page.fake.answer('media.getFileInfo', (path: string) => ({
+      ok: true,
+      size: path === 'blob:big' ? 12 * 1024 * 1024 : 2048,
+      type: 'image/jpeg',
+    }));
+    await pick(page, ['blob:a', 'blob:big']);
+    expect(page.notices()).toEqual(['1张图片上传失败：图片不能超过10M']);
+    expect(sent).toEqual(['blob:a']);
+    expect(page.findAll('.feedback__picture img').map((img) => img.attributes('src'))).toEqual([
+      '/upload/images/a.png',
     ]);
   });
 

@@ -3,12 +3,13 @@
  * holds from the tap until the answer (and after a success until the page is left), so a double
  * tap never sends twice; a refusal keeps everything typed and picked.
  */
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { platform, routeUrl } from '@/platform';
 import type { FeedbackType } from '@/common/api-urls';
 import { info } from '@/common/helpers/message';
 import { redirectTo } from '@/common/helpers/navigation';
-import { call, isUntold } from '@/common/request';
+import { useRead } from '@/common/read';
+import { call, tellFailure } from '@/common/request';
 import type { useFeedbackPictures } from './use-feedback-pictures';
 
 export const BODY_MAX_LENGTH = 200;
@@ -35,22 +36,17 @@ function kindsOf(data: unknown): FeedbackKind[] {
 }
 
 export function useFeedbackForm(pictures: Pick<ReturnType<typeof useFeedbackPictures>, 'imgList' | 'uploading'>) {
-  const types = ref<FeedbackKind[]>([]);
-  const typesFailed = ref(false);
+  // A refusal is told as well as offered again in the types' place.
+  const kinds = useRead('feedbackTypes', undefined, { map: kindsOf, initial: [] as FeedbackKind[], tell: true });
+  const types = kinds.data;
+  const typesFailed = computed(() => kinds.state.value === 'refused' || kinds.state.value === 'failed');
   const active = ref('');
   const body = ref('');
   const busy = ref(false);
   let timer: number | undefined;
 
-  async function loadTypes() {
-    typesFailed.value = false;
-    const reply = await call('feedbackTypes');
-    if (reply.ok) {
-      types.value = kindsOf(reply.data);
-      return;
-    }
-    typesFailed.value = true;
-    if (isUntold(reply) && reply.msg) info(reply.msg);
+  function loadTypes(): Promise<void> {
+    return kinds.refresh();
   }
 
   function reason(id: string) {
@@ -80,7 +76,7 @@ export function useFeedbackForm(pictures: Pick<ReturnType<typeof useFeedbackPict
     });
     if (!reply.ok) {
       busy.value = false;
-      if (isUntold(reply) && reply.msg) info(reply.msg);
+      tellFailure(reply);
       return;
     }
     info(reply.msg || '提交成功');

@@ -16,7 +16,8 @@ export interface FeedbackPicture {
 }
 
 export function failedText(failed: FailedImage[]): string {
-  return `${failed.length}张图片上传失败，请重新选择`;
+  const reason = failed.find((failure) => failure.reason)?.reason;
+  return reason ? `${failed.length}张图片上传失败：${reason}` : `${failed.length}张图片上传失败，请重新选择`;
 }
 
 export function useFeedbackPictures() {

@@ -3,6 +3,7 @@ import { call } from '@/common/request';
 import { DEMO_ACCOUNT, ELSEWHERE, openPage, type OpenedPage } from '@/test/page-test-bed';
 import { createMockServer } from '../../../../../mock-server/core';
 import { latestCodes } from '../../../../../mock-server/account/codes';
+import { KEPT_SESSION } from '../components/signed-in.test-helper';
 
 const VERIFY = 'pages/index/setting/modify-password-verify-phone/index';
 const NEW_PASSWORD = 'pages/index/setting/modify-change-password/index';
@@ -43,7 +44,7 @@ describe('the new log-in password', () => {
     ['an empty second entry', 'abc12345', '', '请再次输入新密码'],
     ['two entries that differ', 'abc12345', 'abc12346', '两次输入的密码不一致'],
   ])('with %s is refused on the device and the entries stay', async (_case, newPassword, confirmPassword, notice) => {
-    const page = await openPage(NEW_PASSWORD, { server: {} });
+    const page = await openPage(NEW_PASSWORD, { session: KEPT_SESSION, server: {} });
     await fillAndSubmit(page, newPassword, confirmPassword);
     expect(page.notices()).toEqual([notice]);
     expect(page.sent('postForgetPasswordCode')).toHaveLength(0);
@@ -52,7 +53,7 @@ describe('the new log-in password', () => {
   });
 
   it('masks both entries until their eye is tapped', async () => {
-    const page = await openPage(NEW_PASSWORD, { server: {} });
+    const page = await openPage(NEW_PASSWORD, { session: KEPT_SESSION, server: {} });
     const typeOf = (field: string) => page.find(`[data-test="${field}"]`).attributes('type');
     expect([typeOf('new'), typeOf('confirm')]).toEqual(['password', 'password']);
     await page.tap('[data-test="eye"]');

@@ -3,6 +3,7 @@ import { openPage, ELSEWHERE, type OpenedPage } from '@/test/page-test-bed';
 import { httpStatus, ok } from '@/test/scripted-server';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
 import { latestCodes } from '../../../../../mock-server/account/codes';
+import { KEPT_SESSION } from '../components/signed-in.test-helper';
 
 const VERIFY = 'pages/index/setting/modify-password-verify-phone/index';
 const NEW_PASSWORD = 'pages/index/setting/modify-change-password/index';
@@ -38,6 +39,17 @@ describe('the phone verification', () => {
     expect(boxes(page)).toEqual(['●', '●', '●', '●']);
   });
 
+  it('puts the digit pad away, and brings it back with a tap on the boxes', async () => {
+    const { page } = await openVerify(2);
+    const hidden = () => page.find('.digit-keypad').classes().includes('digit-keypad--hidden');
+    expect(hidden()).toBe(false);
+    await page.tap('[data-test="pad-done"]');
+    expect(hidden()).toBe(true);
+    expect(page.find('.digit-keypad').attributes('inert')).toBeDefined();
+    await page.tap('[data-test="boxes"]');
+    expect(hidden()).toBe(false);
+  });
+
   it('sends a code to the bound phone and counts down before another', async () => {
     const { page } = await openVerify(2);
     await page.tap('[data-test="send-code"]');
@@ -61,7 +73,7 @@ describe('the phone verification', () => {
     const right = codeSent();
     await typeDigits(page, right === '0000' ? '1111' : '0000');
     await page.tap('[data-test="next"]');
-    expect(page.notices().at(-1)).toBe('验证码错误');
+    expect(page.notices().at(-1)).toBe('验证码错误，还可尝试4次');
     expect(boxes(page)).toEqual(['', '', '', '']);
     expect(page.route()).toBe(VERIFY);
 
@@ -88,6 +100,7 @@ describe('the phone verification', () => {
   it('covers the page with the offline notice when the phone cannot be read, and reads it again', async () => {
     let replies = 0;
     const page = await openPage(VERIFY, {
+      session: KEPT_SESSION,
       query: { type: 2 },
       server: { postUserGet_user_phone: () => (++replies === 1 ? httpStatus(500) : ok({ mobile: PHONE })) },
     });

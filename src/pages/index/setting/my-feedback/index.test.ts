@@ -39,7 +39,9 @@ describe('the feedback record', () => {
     const row = page.find('.my-feedback__row');
     expect(row.find('.my-feedback__type').text()).toBe('功能异常');
     expect(row.find('.my-feedback__body').text()).toBe('结算页打不开');
-    expect(row.find('.my-feedback__picture img').attributes('src')).toMatch(/^\/upload\/images\/\d+\.png$/);
+    expect(row.find('.my-feedback__picture img').attributes('src')).toMatch(
+      /^\/upload\/images\/[0-9a-f]{32}\.png\?s=[0-9a-f]{32}$/,
+    );
   });
 
   it('shows the empty state when there is no feedback yet', async () => {

@@ -29,6 +29,7 @@ describe('the settings hub', () => {
       '个性化推荐设置',
       '通知设置',
       '权限设置',
+      '语言设置',
       '关于我们',
       '用户注册协议',
       '隐私政策',
@@ -46,10 +47,11 @@ describe('the settings hub', () => {
     [3, 'pages/index/setting/individuation/individuation', {}],
     [4, 'pages/index/setting/pushpage/pushpage', {}],
     [5, 'pages/index/setting/permission/permission', {}],
-    [6, 'pages/index/setting/about/index', { id: '6' }],
-    [7, 'pages/user/login/user-agreement/index', { id: '15' }],
-    [8, 'pages/user/login/user-agreement/index', { id: '16' }],
-    [9, 'pages/index/setting/cancelAccount/index', {}],
+    [6, 'pages/index/setting/language/index', {}],
+    [7, 'pages/index/setting/about/index', { id: '6' }],
+    [8, 'pages/user/login/user-agreement/index', { id: '15' }],
+    [9, 'pages/user/login/user-agreement/index', { id: '16' }],
+    [10, 'pages/index/setting/cancelAccount/index', {}],
   ])('row %i opens %s with %o', async (index, route, query) => {
     const page = await openHub();
     await page.tap(`[data-test="setting-row"]:nth-child(${index + 1})`);
@@ -59,7 +61,7 @@ describe('the settings hub', () => {
 
   it('logged out: every row, but no log-out button', async () => {
     const page = await openHub({ loggedIn: false });
-    expect(labels(page)).toHaveLength(10);
+    expect(labels(page)).toHaveLength(11);
     expect(page.text()).not.toContain('退出登录');
   });
 

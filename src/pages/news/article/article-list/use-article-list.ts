@@ -6,13 +6,14 @@
 import { computed, ref } from 'vue';
 import type { ArticleCategory, ColumnArticle, ColumnArticlePage } from '@/common/api-urls/replies';
 import { usePagedList } from '@/common/paged-list';
-import { call, isUntold } from '@/common/request';
-import { info } from '@/common/helpers/message';
+import { useRead } from '@/common/read';
+import { textOf } from '@/common/loose';
 
-export interface ArticleTab {
+// A type, not an interface: the tab strip takes records of any fields.
+export type ArticleTab = {
   id: string;
   name: string;
-}
+};
 
 export type ArticleLayout = 'three' | 'none' | 'one';
 
@@ -24,10 +25,6 @@ export interface ArticleRow {
   hot: boolean;
   comments: string;
   time: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The picture addresses of a row: a list, or one text of addresses joined by commas. */
@@ -76,11 +73,13 @@ function tabsOf(data: unknown): ArticleTab[] {
 }
 
 export function useArticleList() {
-  const classIfyTabList = ref<ArticleTab[]>([]);
+  // The categories; a refusal is told and leaves nothing to list.
+  const tabs = useRead('postOperationgetArticleColumn', {}, { map: tabsOf, initial: [] as ArticleTab[], tell: true });
+  const classIfyTabList = tabs.data;
   const current = ref(0);
   /** The categories could not be asked: the page offers to ask again. */
-  const tabsFailed = ref(false);
-  const tabsAnswered = ref(false);
+  const tabsFailed = computed(() => tabs.state.value === 'failed');
+  const tabsAnswered = computed(() => tabs.state.value !== 'loading');
 
   const categoryId = computed(() => classIfyTabList.value[current.value]?.id ?? '');
   const list = usePagedList('postOperationGetColumnArticleList', {
@@ -99,16 +98,8 @@ export function useArticleList() {
   const noTabs = computed(() => tabsAnswered.value && !tabsFailed.value && classIfyTabList.value.length === 0);
 
   async function getTabs(): Promise<void> {
-    tabsFailed.value = false;
-    tabsAnswered.value = false;
-    const reply = await call('postOperationgetArticleColumn', {});
-    tabsAnswered.value = true;
-    if (!reply.ok) {
-      tabsFailed.value = reply.reason === 'failed';
-      if (isUntold(reply) && reply.msg) info(reply.msg);
-      return;
-    }
-    classIfyTabList.value = tabsOf(reply.data);
+    await tabs.refresh();
+    if (tabs.state.value !== 'ready') return;
     current.value = 0;
     if (classIfyTabList.value.length > 0) await list.refresh();
   }

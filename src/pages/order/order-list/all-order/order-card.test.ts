@@ -1,51 +1,102 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
-import { amountRow, cardButtons, lineLabels } from './order-card';
+import { amountRow, cardButtons, lineLabels, type CardKind } from './order-card';
 
 const paid = { payable_money: '30.00', invoice_status: 0, is_remind: { info: 0 } };
 const order = (fields: OrderRecord): OrderRecord => ({ order_type: 3, ...paid, ...fields });
-const shown = (o: OrderRecord) => cardButtons(o).map((b) => (b.disabled ? `(${b.text})` : b.text));
+const shown = (o: OrderRecord, kind: CardKind) =>
+  cardButtons(o, kind).map((b) => (b.disabled ? `(${b.text})` : b.text));
 
 describe('order card buttons', () => {
-  it.each<[string, OrderRecord, string[]]>([
-    ['unpaid', order({ status: 0 }), ['取消订单', '去付款']],
-    ['unpaid, state as text', order({ status: '0' }), ['取消订单', '去付款']],
-    ['to ship', order({ status: 1 }), ['申请发票', '申请售后', '提醒发货']],
-    ['to ship, reminded', order({ status: 1, is_remind: { info: 1 } }), ['申请发票', '申请售后', '(已提醒)']],
-    ['shipped', order({ status: 2, invoice_status: 1 }), ['查看发票', '查看物流', '申请售后', '确认收货']],
-    ['received', order({ status: 3, invoice_status: 2 }), ['查看发票', '申请售后', '评价']],
-    ['received, nothing paid', order({ status: 3, payable_money: '0.00' }), ['申请售后', '评价']],
-    ['done', order({ status: 4 }), ['申请发票', '删除订单']],
-    ['cancelled by the buyer', order({ status: -1 }), ['删除订单']],
-    ['cancelled by the merchant', order({ status: -3 }), ['删除订单']],
-    ['closed', order({ status: 7 }), ['删除订单']],
-    ['in after-sales', order({ status: 5 }), ['申请发票']],
-    ['an unknown state', order({ status: 8, payable_money: '0.00' }), []],
+  it.each<[CardKind, string, OrderRecord, string[]]>([
+    ['delivery', 'unpaid', order({ status: 0 }), ['取消订单', '去付款']],
+    ['delivery', 'unpaid, state as text', order({ status: '0' }), ['取消订单', '去付款']],
+    ['delivery', 'to ship', order({ status: 1 }), ['申请发票', '申请售后', '提醒发货']],
     [
+      'delivery',
+      'to ship, reminded',
+      order({ status: 1, is_remind: { info: 1 } }),
+      ['申请发票', '申请售后', '(已提醒)'],
+    ],
+    ['delivery', 'shipped', order({ status: 2, invoice_status: 1 }), ['查看发票', '查看物流', '申请售后', '确认收货']],
+    ['delivery', 'received', order({ status: 3, invoice_status: 2 }), ['查看发票', '申请售后', '评价']],
+    ['delivery', 'received, nothing paid', order({ status: 3, payable_money: '0.00' }), ['申请售后', '评价']],
+    ['delivery', 'done', order({ status: 4 }), ['申请发票', '删除订单']],
+    ['delivery', 'cancelled by the buyer', order({ status: -1 }), ['删除订单']],
+    ['delivery', 'cancelled by the merchant', order({ status: -3 }), ['删除订单']],
+    ['delivery', 'closed', order({ status: 7 }), ['删除订单']],
+    ['delivery', 'in after-sales', order({ status: 5 }), ['申请发票']],
+    ['delivery', 'an unknown state', order({ status: 8, payable_money: '0.00' }), []],
+    [
+      'delivery',
       'presale, balance window open',
       order({ order_type: 7, status: 1, final_status: 0, activity_time: { is_pay: 1 } }),
       ['申请发票', '支付尾款', '申请售后'],
     ],
     [
+      'delivery',
       'presale, balance window not open',
       order({ order_type: 7, status: 1, final_status: 0, activity_time: { is_pay: 0 } }),
       ['申请发票', '(支付尾款)', '申请售后'],
     ],
     [
+      'delivery',
       'presale, balance paid',
       order({ order_type: '7', status: 1, final_status: '1', activity_time: { is_pay: 1 } }),
       ['申请发票', '申请售后', '提醒发货'],
     ],
-    ['group, not formed', order({ order_type: 5, status: 1, group_info: { is_full: 0 } }), ['申请发票']],
-    ['group, formed', order({ order_type: 5, status: 1, group_info: { is_full: 1 } }), ['申请发票', '提醒发货']],
+    ['delivery', 'group, not formed', order({ order_type: 5, status: 1, group_info: { is_full: 0 } }), ['申请发票']],
     [
+      'delivery',
+      'group, formed',
+      order({ order_type: 5, status: 1, group_info: { is_full: 1 } }),
+      ['申请发票', '提醒发货'],
+    ],
+    [
+      'delivery',
       'group, shipped',
       order({ order_type: 5, status: 2, group_info: { is_full: 1 } }),
       ['申请发票', '查看物流', '确认收货'],
     ],
-    ['group, unpaid', order({ order_type: 5, status: 0, group_info: { is_full: 0 } }), ['取消订单', '去付款']],
-  ])('%s: %j', (_case, record, buttons) => {
-    expect(shown(record)).toEqual(buttons);
+    [
+      'delivery',
+      'group, unpaid',
+      order({ order_type: 5, status: 0, group_info: { is_full: 0 } }),
+      ['取消订单', '去付款'],
+    ],
+    ['pickup', 'unpaid', order({ status: 0 }), ['取消订单', '去付款']],
+    ['pickup', 'paid, waiting to be picked up', order({ status: 1 }), ['申请发票', '核销码', '申请售后']],
+    [
+      'pickup',
+      'paid with its invoice asked for',
+      order({ status: 1, invoice_status: 1 }),
+      ['查看发票', '核销码', '申请售后'],
+    ],
+    ['pickup', 'paid for nothing', order({ status: 1, payable_money: '0.00' }), ['核销码', '申请售后']],
+    ['pickup', 'ready at the store', order({ status: 2 }), ['申请发票', '申请售后', '确认收货']],
+    ['pickup', 'to evaluate', order({ status: 3, invoice_status: 2 }), ['查看发票', '申请售后', '评价']],
+    ['pickup', 'finished', order({ status: 4 }), ['申请发票', '删除订单', '申请售后']],
+    ['pickup', 'closed after sales', order({ status: 7 }), ['删除订单', '申请售后']],
+    ['pickup', 'cancelled', order({ status: -1 }), ['删除订单']],
+    ['pickup', 'a state sent as text', order({ status: '1' }), ['申请发票', '核销码', '申请售后']],
+    ['pickup', 'a group order, paid', order({ status: 1, order_type: 5 }), ['申请发票', '核销码']],
+    ['pickup', 'a group order, finished', order({ status: 4, order_type: 5 }), ['申请发票', '删除订单']],
+    [
+      'pickup',
+      'a presale order with its balance unpaid',
+      order({ status: 1, order_type: 7, final_status: 0, activity_time: { is_pay: 0 } }),
+      ['申请发票', '(支付尾款)', '核销码', '申请售后'],
+    ],
+    [
+      'pickup',
+      'a presale order with its balance paid',
+      order({ status: 1, order_type: 7, final_status: 1 }),
+      ['申请发票', '核销码', '申请售后'],
+    ],
+  ])('%s, %s: %j', (kind, _case, record, buttons) => {
+    expect(shown(record, kind)).toEqual(buttons);
+    // The goods of a pickup order are fetched, never tracked or shipped.
+    if (kind === 'pickup') expect(buttons.filter((b) => ['查看物流', '提醒发货', '已提醒'].includes(b))).toEqual([]);
   });
 });
 

@@ -1,11 +1,12 @@
 /**
  * What an order card shows for its order's state and kind: the labels under each goods line,
- * the amount row and the buttons, in the order the card places them.
+ * the amount row and the buttons, in the order the card places them, for a delivered order or
+ * one picked up at the store.
  */
 import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
 import { moneyOf } from '@/common/filters/money';
 import { refundLineLabel } from '@/common/order/after-sale-texts';
-import { isContentShow } from '@/common/order/is-content-show';
+import { isContentShow, stateNumber } from '@/common/order/is-content-show';
 import { OrderType, sameKind } from '@/common/order/order-kinds';
 import { orderTag } from '@/common/order/order-tags';
 
@@ -17,6 +18,7 @@ export type CardAction =
   | 'payFinal'
   | 'pay'
   | 'logistics'
+  | 'verify'
   | 'afterSale'
   | 'evaluate'
   | 'remind'
@@ -28,6 +30,12 @@ export interface CardButton {
   text: string;
   disabled: boolean;
 }
+
+/**
+ * How the goods reach the buyer: delivered (tracked, the merchant reminded to ship) or picked up
+ * at the store (the buyer shows a verification code there instead).
+ */
+export type CardKind = 'delivery' | 'pickup';
 
 const isPresale = (o: OrderRecord) => sameKind(o.order_type, OrderType.presale);
 const isGroup = (o: OrderRecord) => sameKind(o.order_type, OrderType.groupBuy);
@@ -77,8 +85,14 @@ function awaitsShipment(order: OrderRecord): boolean {
   return true;
 }
 
+/** After-sales is asked from the detail: once shipped up to received for a delivery, once paid for a pickup. */
+function offersAfterSale(order: OrderRecord, kind: CardKind): boolean {
+  if (isGroup(order)) return false;
+  return kind === 'pickup' ? stateNumber(order.status) >= 1 : is(order, 1, 2, 3);
+}
+
 /** The card's buttons, in the order it places them. */
-export function cardButtons(order: OrderRecord): CardButton[] {
+export function cardButtons(order: OrderRecord, kind: CardKind = 'delivery'): CardButton[] {
   const buttons: CardButton[] = [];
   const add = (action: CardAction, text: string, disabled = false) => buttons.push({ action, text, disabled });
   const invoice = invoiceButton(order);
@@ -89,10 +103,11 @@ export function cardButtons(order: OrderRecord): CardButton[] {
     add('payFinal', '支付尾款', sameKind(order.activity_time?.is_pay, 0));
   }
   if (is(order, 0)) add('pay', '去付款');
-  if (is(order, 2)) add('logistics', '查看物流');
-  if (!isGroup(order) && is(order, 1, 2, 3)) add('afterSale', '申请售后');
+  if (kind === 'delivery' && is(order, 2)) add('logistics', '查看物流');
+  if (kind === 'pickup' && is(order, 1)) add('verify', '核销码');
+  if (offersAfterSale(order, kind)) add('afterSale', '申请售后');
   if (is(order, 3)) add('evaluate', '评价');
-  if (awaitsShipment(order)) {
+  if (kind === 'delivery' && awaitsShipment(order)) {
     if (sameKind(order.is_remind?.info, 1)) add('reminded', '已提醒', true);
     else add('remind', '提醒发货');
   }

@@ -1,16 +1,22 @@
 /**
- * The buyer's orders in six tabs, the last one the after-sales cases. A tab change starts its
- * list over, and a reply asked for another tab is dropped. Coming back from a page an order was
- * opened in (the detail, the cashier...), the tab, the rows and the scroll position stay: only
- * that order is asked again and its card changed in place.
+ * An order list in tabs, the last one the after-sales cases: the buyer's delivered orders, or
+ * the orders picked up at the store, as the variant says. A tab change starts its list over, and
+ * a reply asked for another tab is dropped. Coming back from a page an order was opened in (the
+ * detail, the cashier...), the tab, the rows and the scroll position stay: only that order is
+ * asked again and its card changed in place.
+ *
+ * A variant that lists a merchant's orders, opened with `partner_id`, shows that shop's orders
+ * and cases instead of the buyer's own, to look at only. The request client puts the chosen store
+ * in every request's `partner_id`, so the merchant goes as `shop_id`.
  */
 import { computed, ref } from 'vue';
-import type { AfterSalePage, AfterSaleRecord, OrderPage, OrderRecord } from '@/common/api-urls/replies';
+import type { AfterSalePage, AfterSaleRecord, OrderGoodsLine, OrderPage, OrderRecord } from '@/common/api-urls/replies';
+import { isRecord, recordOf, recordsOf } from '@/common/loose';
 import { navigateTo } from '@/common/helpers/navigation';
 import { info } from '@/common/helpers/message';
 import { t } from '@/common/i18n';
 import { usePagedList } from '@/common/paged-list';
-import { call } from '@/common/request';
+import { call, failureKind, refusalText } from '@/common/request';
 import { routeUrl } from '@/platform';
 import {
   cancelOrder,
@@ -21,7 +27,7 @@ import {
   useCancelReasons,
 } from '@/common/order/order-actions';
 import { evaluateOrder, handleInvoice, seeLogistics, toPay } from '@/common/order/order-navigation';
-import type { CardAction } from './order-card';
+import type { CardAction, CardKind } from './order-card';
 
 export type OrderTab = {
   text: string;
@@ -29,65 +35,94 @@ export type OrderTab = {
   type: string;
 };
 
-export const navList: readonly OrderTab[] = [
-  { text: '全部', state: 'all', type: 'all' },
-  { text: '待付款', state: 'unpay', type: 'unpay' },
-  { text: '待发货', state: 'unship', type: 'unship' },
-  { text: '待收货', state: 'unreceive', type: 'unreceive' },
-  { text: '待评价', state: 'finish', type: 'finish' },
-  { text: '退款/售后', state: 'refund', type: 'refund' },
-];
+export interface OrderListVariant {
+  /** The bar's title. */
+  title: string;
+  /** The tabs; the one at `afterSaleTab` lists after-sales cases. */
+  navList: readonly OrderTab[];
+  afterSaleTab: number;
+  /** The `send_type` of the orders the list holds. */
+  sendType: number;
+  /** Which buttons the cards carry. */
+  card: CardKind;
+  /** The detail the goods lines open. */
+  detailRoute: '/pages/order/orderdetail/order-detail/index' | '/pages/order/orderdetail/order-detail/indextow';
+  /** The unit price an after-sales card shows, when it is not the case's `goods_shop_price`. */
+  casePrice?: (record: AfterSaleRecord) => string;
+  /** Opened with `partner_id`, the list shows that merchant's orders and cases. */
+  merchantLists?: boolean;
+}
 
-export const AFTER_SALE_TAB = 5;
 export const ORDER_PAGE_SIZE = 10;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The rows of a page; a page that is not a record or whose rows are no list holds none. */
-function rowsOf<Row>(data: unknown): Row[] {
-  const list = isRecord(data) ? data.list : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : [];
-}
+const rowsOf = <Row extends object>(data: unknown): Row[] => recordsOf<Row>(recordOf(data).list);
 
-const totalOf = (data: unknown) => (isRecord(data) ? data.total : undefined);
+const totalOf = (data: unknown) => recordOf(data).total;
 
 /** The goods lines of a card; the detail calls them `order_goods_list`. */
 function asCard(record: OrderRecord): OrderRecord {
   const goods = Array.isArray(record.goods) ? record.goods : record.order_goods_list;
-  return { ...record, goods: Array.isArray(goods) ? goods : [] };
+  return { ...record, goods: recordsOf<OrderGoodsLine>(goods) };
 }
 
-export function tabIndexOf(type: unknown): number {
+export function tabIndexOf(navList: readonly OrderTab[], type: unknown): number {
   const found = navList.findIndex((tab) => tab.type === type);
   return found >= 0 ? found : 0;
 }
 
-export function useOrderList() {
+export function useOrderList(variant: OrderListVariant) {
+  const { navList } = variant;
   const tabCurrentIndex = ref(0);
-  const type = computed(() => navList[tabCurrentIndex.value]?.type ?? 'all');
-  const isAfterSale = computed(() => tabCurrentIndex.value === AFTER_SALE_TAB);
+  const partnerId = ref('');
+  const merchant = computed(() => variant.merchantLists === true && partnerId.value !== '');
+  const tab = computed(() => navList[tabCurrentIndex.value] ?? navList[0]);
+  const type = computed(() => tab.value?.type ?? '');
+  const isAfterSale = computed(() => tabCurrentIndex.value === variant.afterSaleTab);
+  const tabFields = () => ({ type: tab.value?.type, state: tab.value?.state, send_type: variant.sendType });
 
-  const orders = usePagedList('getOrderList', {
-    fields: () => ({ type: type.value, state: navList[tabCurrentIndex.value]?.state }),
-    watchFields: false,
+  const listOptions = { total: totalOf, pageSize: ORDER_PAGE_SIZE, watchFields: false };
+  const ownOrders = usePagedList('getOrderList', {
+    ...listOptions,
+    fields: tabFields,
     rows: (data: OrderPage) => rowsOf<OrderRecord>(data).map(asCard),
-    total: totalOf,
-    pageSize: ORDER_PAGE_SIZE,
   });
-  const afterSales = usePagedList('getGoodsAfterSale', {
+  const ownCases = usePagedList('getGoodsAfterSale', {
+    ...listOptions,
     rows: (data: AfterSalePage) => rowsOf<AfterSaleRecord>(data),
-    total: totalOf,
-    pageSize: ORDER_PAGE_SIZE,
   });
-  const current = computed(() => (isAfterSale.value ? afterSales : orders));
+  const shopOrders = usePagedList('getshoporderlist', {
+    ...listOptions,
+    fields: () => ({ ...tabFields(), shop_id: partnerId.value }),
+    rows: (data: OrderPage) => rowsOf<OrderRecord>(data).map(asCard),
+  });
+  const shopCases = usePagedList('getshopretunorder', {
+    ...listOptions,
+    fields: () => ({ shop_id: partnerId.value }),
+    rows: (data: AfterSalePage) => rowsOf<AfterSaleRecord>(data),
+  });
+  const orders = computed(() => (merchant.value ? shopOrders : ownOrders));
+  const afterSales = computed(() => (merchant.value ? shopCases : ownCases));
+  const current = computed(() => (isAfterSale.value ? afterSales.value : orders.value));
   const state = computed(() => current.value.state.value);
+  const failure = computed(() => current.value.failure.value);
+  /** The server's words while a refusal leaves the tab without rows: the list's own error state, under the tabs. */
+  const refusal = computed(() => current.value.refusal.value);
+  /** The tab could not be asked and has nothing to show: the offline cover's. */
+  const failed = computed(() => current.value.failed.value);
+  /** What the footer says when a later page fails. */
+  const footerError = computed(() =>
+    failure.value && failureKind(failure.value) === 'refused' ? refusalText(failure.value) : '',
+  );
   const isShowLoading = computed(() => state.value === 'loading' && current.value.rows.value.length === 0);
 
   const { reasonList, getReasonList } = useCancelReasons();
   const showPopup = ref(false);
   const cancelObj = ref<{ current: number; id: unknown; order?: OrderRecord }>({ current: -1, id: '' });
+
+  const shoPpup = ref(false);
+  const popshoplist = ref<OrderGoodsLine[]>([]);
+  const wiped_code = ref('');
 
   /** The order a page was opened for; asked again when this page shows once more. */
   let touched: OrderRecord | undefined;
@@ -111,9 +146,9 @@ export function useOrderList() {
     const reply = await call('getOrderDetail', { order_sn: order.order_sn, order_type: order.order_type });
     if (reply.ok && isRecord(reply.data)) {
       const fresh = asCard(reply.data);
-      orders.rows.value = orders.rows.value.map((row) => (row.order_sn === order.order_sn ? fresh : row));
+      ownOrders.rows.value = ownOrders.rows.value.map((row) => (row.order_sn === order.order_sn ? fresh : row));
     } else if (!reply.ok && reply.reason === 'refused') {
-      await orders.refresh();
+      await ownOrders.refresh();
     }
   }
 
@@ -121,28 +156,33 @@ export function useOrderList() {
     if (!shownBefore) {
       shownBefore = true;
       void restart(false);
+      // The tab's cards come first; the reasons are wanted only once an order is cancelled.
+      if (!merchant.value) void getReasonList();
       return;
     }
-    if (current.value.state.value === 'error' && current.value.rows.value.length === 0) {
+    if (state.value === 'error' && current.value.rows.value.length === 0) {
       void current.value.retry();
       return;
     }
     const order = touched;
     touched = undefined;
-    if (order && !isAfterSale.value) void refreshOrder(order);
+    if (order && !isAfterSale.value && !merchant.value) void refreshOrder(order);
   }
 
   function navToOrderDetail(order: OrderRecord, itemIndex: number) {
+    if (merchant.value) return undefined;
     touched = order;
     return navigateTo({
-      url: routeUrl('/pages/order/orderdetail/order-detail/index'),
+      url: routeUrl(variant.detailRoute),
       params: { order_sn: order.order_sn, status: order.status, order_type: order.order_type, itemIndex },
     });
   }
 
-  function showCancelReason(order: OrderRecord): void {
-    cancelObj.value = { current: -1, id: '', order };
-    showPopup.value = true;
+  /** The code is the order row's own; its goods lines are the ones the popup lists. */
+  function shoPpupisok(order: OrderRecord): void {
+    popshoplist.value = order.goods ?? [];
+    wiped_code.value = typeof order.wiped_code === 'string' ? order.wiped_code : '';
+    shoPpup.value = true;
   }
 
   function onChangeReson(index: number): void {
@@ -173,10 +213,11 @@ export function useOrderList() {
         await handleInvoice(order.invoice_status, sn, order.payable_money);
         return;
       case 'delete':
-        if (await deleteOrder(sn)) await orders.refresh();
+        if (await deleteOrder(sn)) await ownOrders.refresh();
         return;
       case 'cancel':
-        showCancelReason(order);
+        cancelObj.value = { current: -1, id: '', order };
+        showPopup.value = true;
         return;
       case 'payFinal':
         touched = order;
@@ -188,6 +229,9 @@ export function useOrderList() {
         return;
       case 'logistics':
         await seeLogistics(sn);
+        return;
+      case 'verify':
+        shoPpupisok(order);
         return;
       case 'afterSale':
         await navToOrderDetail(order, index);
@@ -208,6 +252,7 @@ export function useOrderList() {
   }
 
   function toDetail(record: AfterSaleRecord) {
+    if (merchant.value) return undefined;
     return navigateTo({ url: routeUrl('/pages/order/afterorder/afterorder-detail/index'), params: { id: record.id } });
   }
 
@@ -219,26 +264,32 @@ export function useOrderList() {
   }
 
   async function delAfter(record: AfterSaleRecord): Promise<void> {
-    if (await deleteAfterSale(record.id)) await afterSales.refresh();
+    if (await deleteAfterSale(record.id)) await ownCases.refresh();
   }
 
   return {
     navList,
     tabCurrentIndex,
     type,
+    merchant,
     isAfterSale,
     orders,
     afterSales,
     state,
-    failure: computed(() => current.value.failure.value),
+    refusal,
+    failed,
+    footerError,
     isShowLoading,
     reasonList,
     showPopup,
     cancelObj,
+    shoPpup,
+    popshoplist,
+    wiped_code,
     /** Opens the tab the page was opened with (`type`), the first without one. */
     load(query: Record<string, string>) {
-      tabCurrentIndex.value = tabIndexOf(query.type);
-      void getReasonList();
+      tabCurrentIndex.value = tabIndexOf(navList, query.type);
+      partnerId.value = (query.partner_id ?? '').trim();
     },
     onShow,
     tabClick,

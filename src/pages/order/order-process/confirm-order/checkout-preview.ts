@@ -10,6 +10,7 @@ import type {
   CheckoutVirtual,
   IntegralReduce,
 } from '@/common/api-urls';
+import { isRecord, recordsOf, textOf } from '@/common/loose';
 import type { Loose } from '@/common/types';
 
 export interface PreviewView {
@@ -35,31 +36,20 @@ export interface PreviewView {
   failGoods: CheckoutGoodsLine[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
+/** A server id or amount as it came (a text or a finite number), else empty. */
 function loose(value: unknown): Loose {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 }
 
 function blockOf(block: CheckoutBlock): CheckoutBlock {
-  return { ...block, shop_info: isRecord(block.shop_info) ? block.shop_info : {}, goods: records(block.goods) };
+  return { ...block, shop_info: isRecord(block.shop_info) ? block.shop_info : {}, goods: recordsOf(block.goods) };
 }
 
 /** An address record worth showing: one that names at least a consignee or a place. */
 function addressOf(value: unknown): CheckoutAddress | undefined {
   if (!isRecord(value)) return undefined;
   const fields = ['name', 'mobile', 'province', 'city', 'district', 'address'];
-  return fields.some((field) => text(value[field]) !== '') ? (value as CheckoutAddress) : undefined;
+  return fields.some((field) => textOf(value[field]) !== '') ? (value as CheckoutAddress) : undefined;
 }
 
 export function previewView(data: CheckoutPreview | null | undefined): PreviewView {
@@ -70,14 +60,14 @@ export function previewView(data: CheckoutPreview | null | undefined): PreviewVi
     bonusId: loose(order.bonus_id),
     xfztype: loose(reply.xfztype),
     address: addressOf(reply.addressData),
-    wipedTimeText: text(reply.wiped_time_text),
-    blocks: records<CheckoutBlock>(reply.goodslist).map(blockOf),
+    wipedTimeText: textOf(reply.wiped_time_text),
+    blocks: recordsOf<CheckoutBlock>(reply.goodslist).map(blockOf),
     payableMoney: loose(reply.payable_money),
     orderType: loose(reply.order_type),
     deposit: loose(reply.deposit),
     balance: loose(reply.balance),
-    presellStime: text(reply.presell_stime),
-    presellEtime: text(reply.presell_etime),
+    presellStime: textOf(reply.presell_stime),
+    presellEtime: textOf(reply.presell_etime),
     couponId: loose(reply.coupon_id),
     couponMoney: loose(reply.coupon_money),
     couponUsableNum: loose(reply.coupon_usable_num),
@@ -85,7 +75,7 @@ export function previewView(data: CheckoutPreview | null | undefined): PreviewVi
     vipprice: loose(reply.vipprice),
     virtual: isRecord(reply.virtual) ? reply.virtual : {},
     integral: isRecord(reply.integral_reduce) ? reply.integral_reduce : undefined,
-    failGoods: records(reply.goods_fail_list),
+    failGoods: recordsOf(reply.goods_fail_list),
   };
 }
 

@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { events } from '@/common/events';
 import type { CheckoutPreview } from '@/common/api-urls';
+import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage, type OpenedPage } from '@/test/page-test-bed';
-import { ok, refuse, type Replies } from '@/test/scripted-server';
+import { ok, refuse, type Replies, type ScriptedEnvelope } from '@/test/scripted-server';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
 import { demoUser } from '../../../../../mock-server/account/accounts';
 
 const CONFIRM = 'pages/order/order-process/confirm-order/index';
 const CASHIER = 'pages/order/order-process/pay-order/index';
+const LOGIN = 'pages/user/login/login-password/index';
 const ADDRESS_LIST = 'pages/user/address/address-list/index';
 const STORE = {
   partner_id: 101,
@@ -126,9 +128,9 @@ describe('the preview', () => {
   it('a refused preview shows its reason with a retry that loads the page', async () => {
     const page = await openScripted({ postCartOrderInfo: refuse('购物车商品已失效，请返回购物车重新选择') });
     expect(page.notices()).toEqual(['购物车商品已失效，请返回购物车重新选择']);
-    expect(page.find('.confirm-order__failed').text()).toContain('购物车商品已失效');
+    expect(page.find('.fu-refusal').text()).toContain('购物车商品已失效');
     page.server.on('postCartOrderInfo', ok(preview()));
-    await page.tap('.confirm-order__retry');
+    await page.tap('.fu-refusal__retry');
     expect(page.has('.confirm-shop-block')).toBe(true);
   });
 
@@ -220,6 +222,28 @@ describe('choices that price the order again', () => {
     expect(page.sent('postCartOrderInfo').at(-1)).toMatchObject({ address_id: 2 });
     expect(page.find('.confirm-address-card').text()).toContain('滨江区江南大道3850号');
     expect(rowValue(page, '运费')).toBe('￥8.00');
+  });
+
+  it('the address shown is the one sent, also after another became the default meanwhile', async () => {
+    const { page, server } = await withCart();
+    expect(page.find('.confirm-address-card').text()).toContain('文三路90号');
+    await page.tap('.confirm-address-card');
+    // Made the default in the list, then back without a tap: the list hands back the one shown.
+    for (const a of server.state.addresses) if (a.user_id === demoUser.id) a.is_default = a.name === '李青' ? 1 : 0;
+    await page.back();
+    events.emit('addressChosen', { address_id: 1, name: '张禾' });
+    await page.settle();
+    await page.tap('.confirm-delivery-switch__tab:first-child');
+    await page.tap('.confirm-delivery-switch__tab:last-child');
+    expect(page.sent('postCartOrderInfo').slice(1)).toEqual([
+      expect.objectContaining({ address_id: 1, send_type: 1 }),
+      expect.objectContaining({ address_id: 1, send_type: 0 }),
+    ]);
+    expect(page.find('.confirm-address-card').text()).toContain('文三路90号');
+    await submit(page).trigger('click');
+    await page.settle();
+    expect(page.sent('postCreateOrder')).toEqual([expect.objectContaining({ address_id: 1 })]);
+    expect(server.state.orders.at(-1)?.address?.receiver_name).toBe('张禾');
   });
 
   it('an address beyond the range lists the goods, and only its buttons close it', async () => {
@@ -361,5 +385,94 @@ describe('submitting', () => {
     await page.settle();
     expect(page.notices()).toEqual([notice]);
     expect(page.route()).toBe(CONFIRM);
+  });
+});
+
+describe('an ended log-in and a reload', () => {
+  /** The first preview meets an ended log-in: the log-in page opens over the page. */
+  async function endedOnFirstRead() {
+    const first = deferred<ScriptedEnvelope>();
+    const page = await openScripted({ postCartOrderInfo: () => first.promise });
+    first.resolve(refuse('登录失效', -201));
+    await page.settle();
+    expect(page.route()).toBe(LOGIN);
+    return page;
+  }
+
+  it.each([
+    ['the same user', 7],
+    ['another account', 8],
+  ])('logged in again as %s, the page reads the preview again under the new session', async (_who, id) => {
+    const page = await endedOnFirstRead();
+    page.server.on('postCartOrderInfo', (_data, request) =>
+      ok(preview({ payable_money: request.header.Authorization === 'Bearer t-2' ? '16.13' : '0.00' })),
+    );
+    page.store.updateUserInfo({ id, user_level: 1, token: 't-2' });
+    await page.back();
+    expect(page.route()).toBe(CONFIRM);
+    expect(page.has('.fu-loading')).toBe(false);
+    expect(page.find('.confirm-submit-bar').text()).toContain('总计：16.13');
+    expect(page.sent('postCartOrderInfo')).toHaveLength(2);
+  });
+
+  it('what was read for one account is gone before another account sees the page', async () => {
+    const page = await openScripted({ postCartOrderInfo: ok(preview()) });
+    await page.type('.confirm-remark__input', '少放辣');
+    const held = deferred<ScriptedEnvelope>();
+    page.server.on('postCartOrderInfo', () => held.promise);
+    page.store.logout();
+    page.store.updateUserInfo({ id: 8, user_level: 0, token: 't-3' });
+    await page.settle();
+    expect(page.has('.confirm-address-card')).toBe(false);
+    expect(page.text()).not.toContain('张禾');
+    held.resolve(ok(preview({ addressData: [] })));
+    await page.settle();
+    expect(page.find('.confirm-address-card').text()).toContain('添加收货地址');
+    expect((page.find('.confirm-remark__input').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('a typed remark survives a reload of the page, and is gone once the order is made', async () => {
+    const page = await openScripted({ postCartOrderInfo: ok(preview()) });
+    await page.type('.confirm-remark__input', '少放辣');
+    const kept = Object.fromEntries(page.fake.storageData);
+
+    const again = await openPage(CONFIRM, {
+      server: { getCartList: ok([]), postCartOrderInfo: ok(preview()), postCreateOrder: ok({ order_sn: 'HV1' }) },
+      platform: { storage: kept },
+      shop: STORE,
+      from: ELSEWHERE,
+      query: { type: 'cart', ids: '12,15' },
+    });
+    again.server.policy = 'refuse';
+    expect((again.find('.confirm-remark__input').element as HTMLInputElement).value).toBe('少放辣');
+    await submit(again).trigger('click');
+    await again.settle();
+    expect(again.sent('postCreateOrder')).toEqual([
+      expect.objectContaining({ remark: JSON.stringify({ 101: '少放辣' }) }),
+    ]);
+
+    const later = await openPage(CONFIRM, {
+      server: { getCartList: ok([]), postCartOrderInfo: ok(preview()) },
+      platform: { storage: Object.fromEntries(again.fake.storageData) },
+      shop: STORE,
+      from: ELSEWHERE,
+      query: { type: 'cart', ids: '12,15' },
+    });
+    expect((later.find('.confirm-remark__input').element as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['the order', { postCartOrderInfo: ok(preview()), postCreateOrder: refuse('') }, '.confirm-submit-bar__button'],
+  ])('%s refused without words says "请求失败，请稍后重试"', async (_what, replies, control) => {
+    const page = await openScripted(replies);
+    await page.tap(control);
+    expect(page.notices()).toEqual(['请求失败，请稍后重试']);
+    expect(page.route()).toBe(CONFIRM);
+  });
+
+  it('a first preview refused without words shows the same words in the page', async () => {
+    const page = await openScripted({ postCartOrderInfo: refuse('') });
+    expect(page.find('.fu-refusal').text()).toContain('请求失败，请稍后重试');
+    expect(page.notices()).toEqual(['请求失败，请稍后重试']);
   });
 });

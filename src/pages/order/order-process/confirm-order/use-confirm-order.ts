@@ -3,18 +3,20 @@
  * (pickup or delivery, address, coupon, vouchers, points) and the submission. A choice takes
  * effect with the preview that prices it: a refused preview keeps the last one and its choices.
  */
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive, ref, shallowRef, watch } from 'vue';
 import { platform, routeUrl } from '@/platform';
 import type { CheckoutBlock, OrderCoupon } from '@/common/api-urls';
 import type { AddressRecord } from '@/common/position/types';
 import { events } from '@/common/events';
 import { info } from '@/common/helpers/message';
 import { navigateBack, navigateTo, redirectTo } from '@/common/helpers/navigation';
-import { call, isUntold, type CallFailure, type CallResult } from '@/common/request';
+import { useRead, type Read } from '@/common/read';
+import { call, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import type { Loose } from '@/common/types';
 import { OrderType, sameKind } from '@/common/order/order-kinds';
 import { useCreateOrder } from '@/common/order/create-order';
+import { onSessionChange } from '@/common/order/payment-session';
 import {
   checkoutFields,
   goodsOrderFields,
@@ -30,8 +32,6 @@ export const CASHIER = routeUrl('/pages/order/order-process/pay-order/index');
 export const PAY_RESULT = routeUrl('/pages/order/order-process/pay-success/index');
 
 const BAD_ORDER_TEXT = '订单信息有误，请返回重新选择商品';
-
-export type PageState = 'loading' | 'ready' | 'error';
 
 /** The goods the page was opened for: cart lines (`type` "cart", `ids`) or one goods bought now. */
 export function goodsOfQuery(query: Record<string, string | undefined>): CheckoutGoods | undefined {
@@ -49,25 +49,44 @@ export function goodsOfQuery(query: Record<string, string | undefined>): Checkou
   return query.activity_id ? { ...goods, activity_id: query.activity_id } : goods;
 }
 
-function tell(failure: CallFailure): void {
-  if (isUntold(failure) && failure.msg !== '') info(failure.msg);
+/** The remarks typed for one order's goods, kept so a reload of the page does not lose them. */
+export const REMARK_KEY = 'confirm_order_remark';
+
+interface KeptRemarks {
+  user: string;
+  goods: string;
+  remarks: Record<string, string>;
+}
+
+/** The choices before the shopper made any: delivery, the server's default address, no coupon. */
+function firstChoice(): CheckoutChoice {
+  return { goods: { cart_ids: '' }, cut: 0, addressId: '', couponId: '', reduceVirtual: '', useIntegral: false };
 }
 
 export function useConfirmOrder() {
   const store = useAppStore();
   const creator = useCreateOrder();
 
-  const state = ref<PageState>('loading');
-  const failureText = ref('');
-  const preview = ref<PreviewView>();
-  const choice = reactive<CheckoutChoice>({
-    goods: { cart_ids: '' },
-    cut: 0,
-    addressId: '',
-    couponId: '',
-    reduceVirtual: '',
-    useIntegral: false,
+  /** The goods of the query could not be read: there is nothing to ask about. */
+  const badOrder = ref(false);
+  const choice = reactive<CheckoutChoice>(firstChoice());
+  const userKey = () => String(store.userInfo.id ?? '');
+  /** The choices the preview is asked with (the shown ones, or those being tried), and whose they are. */
+  const asking = shallowRef({ user: userKey(), choice: firstChoice() });
+  /** What is asked: choices made under another account are never sent under this one. */
+  const effective = (): CheckoutChoice => ({
+    ...(asking.value.user === userKey() ? asking.value.choice : firstChoice()),
+    goods: orderGoods ?? { cart_ids: '' },
   });
+  const previewOptions = { map: previewView, watchFields: false, tell: true } as const;
+  const reads = {
+    cart: useRead('postCartOrderInfo', () => checkoutFields(effective()), previewOptions),
+    buyNow: useRead('postBuyNowOrderInfo', () => checkoutFields(effective()), previewOptions),
+  };
+  /** The preview read of the goods being bought (cart lines, or one goods bought now). */
+  const read = shallowRef<Read<PreviewView | undefined>>();
+  /** The last preview that came; it stays while a changed choice is refused. */
+  const preview = computed(() => (read.value?.answered.value ? read.value.data.value : undefined));
   /** Remarks by merchant `u_id`; kept across previews and failed submissions. */
   const remark_list = reactive<Record<string, { remark: string }>>({});
   const agreePayDeposit = ref(false);
@@ -82,7 +101,6 @@ export function useConfirmOrder() {
   const jifennumPopup = ref('');
   const rulers = ref('');
 
-  let asked = 0;
   let orderGoods: CheckoutGoods | undefined;
   /** The page was closed: late answers change nothing and open nothing. */
   let left = false;
@@ -100,45 +118,91 @@ export function useConfirmOrder() {
     return remark_list[key];
   }
 
+  // A preview lands: the choices it priced are the page's now. The address it shows is the one
+  // every later preview and the order name, never the server's default of the moment.
+  watch(
+    () => (read.value?.answered.value ? read.value.data.value : undefined),
+    (view) => {
+      if (!view || left) return;
+      Object.assign(choice, effective());
+      const shown = view.address?.address_id;
+      if (shown !== undefined && String(shown) !== '') choice.addressId = shown;
+      if (isSet(view.couponId)) choice.couponId = view.couponId;
+      for (const block of view.blocks) remarkOf(block);
+      if (choice.cut === 0 && view.failGoods.length > 0) list_fail_goods_popup.value = true;
+    },
+  );
+
   /** Asks the preview for the choices with `next` applied; they are kept only when it answers. */
-  async function load(next: Partial<CheckoutChoice> = {}): Promise<CallResult<unknown>> {
-    if (!orderGoods) return { ok: false, reason: 'refused', code: 0, msg: BAD_ORDER_TEXT };
-    const ask = ++asked;
-    const wanted: CheckoutChoice = { ...choice, ...next, goods: orderGoods };
-    const key = 'cart_ids' in orderGoods ? 'postCartOrderInfo' : 'postBuyNowOrderInfo';
-    const reply = await call(key, checkoutFields(wanted));
-    // Only the latest question counts: an earlier answer arriving late would undo a newer choice.
-    if (ask !== asked || left) return reply;
-    if (!reply.ok) {
-      tell(reply);
-      if (!preview.value) {
-        state.value = 'error';
-        failureText.value = reply.msg || '订单信息加载失败';
-      }
-      return reply;
-    }
-    Object.assign(choice, wanted);
-    const view = previewView(reply.data);
-    preview.value = view;
-    for (const block of view.blocks) remarkOf(block);
-    if (isSet(view.couponId)) choice.couponId = view.couponId;
-    state.value = 'ready';
-    if (choice.cut === 0 && view.failGoods.length > 0) list_fail_goods_popup.value = true;
-    return reply;
+  async function load(next: Partial<CheckoutChoice> = {}): Promise<boolean> {
+    const preview = read.value;
+    if (!orderGoods || !preview) return false;
+    const wanted = { user: userKey(), choice: { ...choice, ...next, goods: orderGoods } };
+    asking.value = wanted;
+    await preview.refresh();
+    // A newer question was asked meanwhile: its answer decides.
+    if (asking.value !== wanted || left) return false;
+    if (preview.state.value === 'ready') return true;
+    // Refused: the page keeps the last preview and the choices it priced.
+    asking.value = { user: userKey(), choice: { ...choice } };
+    return false;
   }
+
+  const goodsKey = () => JSON.stringify(orderGoods ?? null);
+
+  function restoreRemarks() {
+    const kept = platform.storage.get<KeptRemarks>(REMARK_KEY);
+    if (!kept || kept.user !== userKey() || kept.goods !== goodsKey()) return;
+    for (const [id, remark] of Object.entries(kept.remarks ?? {})) {
+      if (typeof remark === 'string') remark_list[id] = { remark };
+    }
+  }
+
+  function keepRemarks() {
+    if (!orderGoods) return;
+    const remarks = Object.fromEntries(
+      Object.entries(remark_list)
+        .filter(([, entry]) => entry.remark !== '')
+        .map(([id, entry]) => [id, entry.remark]),
+    );
+    if (Object.keys(remarks).length === 0) platform.storage.remove(REMARK_KEY);
+    else platform.storage.set(REMARK_KEY, { user: userKey(), goods: goodsKey(), remarks } satisfies KeptRemarks);
+  }
+
+  watch(remark_list, keepRemarks, { deep: true });
 
   function start(query: Record<string, string | undefined>) {
     orderGoods = goodsOfQuery(query);
     if (!orderGoods) {
-      state.value = 'error';
-      failureText.value = BAD_ORDER_TEXT;
+      badOrder.value = true;
       return;
     }
+    read.value = 'cart_ids' in orderGoods ? reads.cart : reads.buyNow;
+    restoreRemarks();
     void load();
   }
 
+  /** Nothing chosen for one account stays for another (the preview read forgets what it read). */
+  function forgetAccount() {
+    Object.assign(choice, firstChoice());
+    asking.value = { user: userKey(), choice: firstChoice() };
+    for (const id of Object.keys(remark_list)) delete remark_list[id];
+    agreePayDeposit.value = false;
+    showCoupon.value = false;
+    showFreight.value = false;
+    daijinquanModel.value = false;
+    integralModel.value = false;
+    list_fail_goods_popup.value = false;
+  }
+
+  // The preview read asks again by itself when a session comes back.
+  onSessionChange({
+    back(sameUser) {
+      if (!sameUser) forgetAccount();
+    },
+  });
+
   function retry() {
-    state.value = 'loading';
     void load();
   }
 
@@ -187,7 +251,7 @@ export function useConfirmOrder() {
   async function getCouponList(block: CheckoutBlock) {
     const reply = await call('postOrderCanUseCoupon', { money: block.goods_money, shop_id: block.shop_info?.u_id });
     if (!reply.ok) {
-      tell(reply);
+      tellFailure(reply);
       return;
     }
     coupon_list.value = Array.isArray(reply.data) ? reply.data.filter((c) => typeof c === 'object' && c !== null) : [];
@@ -201,8 +265,7 @@ export function useConfirmOrder() {
   /** A tap on a coupon card: choose it, or give up the one chosen. */
   async function choose(coupon: OrderCoupon) {
     const couponId: Loose = isChosenCoupon(coupon) ? '' : (coupon.id ?? '');
-    const reply = await load({ couponId });
-    if (reply.ok) showCoupon.value = false;
+    if (await load({ couponId })) showCoupon.value = false;
   }
 
   function openFreight(explain: unknown) {
@@ -222,8 +285,7 @@ export function useConfirmOrder() {
       info(entry.msg);
       return;
     }
-    const reply = await load({ reduceVirtual: entry.vouchers });
-    if (reply.ok) daijinquanModel.value = false;
+    if (await load({ reduceVirtual: entry.vouchers })) daijinquanModel.value = false;
   }
 
   /** The points sheet's choice: spend the usable points, or none. */
@@ -237,7 +299,7 @@ export function useConfirmOrder() {
     if (rulers.value !== '') return;
     const reply = await call('postIntegralDeductionRule');
     if (!reply.ok) {
-      tell(reply);
+      tellFailure(reply);
       return;
     }
     const content = reply.data?.content;
@@ -289,9 +351,10 @@ export function useConfirmOrder() {
       goodsOrderFields({ ...choice, goods: orderGoods }, { orderType, remarks, agreeDeposit: agreePayDeposit.value }),
     );
     if (!outcome.ok) {
-      if (outcome.reason !== 'busy') tell(outcome);
+      if (outcome.reason !== 'busy') tellFailure(outcome);
       return;
     }
+    platform.storage.remove(REMARK_KEY);
     events.emit('updateCart');
     void store.getCartList();
     // Left while the order was on its way: the order stays in the order list, the page the user went to stays.
@@ -308,8 +371,14 @@ export function useConfirmOrder() {
   }
 
   return {
-    state,
-    failureText,
+    badOrder,
+    badOrderText: BAD_ORDER_TEXT,
+    /** Nothing to show yet: the first preview is on its way. */
+    loading: computed(() => !badOrder.value && !preview.value && (read.value?.state.value ?? 'loading') === 'loading'),
+    /** The server's words while it would not preview the order. */
+    refusal: computed(() => read.value?.refusal.value ?? ''),
+    /** No answer came for the first preview: the offline cover's. */
+    failed: computed(() => read.value?.failed.value ?? false),
     preview,
     choice,
     agreePayDeposit,

@@ -5,45 +5,46 @@
 import { computed, ref } from 'vue';
 import { onLoad } from '@/platform';
 import { formatDate } from '@/common/filters';
+import { recordOf, textOf, numberOf } from '@/common/loose';
 import { OrderType, sameKind } from '@/common/order/order-kinds';
-import { call } from '@/common/request';
+import { useRead } from '@/common/read';
 import { resultButtons } from './result-buttons';
 
 /** `checking` until the server answers; `unconfirmed` when it did not say the order is paid. */
 export type PaidState = 'checking' | 'paid' | 'unconfirmed';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export function usePayResult() {
   let order_sn = '';
   const order_type = ref<unknown>(OrderType.goods);
-  const pay_type = ref('');
-  const pay_time = ref<number | ''>('');
-  const target_type = ref<unknown>('');
-  const paid = ref<PaidState>('checking');
+  const detail = useRead('getOrderDetail', () => ({ order_sn, order_type: textOf(order_type.value) }), {
+    map: (data) => sameKind(recordOf(data).pay_status, 1),
+    initial: false,
+    watchFields: false,
+  });
+  const info = useRead('getOrderInfo', () => ({ order_sn }), {
+    map: (data) => {
+      const record = recordOf(data);
+      const seconds = numberOf(record.pay_time);
+      return {
+        pay_type: textOf(record.pay_type),
+        pay_time: seconds > 0 ? seconds * 1000 : ('' as const),
+        target_type: record.target_type,
+      };
+    },
+    initial: { pay_type: '', pay_time: '' as number | '', target_type: '' as unknown },
+    watchFields: false,
+  });
 
-  const buttons = computed(() => resultButtons(target_type.value, order_type.value));
-  const payTimeText = computed(() => (pay_time.value === '' ? '' : formatDate(pay_time.value)));
+  const paid = computed<PaidState>(() => {
+    if (detail.state.value === 'loading') return 'checking';
+    return detail.state.value === 'ready' && detail.data.value ? 'paid' : 'unconfirmed';
+  });
+  const pay_type = computed(() => info.data.value.pay_type);
+  const buttons = computed(() => resultButtons(info.data.value.target_type, order_type.value));
+  const payTimeText = computed(() => (info.data.value.pay_time === '' ? '' : formatDate(info.data.value.pay_time)));
 
   async function check() {
-    paid.value = 'checking';
-    const [detail, info] = await Promise.all([
-      call('getOrderDetail', { order_sn, order_type: textOf(order_type.value) }),
-      call('getOrderInfo', { order_sn }),
-    ]);
-    const confirmed = detail.ok && isRecord(detail.data) && sameKind(detail.data.pay_status, 1);
-    paid.value = confirmed ? 'paid' : 'unconfirmed';
-    if (!info.ok || !isRecord(info.data)) return;
-    pay_type.value = textOf(info.data.pay_type);
-    const seconds = Number(info.data.pay_time);
-    pay_time.value = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : '';
-    target_type.value = info.data.target_type;
+    await Promise.all([detail.refresh(), info.refresh()]);
   }
 
   onLoad((query) => {
@@ -52,5 +53,5 @@ export function usePayResult() {
     void check();
   });
 
-  return { paid, pay_type, payTimeText, buttons, check };
+  return { paid, pay_type, payTimeText, buttons, check, failed: detail.failed };
 }

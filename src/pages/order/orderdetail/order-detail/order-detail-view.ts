@@ -1,10 +1,13 @@
 /**
  * What the order detail shows for an order: the price rows, the total row, the after-sales entry
- * of each goods line, the group slots and the footer's buttons. The kind the page was opened
- * with (`order_type` of its address) decides the blocks; the loaded order's state the rest.
+ * of each goods line, the group slots and the footer's buttons, for a delivered order and for one
+ * picked up at the store (which nothing tracks, reminds or confirms as delivered). The kind the
+ * page was opened with (`order_type` of its address) decides the blocks; the loaded order's
+ * state the rest.
  */
 import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
 import { moneyOf } from '@/common/filters/money';
+import { instantOf } from '@/common/order/count-down';
 import { isContentShow, stateNumber } from '@/common/order/is-content-show';
 import { OrderType, sameKind } from '@/common/order/order-kinds';
 
@@ -96,7 +99,8 @@ export type FooterAction =
   | 'evaluate'
   | 'remind'
   | 'reminded'
-  | 'receive';
+  | 'receive'
+  | 'verify';
 
 export interface FooterButton {
   action: FooterAction;
@@ -141,6 +145,60 @@ export function detailFooter(model: OrderRecord, orderType: unknown): FooterButt
   }
   if (is(2)) add('receive', '确认收货');
   return buttons;
+}
+
+/** The receipt deadline replaces the payment deadline when both are given; an order with neither runs none. */
+export function deliveryDeadline(data: OrderRecord): number | undefined {
+  const cancelAt = instantOf(data.cancel_time);
+  const receiveAt = instantOf(data.order_receive_time);
+  const shipped = isContentShow([2], data.status);
+  return shipped && receiveAt !== undefined ? receiveAt : cancelAt;
+}
+
+/**
+ * The instant a pickup order's count-down runs to: the payment deadline while unpaid; once paid,
+ * the pickup deadline, given as seconds left from the moment the reply is read (`now`, in seconds).
+ */
+export function pickupDeadline(data: OrderRecord, now: number): number | undefined {
+  const state = stateNumber(data.status);
+  if (state === 0) return instantOf(data.cancel_time);
+  if (state !== 1) return undefined;
+  const left = Number(data.surplus_wiped_auto_cancel_time);
+  return Number.isFinite(left) ? now + Math.max(0, left) : undefined;
+}
+
+/** The entry under a pickup order's goods line: a case to look at, or an application once the goods may be returned. */
+export function pickupAfterSaleEntry(
+  line: OrderGoodsLine,
+  model: OrderRecord,
+  orderType: unknown,
+): '申请售后' | '查看售后详情' | '' {
+  if (sameKind(line.is_aftersale, 1)) return '查看售后详情';
+  if (!sameKind(line.is_aftersale, 0) || !sameKind(model.pay_status, 1)) return '';
+  const groupFormed = isGroupKind(orderType) && sameKind(model.group_info?.is_full, 1);
+  const done = !isPresaleKind(orderType) && stateNumber(model.status) > 2;
+  return groupFormed || done ? '申请售后' : '';
+}
+
+/** A pickup order's rows under "商品总额", whatever it was paid with. */
+export function pickupPriceRows(model: OrderRecord): PriceRow[] {
+  return priceRows({ ...model, pay_type: undefined });
+}
+
+const DELIVERY_ONLY: readonly FooterAction[] = ['logistics', 'remind', 'reminded', 'receive'];
+
+/** A pickup order's footer: the buyer shows the verification code where a delivery is tracked or confirmed. */
+export function pickupFooter(model: OrderRecord, orderType: unknown): FooterButton[] {
+  if (isGroupKind(orderType)) return detailFooter(model, orderType);
+  const buttons = detailFooter(model, orderType).filter((button) => !DELIVERY_ONLY.includes(button.action));
+  if (stateNumber(model.status) === 1) buttons.push({ action: 'verify', text: '核销码', disabled: false });
+  return buttons;
+}
+
+/** A coordinate sent as a number or as decimal text; anything else is none. */
+export function coordinateOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' ? Number.parseFloat(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 /** The consignee's title: "(先生)" for 1, "(女士)" for 2, nothing otherwise. */

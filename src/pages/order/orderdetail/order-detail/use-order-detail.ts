@@ -1,20 +1,21 @@
 /**
- * One order in full. It is read again on every show, pull-down and `onOrederDetailPageUpdata`;
- * replies are taken in the order they come. Until a read first succeeds the page shows no order
- * and no footer, so an order that never loaded offers nothing to pay or cancel.
+ * One order in full, delivered or picked up at the store as the variant says. It is read on every
+ * show, pull-down and `onOrederDetailPageUpdata`; only the newest reply lands. Until a read first
+ * succeeds the page shows no order and no footer, so an order that never loaded offers nothing to
+ * pay or cancel; a later read that fails leaves what is shown.
  */
-import { computed, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { platform, routeUrl } from '@/platform';
 import type { OrderGoodsLine, OrderRecord } from '@/common/api-urls/replies';
 import { events } from '@/common/events';
 import { info } from '@/common/helpers/message';
 import { navigateBack, navigateTo } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
-import { call, type CallFailure } from '@/common/request';
+import { isRecord, recordsOf } from '@/common/loose';
+import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
-import { instantOf, useCountDown } from '@/common/order/count-down';
+import { useCountDown } from '@/common/order/count-down';
 import { stateNumber } from '@/common/order/is-content-show';
-import { OrderStatus } from '@/common/order/order-status';
 import {
   cancelOrder,
   confirmReceipt,
@@ -24,11 +25,8 @@ import {
 } from '@/common/order/order-actions';
 import { evaluateOrder, handleInvoice, seeLogistics, toPay } from '@/common/order/order-navigation';
 import { sameKind } from '@/common/order/order-kinds';
-import type { FooterAction } from './order-detail-view';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { coordinateOf, type FooterAction } from './order-detail-view';
+import type { OrderDetailVariant } from './order-details';
 
 /** A record whose nested parts are always there, so the view reads them without guards. */
 function modelOf(data: OrderRecord): OrderRecord {
@@ -41,54 +39,65 @@ function modelOf(data: OrderRecord): OrderRecord {
     final_order: part(data.final_order),
     is_remind: part(data.is_remind),
     group_info: part(data.group_info),
-    active_order_user: Array.isArray(data.active_order_user) ? data.active_order_user.filter(isRecord) : [],
+    active_order_user: recordsOf(data.active_order_user),
   };
 }
 
-/** The receipt deadline replaces the payment deadline when both are given; an order with neither runs none. */
-function deliveryDeadline(data: OrderRecord): number | undefined {
-  const cancelAt = instantOf(data.cancel_time);
-  const receiveAt = instantOf(data.order_receive_time);
-  const shipped = stateNumber(data.status) === OrderStatus.shipped;
-  return shipped && receiveAt !== undefined ? receiveAt : cancelAt;
+/** What the page keeps of a reply: the order and its goods lines; a reply without an order holds none. */
+interface LoadedOrder {
+  reply: OrderRecord;
+  model: OrderRecord;
+  goods: OrderGoodsLine[];
 }
 
-export interface OrderDetailOptions {
-  /** The instant (seconds since 1970) the count-down runs to for a loaded order; none when undefined. */
-  deadlineOf?: (data: OrderRecord) => number | undefined;
+function loadedOrder(data: unknown): LoadedOrder | undefined {
+  if (!isRecord(data)) return undefined;
+  const reply = data as OrderRecord;
+  return { reply, model: modelOf(reply), goods: recordsOf<OrderGoodsLine>(reply.order_goods_list) };
 }
 
-export function useOrderDetail(options: OrderDetailOptions = {}) {
+/** Shown when the server answers without an order. */
+const NO_ORDER_TEXT = '订单加载失败';
+
+export function useOrderDetail(variant: OrderDetailVariant) {
   const store = useAppStore();
   const params = ref({ order_sn: '', status: '', order_type: '', itemIndex: '' });
-  const model = ref<OrderRecord>(modelOf({}));
-  const goodsInfo = ref<OrderGoodsLine[]>([]);
-  const loaded = ref(false);
-  const failure = ref<CallFailure>();
-  const { reasonList, getReasonList } = useCancelReasons();
-  const showPopup = ref(false);
-  const cancelReason = ref<{ current: number; id: unknown }>({ current: -1, id: '' });
-  const { downTime, initDownTime, stop } = useCountDown({ onEnd: () => void getDetail() });
-
-  async function getDetail(): Promise<void> {
-    const reply = await call('getOrderDetail', {
+  const read = useRead(
+    'getOrderDetail',
+    () => ({
       order_sn: params.value.order_sn,
       order_type: params.value.order_type,
       latitude: store.location.latitude ?? '',
       longitude: store.location.longitude ?? '',
-    });
-    if (!reply.ok || !isRecord(reply.data)) {
-      if (!loaded.value) failure.value = reply.ok ? { ok: false, reason: 'malformed', code: '', msg: '' } : reply;
-      return;
-    }
-    failure.value = undefined;
-    model.value = modelOf(reply.data);
-    goodsInfo.value = Array.isArray(reply.data.order_goods_list) ? reply.data.order_goods_list.filter(isRecord) : [];
-    loaded.value = true;
-    const target = (options.deadlineOf ?? deliveryDeadline)(reply.data);
-    if (target !== undefined) initDownTime(target);
-    else stop();
+    }),
+    { map: loadedOrder, empty: (order) => order === undefined, onShow: true, watchFields: false },
+  );
+  const loaded = computed(() => read.data.value !== undefined);
+  const model = computed(() => read.data.value?.model ?? modelOf({}));
+  const goodsInfo = computed(() => read.data.value?.goods ?? []);
+  /** The server's words while it gave no order: the page's not-found state. */
+  const refusal = computed(() => read.refusal.value || (read.state.value === 'empty' ? t(NO_ORDER_TEXT) : ''));
+  const { reasonList, getReasonList } = useCancelReasons();
+  const showPopup = ref(false);
+  const cancelReason = ref<{ current: number; id: unknown }>({ current: -1, id: '' });
+  const { downTime, initDownTime, stop } = useCountDown({ onEnd: () => void getDetail() });
+  const shoPpup = ref(false);
+  const popshoplist = ref<OrderGoodsLine[]>([]);
+
+  function getDetail(): Promise<void> {
+    return read.refresh();
   }
+
+  // Each order read starts its count-down afresh, from the moment its reply lands.
+  watch(
+    read.data,
+    (order) => {
+      const target = order && variant.deadline(order.reply, platform.clock.now() / 1000);
+      if (target !== undefined) initDownTime(target);
+      else stop();
+    },
+    { flush: 'sync' },
+  );
 
   const onUpdate = () => void getDetail();
 
@@ -144,19 +153,38 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
         params: { id: line.refund_info?.id, index },
       });
     }
-    const apply = {
-      sku_id: line.sku_id,
-      goods_id: line.goods_id,
-      order_sn: params.value.order_sn,
-      status: model.value.status,
-      index,
-      order_type: params.value.order_type,
-    };
-    const url =
-      stateNumber(model.value.status) > 1
-        ? routeUrl('/pages/order/afterorder/afterorder-apply/indextow')
-        : routeUrl('/pages/order/afterorder/afterorder-apply/index');
-    return navigateTo({ url, params: apply });
+    return navigateTo({
+      url: routeUrl(variant.applyRoute(model.value)),
+      params: {
+        sku_id: line.sku_id,
+        goods_id: line.goods_id,
+        order_sn: params.value.order_sn,
+        status: model.value.status,
+        index,
+        order_type: params.value.order_type,
+      },
+    });
+  }
+
+  /** The verification code lists the order's goods lines. */
+  function shoPpupisok(): void {
+    popshoplist.value = goodsInfo.value;
+    shoPpup.value = true;
+  }
+
+  /** The store in the map app, at its coordinates read as numbers. */
+  async function mapNav(): Promise<void> {
+    const store = model.value.order_info ?? {};
+    const latitude = coordinateOf(store.latitude);
+    const longitude = coordinateOf(store.longitude);
+    if (latitude === undefined || longitude === undefined) {
+      info(t('暂无门店位置'));
+      return;
+    }
+    const name = typeof store.receiver_name === 'string' ? store.receiver_name : '';
+    const address = typeof store.receiver_address === 'string' ? store.receiver_address : '';
+    const opened = await platform.location.openLocation({ name, address, latitude, longitude });
+    if (!opened.ok) info(t('无法打开地图'));
   }
 
   async function onFooterAction(action: FooterAction): Promise<void> {
@@ -192,6 +220,9 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
       case 'receive':
         if (await confirmReceipt(sn)) await getDetail();
         return;
+      case 'verify':
+        shoPpupisok();
+        return;
       case 'reminded':
         return;
     }
@@ -202,11 +233,15 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
     model,
     goodsInfo,
     loaded,
-    failure,
+    refusal,
+    /** The order could not be asked and nothing is shown: the offline cover's. */
+    failed: read.failed,
     downTime,
     reasonList,
     showPopup,
     cancelReason,
+    shoPpup,
+    popshoplist,
     /** The load parameter `status`: the payment rows show only for an order opened as paid. */
     openedPaid: computed(() => stateNumber(params.value.status) > 0),
     load,
@@ -217,6 +252,8 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
     copyOrderSn,
     openGoods,
     toAftermarket,
+    shoPpupisok,
+    mapNav,
     onFooterAction,
   };
 }

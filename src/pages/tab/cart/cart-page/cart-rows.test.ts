@@ -121,7 +121,9 @@ describe('select-all and marks', () => {
   it('in edit mode flips every mark, and lets a sold-out line be unmarked alone', () => {
     const groups = mixed();
     enterEditMarks(groups);
-    expect(refusalOf(groups[0]!.cart_list[1]!)).toBeUndefined();
+    expect(groups[0]!.cart_list[1]!.stock).toBe(0);
+    expect(refusalOf(groups[0]!.cart_list[1]!, true)).toBeUndefined();
+    expect(refusalOf(groups[1]!.cart_list[0]!, true)).toBe('该商品已下架');
     toggleLine(groups, 0, 1, 'delChecked');
     expect([groups[0]!.delChecked, allMarked(groups, 'delChecked')]).toEqual([false, false]);
     markAll(groups, 'delChecked');

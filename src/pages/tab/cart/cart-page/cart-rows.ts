@@ -7,6 +7,7 @@ import Big from 'big.js';
 import type { CartGroup, CartLine, ShopInfo } from '@/common/api-urls/replies';
 import { filterGoodsPrice } from '@/common/filters/goods-price';
 import { moneyOf } from '@/common/filters/money';
+import { isRecord } from '@/common/loose';
 import type { Loose } from '@/common/types';
 
 export interface CartRow extends CartLine {
@@ -24,10 +25,6 @@ export interface CartBlock {
 }
 
 type Mark = 'checked' | 'delChecked';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function listOf(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
@@ -50,10 +47,13 @@ export function isUnavailable(line: CartLine): boolean {
   return isZero(line.stock) || isZero(line.is_sale) || isZero(line.is_check);
 }
 
-/** Why a line cannot be ticked, tested in this order; undefined when it can. */
-export function refusalOf(line: CartLine): string | undefined {
+/**
+ * Why a line cannot be ticked, tested in this order; undefined when it can. Marking for edit mode
+ * does not buy anything, so there a sold-out line can be marked and unmarked like any other.
+ */
+export function refusalOf(line: CartLine, editing = false): string | undefined {
   if (isZero(line.is_check)) return '该商品已下架';
-  if (isZero(line.stock)) return '该商品已售完,正在采购中';
+  if (!editing && isZero(line.stock)) return '该商品已售完,正在采购中';
   if (isZero(line.is_sale)) return '该商品已下架';
   return undefined;
 }
@@ -113,14 +113,11 @@ export function markedIds(groups: readonly CartBlock[], mark: Mark): Loose[] {
   );
 }
 
-/** Edit mode lets every line take a quantity of 1, so a sold-out line can be unmarked too. */
+/** Edit mode marks every line; quantities and stock stay as the server holds them. */
 export function enterEditMarks(groups: CartBlock[]): void {
   for (const group of groups) {
     group.delChecked = true;
-    for (const line of group.cart_list) {
-      line.delChecked = true;
-      line.stock = 1;
-    }
+    for (const line of group.cart_list) line.delChecked = true;
   }
 }
 

@@ -112,12 +112,17 @@ describe('who sees what', () => {
     ).toEqual(['已下架']);
   });
 
-  it('a first load that fails offers a retry, not an empty cart', async () => {
-    const page = await openCart({ getCartList: httpStatus(500) });
+  it.each([
+    ['fails on the way: the offline cover', httpStatus(500), '.fu-notwork', '.fu-notwork__retry'],
+    ["is refused: the server's words", refuse('购物车暂不可用'), '.fu-refusal', '.fu-refusal__retry'],
+  ])('a first load that %s with a retry, not an empty cart', async (_case, reply, shown, retry) => {
+    const page = await openCart({ getCartList: reply });
     expect(page.has('[data-test=cart-empty]')).toBe(false);
+    expect(page.has(shown)).toBe(true);
     page.server.on('getCartList', ok(cart()));
-    await page.tap('.fu-list-footer__retry');
+    await page.tap(retry);
     expect(lines(page)).toHaveLength(4);
+    expect(page.has(shown)).toBe(false);
   });
 });
 
@@ -332,6 +337,23 @@ describe('edit mode', () => {
     expect(page.sent('delCart')).toEqual([expect.objectContaining({ cart_ids: '1,3' })]);
     expect(lines(page)).toHaveLength(2);
     expect(ticks(page)).toEqual([true, true]);
+  });
+
+  it('keeps each line its quantity and stock: "−" on a line of 4 asks for 3, the sold-out line stays so', async () => {
+    const page = await openCart({
+      getCartList: ok([{ cart_list: [line(1, { num: 4, stock: 9 }), line(2, { num: 2, stock: 0 })] }]),
+      postSetCartNumber: ok(),
+    });
+    await page.tap('[data-test=cart-edit]');
+    const values = () => lines(page).map((row) => row.find('.cart-number-box__value').text());
+    expect(values()).toEqual(['4', '2']);
+    expect(lines(page)[1]!.find('.cart-line__badge').text()).toBe('已售完');
+    await tapLine(page, 0, '.cart-number-box__minus');
+    expect(page.sent('postSetCartNumber')).toEqual([expect.objectContaining({ cart_id: 1, num: 3 })]);
+    expect(values()).toEqual(['3', '2']);
+    // Unmarking the sold-out line is still allowed.
+    await tapLine(page, 1);
+    expect([page.notices(), ticks(page)]).toEqual([[], [true, false]]);
   });
 
   it('with nothing marked, "删除" and "移入收藏" say "未选择商品" and send nothing', async () => {

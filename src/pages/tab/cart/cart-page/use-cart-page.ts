@@ -3,16 +3,17 @@
  * quantities, edit mode with deleting and moving into the favourites, and the checkout that has
  * the server check the chosen lines before the confirm order opens.
  */
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { routeUrl } from '@/platform';
 import { events } from '@/common/events';
-import { AppGlobals } from '@/common/globals';
 import { info, success } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { navigateTo, navigateToLogin, switchTab } from '@/common/helpers/navigation';
-import { call, isUntold } from '@/common/request';
+import { useRead } from '@/common/read';
+import { call, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import type { Loose } from '@/common/types';
+import { COLORS } from '@/styles/colors';
 import {
   allMarked,
   enterEditMarks,
@@ -33,20 +34,24 @@ const CONFIRM_ORDER = routeUrl('/pages/order/order-process/confirm-order/index')
 const GOODS_DETAIL = routeUrl('/pages/goods/goodsdetail/goods-detail/index');
 const HOME_TAB = routeUrl('/pages/tab/home/shopindex/index');
 
-/** The list before its first answer, after it, or with a first answer that failed. */
-export type CartListState = 'loading' | 'ready' | 'error';
-
 export function useCartPage() {
   const store = useAppStore();
-  const cartList = ref<CartBlock[]>([]);
-  const isLogin = ref(AppGlobals.token !== '');
+  // The lines are prepared with the choice kept at the moment each reply lands.
+  const list = useRead('getCartList', undefined, {
+    map: (data) => prepareGroups(data, readCheckedCache()),
+    initial: [] as CartBlock[],
+  });
+  const cartList = list.data;
+  const isLogin = ref(store.isLogin);
   const isEditor = ref(false);
-  const listState = ref<CartListState>('loading');
-  const failure = shallowRef('');
   /** The check before checkout is on its way: another tap on "结算" waits for it. */
   const checkingOut = ref(false);
   let checkTurn = 0;
-  let loadTurn = 0;
+
+  // An empty cart has nothing to edit.
+  watch(cartList, (groups) => {
+    if (groups.length === 0) isEditor.value = false;
+  });
 
   const mark = computed(() => (isEditor.value ? 'delChecked' : 'checked'));
   const allChecked = computed(() => allMarked(cartList.value, 'checked'));
@@ -58,22 +63,9 @@ export function useCartPage() {
     writeCheckedCache(markedIds(cartList.value, 'checked'));
   }
 
-  /** The latest load wins; a failed one keeps what the page shows. */
-  async function loadList(): Promise<void> {
-    const turn = ++loadTurn;
-    const reply = await call('getCartList');
-    if (turn !== loadTurn) return;
-    if (!reply.ok) {
-      if (listState.value !== 'ready') {
-        listState.value = 'error';
-        failure.value = isUntold(reply) ? reply.msg : '';
-      }
-      return;
-    }
-    const groups = prepareGroups(reply.data, readCheckedCache());
-    if (groups.length === 0) isEditor.value = false;
-    cartList.value = groups;
-    listState.value = 'ready';
+  /** Asks the lines again; a failed answer keeps what the page shows. */
+  function loadList(): Promise<void> {
+    return list.refresh();
   }
 
   /** A change made to the cart: the tab's list and the app's cart summary both follow. */
@@ -83,12 +75,8 @@ export function useCartPage() {
   }
 
   function show(): void {
-    isLogin.value = AppGlobals.token !== '';
+    isLogin.value = store.isLogin;
     if (isLogin.value) void loadList();
-    else {
-      cartList.value = [];
-      listState.value = 'loading';
-    }
     isEditor.value = false;
     void store.getCartList();
   }
@@ -102,7 +90,7 @@ export function useCartPage() {
   function icheck(group: number, line: number): void {
     const row = cartList.value[group]?.cart_list[line];
     if (!row) return;
-    const refusal = refusalOf(row);
+    const refusal = refusalOf(row, isEditor.value);
     if (refusal) {
       info(refusal);
       return;
@@ -148,8 +136,8 @@ export function useCartPage() {
     const answer = await showModal({
       title: '提示',
       content: '确认删除吗?',
-      confirmColor: '#4DC777',
-      cancelColor: '#999',
+      confirmColor: COLORS.brand,
+      cancelColor: COLORS['text-3'],
     });
     if (answer.confirm) await deleteLines(ids);
   }
@@ -174,11 +162,8 @@ export function useCartPage() {
     const turn = ++checkTurn;
     const reply = await call('check_goods_num', { cart_ids: ids });
     if (turn !== checkTurn) return;
-    if (reply.ok) {
-      await navigateTo({ url: CONFIRM_ORDER, params: { type: 'cart', ids: ids.join(',') } });
-    } else if (isUntold(reply) && reply.msg) {
-      info(reply.msg);
-    }
+    if (reply.ok) await navigateTo({ url: CONFIRM_ORDER, params: { type: 'cart', ids: ids.join(',') } });
+    else tellFailure(reply);
     checkingOut.value = false;
   }
 
@@ -193,7 +178,7 @@ export function useCartPage() {
 
   function onUpdateCart(): void {
     void store.getCartList();
-    if (AppGlobals.token !== '') void loadList();
+    if (store.isLogin) void loadList();
   }
 
   function onDelCartGoods(ids: Array<string | number> | string): void {
@@ -217,8 +202,11 @@ export function useCartPage() {
     cartList,
     isLogin,
     isEditor,
-    listState,
-    failure,
+    /** A reply has come for this session: the lines (or the empty cart) stand. */
+    answered: list.answered,
+    refusal: list.refusal,
+    failed: list.failed,
+    retry: list.retry,
     checkingOut,
     allChecked,
     delAllChecked,

@@ -10,17 +10,14 @@ import { cartGoodsInfoOf } from '@/common/goods/goods-info';
 import { pickerInputOf } from '@/common/goods/picker-input';
 import type { GoodsInfo, GoodsRecord, SkuWithSpec, SpecGroup } from '@/common/goods/types';
 import { info } from '@/common/helpers/message';
-import { call, isUntold } from '@/common/request';
+import { isRecord } from '@/common/loose';
+import { call, isUntold, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import type { Loose } from '@/common/types';
 import { isOne, type CartRow } from './cart-rows';
 
 /** The failure notice waits for the picker to be gone. */
 export const SPEC_FAILURE_DELAY = 300;
-
-function isRecord(value: unknown): value is GoodsRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, reload: () => Promise<void>) {
   const store = useAppStore();
@@ -30,27 +27,29 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
   const spec_list = shallowRef<SpecGroup[]>([]);
   const sku_list = shallowRef<SkuWithSpec[]>([]);
   const getChangeValue = shallowRef<SkuWithSpec>();
-  let opening = 0;
+  /** The line the picker is opening for: the answer for any other line is left unused. */
+  let openingFor: CartRow | undefined;
 
   async function openPopup(line: CartRow): Promise<void> {
     if (isOne(line.is_valid)) return;
-    const turn = ++opening;
+    openingFor = line;
     select_id.value = line.id ?? '';
     sku_id.value = line.sku_id ?? 0;
     getChangeValue.value = undefined;
     const reply = await call('getGoodsDetail', { goods_id: line.goods_id, user_id: store.userInfo.id ?? 0 });
-    if (turn !== opening) return;
+    if (openingFor !== line) return;
     if (!reply.ok || !isRecord(reply.data)) {
       specs.value?.close();
       if (reply.ok || isUntold(reply)) platform.clock.setTimeout(() => info('获取商品规格失败'), SPEC_FAILURE_DELAY);
       return;
     }
-    goodsInfo.value = cartGoodsInfoOf(reply.data);
-    const input = pickerInputOf(reply.data, { inStockOnly: true });
+    const goods = reply.data as GoodsRecord;
+    goodsInfo.value = cartGoodsInfoOf(goods);
+    const input = pickerInputOf(goods, { inStockOnly: true });
     spec_list.value = input.spec_list;
     sku_list.value = input.sku_list;
     await nextTick();
-    if (turn !== opening) return;
+    if (openingFor !== line) return;
     specs.value?.init();
     specs.value?.open();
   }
@@ -70,7 +69,7 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
       shop_price: sku.shop_price ?? '',
       sku_name: sku.key_name ?? '',
     });
-    if (!reply.ok && isUntold(reply) && reply.msg) info(reply.msg);
+    if (!reply.ok) tellFailure(reply);
     await reload();
   }
 

@@ -1,8 +1,5 @@
 import type { GoodsCategory } from '@/common/api-urls';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/common/loose';
 
 /** The nodes of a level of the category tree, sent as a list or as a map of them; anything else is no node. */
 export function categoryNodes(value: unknown): GoodsCategory[] {

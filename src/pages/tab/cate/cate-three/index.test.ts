@@ -115,11 +115,15 @@ describe('first show', () => {
     expect(page.sent('getCartList')).toHaveLength(2);
   });
 
-  it('a refused tree tells its msg and shows no category', async () => {
+  it('a refused tree tells its msg and shows it in the page, not the offline cover', async () => {
     const page = await openCate({ postGoodsGetCategoryList: refuse('分类维护中') });
     expect(page.notices()).toEqual(['分类维护中']);
     expect(page.findAll('[data-test="first-level"]')).toHaveLength(0);
     expect(goodsAsked(page)).toEqual([]);
+    expect([page.find('.fu-refusal').text(), page.has('.fu-notwork')]).toEqual([
+      expect.stringContaining('分类维护中'),
+      false,
+    ]);
   });
 });
 
@@ -141,7 +145,9 @@ describe('sorting', () => {
     const active = page.find('.classify__sort--active');
     expect(active.text()).toBe(sort === '2' ? '销量' : '价格');
     expect(active.findAll('.classify__triangle--lit')).toHaveLength(1);
-    expect(active.findAll('path')[order === 'asc' ? 0 : 1]!.classes()).toContain('classify__triangle--lit');
+    expect(active.findAll('.classify__triangles .fu-icon')[order === 'asc' ? 0 : 1]!.classes()).toContain(
+      'classify__triangle--lit',
+    );
   });
 
   it('the chosen sort stays when another second-level category is chosen, and its list is scrolled to the top', async () => {

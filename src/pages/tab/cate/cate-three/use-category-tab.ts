@@ -2,12 +2,10 @@
  * The category tab: the first level of the chosen store's category tree in a strip, and the
  * chosen first-level category, whose second level the goods widget shows.
  */
-import { ref, shallowRef } from 'vue';
+import { ref, shallowRef, watch } from 'vue';
 import { platform } from '@/platform';
 import type { GoodsCategory } from '@/common/api-urls';
-import { AppGlobals } from '@/common/globals';
-import { error } from '@/common/helpers/message';
-import { call, isUntold } from '@/common/request';
+import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
 import type { Loose } from '@/common/types';
 import { categoryNodes } from './category-nodes';
@@ -26,29 +24,29 @@ export function useCategoryTab() {
   const scrollLeft = ref(0);
   const isClickOp = ref(false);
   const type = '';
-  /** The tree never came: the page has nothing of its own to show. */
-  const failed = ref(false);
-
-  async function loadData(): Promise<void> {
-    const reply = await call('postGoodsGetCategoryList', { flag: 1 });
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') error(reply.msg);
-      failed.value = lists.value.length === 0;
-      return;
-    }
-    failed.value = false;
-    lists.value = categoryNodes(reply.data).map((node) => ({ ...node, child: categoryNodes(node.child) }));
-    const first = lists.value[0];
+  // The tree is asked again each time the tab shows.
+  const tree = useRead(
+    'postGoodsGetCategoryList',
+    { flag: 1 },
+    {
+      map: (data) => categoryNodes(data).map((node) => ({ ...node, child: categoryNodes(node.child) })),
+      tell: true,
+      onShow: true,
+    },
+  );
+  watch(tree.data, (nodes) => {
+    if (!nodes) return;
+    lists.value = nodes;
+    const first = nodes[0];
     if (topItem.value === 0 && first) {
       present.value = first;
       topItem.value = first.id ?? 0;
     }
-  }
+  });
 
-  /** Each show: the cart summary for a logged-in shopper, then the tree again. */
-  function onShown(): Promise<void> {
-    if (AppGlobals.token) void store.getCartList();
-    return loadData();
+  /** Each show: the cart summary for a logged-in shopper (the tree asks again by itself). */
+  function onShown(): void {
+    if (store.isLogin) void store.getCartList();
   }
 
   /**
@@ -80,8 +78,9 @@ export function useCategoryTab() {
     scrollLeft,
     isClickOp,
     type,
-    failed,
-    loadData,
+    refusal: tree.refusal,
+    failed: tree.failed,
+    loadData: tree.retry,
     onShown,
     stairClic,
     isChosen,

@@ -5,11 +5,12 @@
  */
 import { computed, ref } from 'vue';
 import { needsLogin, platform, type PageRoute } from '@/platform';
-import type { MessageNum, OrderNum } from '@/common/api-urls/replies';
-import { AppGlobals } from '@/common/globals';
+import type { OrderNum } from '@/common/api-urls/replies';
 import { navigateTo, navigateToLogin } from '@/common/helpers/navigation';
+import { isRecord, recordOf } from '@/common/loose';
 import { handleJump } from '@/common/mixins';
 import { useOperationSettings } from '@/common/operation-settings';
+import { useRead } from '@/common/read';
 import { call } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import type { Loose, UserInfo } from '@/common/types';
@@ -17,11 +18,8 @@ import { MEMBERSHIP_PAGE, type CounterField, type OrderCountField } from './me-l
 
 const ORDER_FIELDS: readonly OrderCountField[] = ['no_pay', 'deliver', 'receiv', 'evaluate', 'refund', 'wiped'];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function countOf(value: unknown): Loose {
+/** A count as the server gives it (a badge shows it as it came); 0 for anything that is no count. */
+function badgeCount(value: unknown): Loose {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
     ? value
     : 0;
@@ -31,14 +29,26 @@ function emptyOrderNum(): Required<OrderNum> {
   return { no_pay: 0, deliver: 0, receiv: 0, evaluate: 0, refund: 0, wiped: 0 };
 }
 
+function orderNumOf(data: unknown): Required<OrderNum> {
+  const record = recordOf(data);
+  const counts = emptyOrderNum();
+  for (const field of ORDER_FIELDS) counts[field] = badgeCount(record[field]);
+  return counts;
+}
+
 export function useMeTab() {
   const store = useAppStore();
   const { best_new_hide, readOperationSettings } = useOperationSettings();
-  const messageNum = ref<Loose>(0);
-  const ordernum = ref(emptyOrderNum());
+  // Asked on every show, in both states; a malformed answer reads as no counts.
+  const messages = useRead('postMessageNum', undefined, {
+    map: (data) => badgeCount(recordOf(data).num),
+    initial: 0 as Loose,
+    onShow: true,
+  });
+  const orders = useRead('postOrderNum', undefined, { map: orderNumOf, initial: emptyOrderNum(), onShow: true });
+  const messageNum = computed<Loose>(() => (store.isLogin ? messages.data.value : 0));
+  const ordernum = computed(() => orders.data.value);
   const isShowBalance = ref(true);
-  /** The latest show's requests; an answer to an earlier show is dropped. */
-  let showing = 0;
 
   const userInfo = computed<UserInfo>(() => (store.isLogin ? store.userInfo : {}));
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -48,49 +58,28 @@ export function useMeTab() {
   const showWallet = computed(() => store.isLogin && best_new_hide.value === '1');
 
   function counter(field: CounterField): Loose {
-    return store.isLogin ? countOf(userInfo.value[field]) : 0;
+    return store.isLogin ? badgeCount(userInfo.value[field]) : 0;
   }
 
   function orderCount(field: OrderCountField): Loose {
     return store.isLogin ? ordernum.value[field] : 0;
   }
 
-  async function refreshUser(token: string, turn: number): Promise<void> {
+  /** The user record, asked again while a user is logged in; the store keeps it for every page. */
+  async function refreshUser(): Promise<void> {
+    const session = store.sessionTurn;
     const reply = await call('postGetUserInfo', { user_id: store.userInfo.id ?? 0 });
-    // A record without an id is no user record; a late answer after a log-out or a newer show changes nothing.
-    if (!reply.ok || !isRecord(reply.data) || countOf(reply.data.id) === 0) return;
-    if (turn !== showing || AppGlobals.token !== token) return;
+    // A record without an id is no user record; an answer that arrives under another session changes nothing.
+    if (!reply.ok || !isRecord(reply.data) || badgeCount(reply.data.id) === 0) return;
+    if (session !== store.sessionTurn || !store.isLogin) return;
     // Fields the answer leaves out keep their kept values: a refresh never blanks what the tab shows.
     store.updateUserInfo({ ...store.userInfo, ...reply.data });
   }
 
-  async function refreshMessages(turn: number): Promise<void> {
-    const reply = await call('postMessageNum');
-    if (!reply.ok || turn !== showing || !store.isLogin) return;
-    const data: MessageNum = isRecord(reply.data) ? reply.data : {};
-    messageNum.value = countOf(data.num);
-  }
-
-  async function refreshOrders(turn: number): Promise<void> {
-    const reply = await call('postOrderNum');
-    if (!reply.ok || turn !== showing || !store.isLogin || !isRecord(reply.data)) return;
-    const data = reply.data;
-    const next = emptyOrderNum();
-    for (const field of ORDER_FIELDS) next[field] = countOf(data[field]);
-    ordernum.value = next;
-  }
-
-  /** What each show asks again; the user record only while a user is logged in, the counts in both states. */
+  /** What each show asks beside the counts: the operation settings, and the user record while logged in. */
   function refresh(): void {
-    const turn = ++showing;
     void readOperationSettings();
-    if (store.isLogin) void refreshUser(AppGlobals.token, turn);
-    else {
-      messageNum.value = 0;
-      ordernum.value = emptyOrderNum();
-    }
-    void refreshMessages(turn);
-    void refreshOrders(turn);
+    if (store.isLogin) void refreshUser();
   }
 
   /** Opens an entry's page; a page that needs a log-in opens the log-in page for a user who is not logged in. */

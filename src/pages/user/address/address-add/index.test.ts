@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AddressRecord } from '@/common/address/records';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { ok, refuse, type Replies } from '@/test/scripted-server';
+import { expectTextLimit } from '@/common/text-limit.test-helper';
+import { createMockServer } from '../../../../../mock-server/core';
 
 const FORM = 'pages/user/address/address-add/index';
 const LABELS = ok([{ name: '家' }, { name: '公司' }, { name: '学校' }]);
@@ -49,6 +51,7 @@ describe('adding an address', () => {
     await page.type('[data-test="label-input"]', '');
     await page.tap('[data-test="label-add"]');
     expect(page.notices()).toEqual(['请填写标签名称']);
+    await expectTextLimit(page, '[data-test="label-input"]', 5);
     await page.type('[data-test="label-input"]', '爸妈家');
     await page.tap('[data-test="label-add"]');
     expect(page.has('[data-test="label-input"]')).toBe(false);
@@ -71,14 +74,11 @@ describe('adding an address', () => {
     expect(page.sent('postUserAddressAddAddress')).toEqual([]);
   });
 
-  it('the inputs hold at most 8, 11 and 50 characters', async () => {
+  it('the inputs hold at most 8, 11 and 50 characters, an emoji counted as one', async () => {
     const page = await openForm();
-    const max = (selector: string) => page.find(selector).attributes('maxlength');
-    expect([max('[data-test="name"]'), max('[data-test="phone"]'), max('[data-test="detail"]')]).toEqual([
-      '8',
-      '11',
-      '50',
-    ]);
+    await expectTextLimit(page, '[data-test="name"]', 8);
+    expect(page.find('[data-test="phone"]').attributes('maxlength')).toBe('11');
+    await expectTextLimit(page, '[data-test="detail"]', 50);
   });
 
   it.each([
@@ -158,6 +158,24 @@ describe('editing an address', () => {
     await page.tap('[data-test="save"]');
     expect(page.notices()).toEqual(['收货地址不存在', '收货地址不存在']);
     expect(page.route()).toBe(FORM);
+  });
+
+  it.each([
+    ['an id of another user', '10'],
+    ['an id of 20,000 characters', 'x'.repeat(20_000)],
+  ])('with %s shows that there is no such address, and nothing to edit or delete', async (_case, address_id) => {
+    const page = await openPage(FORM, {
+      from: ELSEWHERE,
+      query: { address_id },
+      server: createMockServer({ log: () => {} }),
+      session: 'demo',
+    });
+    expect(page.find('.fu-empty-ui').text()).toBe('收货地址不存在');
+    expect(page.has('[data-test="name"]')).toBe(false);
+    expect(page.has('[data-test="save"]')).toBe(false);
+    expect(page.has('[data-test="delete"]')).toBe(false);
+    expect(page.has('.fu-notwork')).toBe(false);
+    expect(page.notices()).toEqual([]);
   });
 
   it('deletes the address from the bar after a confirmation and goes back', async () => {

@@ -4,7 +4,7 @@
  */
 import { computed, reactive, ref } from 'vue';
 import { platform, type PickedLocation } from '@/platform';
-import { call, isUntold, type CallFailure } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 import { info, success } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { navigateBack } from '@/common/helpers/navigation';
@@ -12,6 +12,7 @@ import { useOperationSettings } from '@/common/operation-settings';
 import { cityOf, createGeocoder, type ReverseGeocoder } from '@/common/position';
 import { isDefaultAddress, regionText, type AddressRecord } from '@/common/address/records';
 import { checkAddressForm, checkLabelName, type AddressForm } from '@/common/address/validate-address';
+import { textOf } from '@/common/loose';
 
 /** The labels the server offers; a fourth is the user's own. */
 const SERVER_LABELS = 3;
@@ -21,12 +22,6 @@ export interface Region {
   city: string;
   district: string;
 }
-
-function tell(r: CallFailure): void {
-  if (isUntold(r) && r.msg) info(r.msg);
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 function labelNames(data: unknown): string[] {
   if (!Array.isArray(data)) return [];
@@ -53,6 +48,8 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
   const is_default = ref(false);
   const position = reactive({ latitude: '' as string | number, longitude: '' as string | number });
   const edit_id = ref('');
+  /** The server's words for an address it does not give (deleted, another user's, a mangled id): nothing to edit. */
+  const missing = ref('');
   const serve_show = ref(false);
   const serveKeyword = ref('');
   /** A save or delete is on its way (or done and the page is leaving): further taps send nothing. */
@@ -67,7 +64,7 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
 
   async function loadLabels(): Promise<void> {
     const r = await call('getLabel', {});
-    if (!r.ok) return tell(r);
+    if (!r.ok) return tellFailure(r);
     serverLabels.value = labelNames(r.data);
     adoptOwnLabel();
   }
@@ -97,7 +94,11 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
 
   async function loadAddress(): Promise<void> {
     const r = await call('postUserAddressGetOneAddress', { address_id: edit_id.value });
-    if (!r.ok) return tell(r);
+    if (!r.ok && r.reason === 'refused') {
+      missing.value = r.msg || '请求失败，请稍后重试';
+      return;
+    }
+    if (!r.ok) return tellFailure(r);
     if (typeof r.data === 'object' && r.data !== null && !Array.isArray(r.data)) fill(r.data);
   }
 
@@ -194,7 +195,7 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
       : await call('postUserAddressAddAddress', fields);
     if (!r.ok) {
       busy.value = false;
-      return tell(r);
+      return tellFailure(r);
     }
     success('保存成功');
     void navigateBack();
@@ -211,7 +212,7 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
     const r = await call('postUserAddressDelAddress', { address_id: edit_id.value });
     if (!r.ok) {
       busy.value = false;
-      return tell(r);
+      return tellFailure(r);
     }
     success('删除成功');
     void navigateBack();
@@ -221,6 +222,7 @@ export function useAddressForm(geocoder: ReverseGeocoder = createGeocoder()) {
     form,
     is_default,
     edit_id,
+    missing,
     title,
     serveList,
     address,

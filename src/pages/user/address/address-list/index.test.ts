@@ -105,6 +105,9 @@ describe('the address list', () => {
     await page.revisit();
     expect(cards(page)).toHaveLength(0);
     expect(page.notices()).toContain('地址服务维护中');
+    // Told in the page too, not as an empty address book.
+    expect(page.find('.fu-refusal').text()).toContain('地址服务维护中');
+    expect(page.has('.fu-empty-ui')).toBe(false);
   });
 });
 

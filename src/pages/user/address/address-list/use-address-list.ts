@@ -3,9 +3,10 @@
  * opened it to choose (`choose` 1 with the `address_id` it shows), the address it hands back.
  */
 import { computed, ref } from 'vue';
-import { call, isUntold, type CallFailure } from '@/common/request';
+import { useRead } from '@/common/read';
+import { call, refusalText, tellFailure } from '@/common/request';
 import { events } from '@/common/events';
-import { info, success } from '@/common/helpers/message';
+import { success } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { navigateBack, navigateTo } from '@/common/helpers/navigation';
 import { routeUrl } from '@/platform';
@@ -19,16 +20,14 @@ import {
 
 const FORM = routeUrl('/pages/user/address/address-add/index');
 
-function tell(r: CallFailure): void {
-  if (isUntold(r) && r.msg) info(r.msg);
-}
-
 export function useAddressList() {
-  const address_list = ref<AddressRecord[]>([]);
-  /** The first reply has come: from then on an empty list shows its empty state. */
-  const isInit = ref(false);
-  /** The latest load failed in transport: the list still shows what it had, with a retry. */
-  const failure = ref<CallFailure>();
+  // A refusal is told as a notice, as every refusal of this list is.
+  const list = useRead(
+    'getUserAddressAddressList',
+    {},
+    { map: addressRows, initial: [] as AddressRecord[], tell: true },
+  );
+  const address_list = list.data;
   const choosing = ref(false);
   /** In selection mode: the id the next load settles from, then the address settled on. */
   let passedId = '';
@@ -36,7 +35,6 @@ export function useAddressList() {
   let settled: AddressRecord | null | undefined;
   /** An address was tapped and handed back; leaving then hands nothing more. */
   let handedBack = false;
-  let ticket = 0;
   /** Addresses whose default or delete request is on its way. */
   const busy = new Set<string>();
 
@@ -52,24 +50,13 @@ export function useAddressList() {
   }
 
   async function getAddressList(): Promise<void> {
-    const mine = ++ticket;
-    const r = await call('getUserAddressAddressList', {});
-    if (mine !== ticket) return;
-    isInit.value = true;
-    if (r.ok) {
-      failure.value = undefined;
-      address_list.value = addressRows(r.data);
-      settle(address_list.value);
-      return;
-    }
-    tell(r);
-    if (r.reason === 'refused') {
+    await list.refresh();
+    // A newer load (or the page leaving) overtook this one: it settles instead.
+    if (list.state.value === 'ready') settle(address_list.value);
+    if (list.state.value === 'refused') {
       // The server said no: there is no address to show or to hand back.
-      failure.value = undefined;
       address_list.value = [];
       settle([]);
-    } else {
-      failure.value = r;
     }
   }
 
@@ -94,7 +81,7 @@ export function useAddressList() {
     busy.add(id);
     const r = await call('updateDefaultAddress', { address_id: id });
     busy.delete(id);
-    if (!r.ok) return tell(r);
+    if (!r.ok) return tellFailure(r);
     success('设置成功');
     await getAddressList();
   }
@@ -110,7 +97,7 @@ export function useAddressList() {
     }
     const r = await call('postUserAddressDelAddress', { address_id: id });
     busy.delete(id);
-    if (!r.ok) return tell(r);
+    if (!r.ok) return tellFailure(r);
     success('删除成功');
     await getAddressList();
   }
@@ -123,12 +110,16 @@ export function useAddressList() {
     void navigateTo({ url: FORM });
   }
 
-  const showEmpty = computed(() => isInit.value && !failure.value && address_list.value.length === 0);
+  const showEmpty = computed(() => list.state.value === 'ready' && address_list.value.length === 0);
+  /** The server's words while a refusal left the list empty. */
+  const refusal = computed(() =>
+    list.state.value === 'refused' && list.failure.value ? refusalText(list.failure.value) : '',
+  );
 
   return {
     address_list,
-    isInit,
-    failure,
+    failed: list.failed,
+    refusal,
     choosing,
     showEmpty,
     onPageLoad,

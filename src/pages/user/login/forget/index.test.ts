@@ -64,7 +64,7 @@ describe('setting a new password', () => {
     const right = page.codeFor(DEMO_ACCOUNT.mobile);
     await fill(page, { code: right === '0000' ? '0001' : '0000', password: 'new456' });
     await page.submit();
-    expect(page.notices().at(-1)).toBe('验证码错误');
+    expect(page.notices().at(-1)).toBe('验证码错误，还可尝试4次');
     expect(page.value('password')).toBe('new456');
 
     await page.type('[data-test="code"]', right);

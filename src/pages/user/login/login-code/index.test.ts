@@ -79,7 +79,7 @@ describe('logging in with a code', () => {
     await page.type('[data-test="code"]', right.slice(0, 3));
     await page.submit();
     expect(page.sent('postUserMobileLogin').at(-1)).toMatchObject({ code: right.slice(0, 3) });
-    expect(page.notices().at(-1)).toBe('验证码错误');
+    expect(page.notices().at(-1)).toBe('验证码错误，还可尝试4次');
     expect(page.store.isLogin).toBe(false);
 
     await page.type('[data-test="code"]', right);

@@ -96,7 +96,7 @@ describe('logging in with the demo account', () => {
     const page = await openLogin();
     await fill(page, DEMO_ACCOUNT.mobile, 'wrong123', true);
     await tapLogin(page);
-    expect(page.notices()).toEqual(['账号或密码错误']);
+    expect(page.notices()).toEqual(['账号或密码错误，还可尝试4次']);
     expect(page.store.isLogin).toBe(false);
     expect(value(page, 'password')).toBe('wrong123');
     expect(busy(page)).toBe(false);

@@ -6,7 +6,7 @@ import { info } from '@/common/helpers/message';
 import { navigateTo, navigateToLogin } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
 import { usePagedList } from '@/common/paged-list';
-import { call, isUntold } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 import { COLLECTION_TYPE, pageEntries, pageTotal, shown, type CollectionEntry } from '../components/collection-entries';
 
 const SHOP = routeUrl('/pages/goods/shop/shop/index');
@@ -39,7 +39,7 @@ export function useAttention() {
     const reply = await call('cancelAttention', { type: COLLECTION_TYPE.shops, aid: shown(row.id) });
     cancelling.value = false;
     if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+      tellFailure(reply);
       return;
     }
     info(reply.msg || t('已取消关注'));
@@ -54,6 +54,8 @@ export function useAttention() {
     lists,
     isInit,
     state: list.state,
+    /** No answer came and there are no rows: the offline cover's case (a refusal shows in the footer). */
+    failed: list.failed,
     failure: list.failure,
     load,
     loadMore: list.loadMore,

@@ -6,7 +6,8 @@ import type { CollectionRecord } from '@/common/api-urls';
 import { info } from '@/common/helpers/message';
 import { showModal } from '@/common/helpers/modal';
 import { t } from '@/common/i18n';
-import { call, isUntold } from '@/common/request';
+import { isRecord } from '@/common/loose';
+import { call, tellFailure } from '@/common/request';
 
 /** Which collection a list or a removal means, as the server's `type` field. */
 export const COLLECTION_TYPE = { goods: 1, shops: 2, footprints: 3 } as const;
@@ -17,19 +18,15 @@ export interface CollectionEntry extends CollectionRecord {
   isSelect: boolean;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list sent as a list or as a map of rows; anything else holds nothing. */
-export function listOf(value: unknown): unknown[] {
+export function rowListOf(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
   return isRecord(value) ? Object.values(value) : [];
 }
 
 /** Rows that are records, each unselected. */
 export function entriesOf(value: unknown): CollectionEntry[] {
-  return listOf(value)
+  return rowListOf(value)
     .filter(isRecord)
     .map((row) => ({ ...(row as CollectionRecord), isSelect: false }));
 }
@@ -66,11 +63,11 @@ export async function removeEntries(type: CollectionType, aids: string[], questi
     info(t('请选择要删除的内容'));
     return false;
   }
-  const answer = await showModal({ title: t('提示'), content: question, confirmColor: '#FF6464' });
+  const answer = await showModal({ title: t('提示'), content: question, confirmColor: 'var(--hv-color-picker)' });
   if (!answer.confirm) return false;
   const reply = await call('PostUserAddonsCancelCollection', { type, aid: aids.join(',') });
   if (!reply.ok) {
-    if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+    tellFailure(reply);
     return false;
   }
   info(reply.msg || t('删除成功'));

@@ -7,6 +7,7 @@ import { createMockServer } from '../../../../../mock-server/core';
 import { multipart } from '../../../../../mock-server/test-support';
 import { UPLOAD_IMAGE_PATH } from '../../../../../mock-server/upload/handlers';
 import { SAVE_FAILED_TEXT, UPLOADING_TEXT } from './use-profile';
+import { expectTextLimit } from '@/common/text-limit.test-helper';
 
 const PROFILE = 'pages/user/user/info/index';
 const ME = 'pages/tab/my/my/index';
@@ -67,10 +68,11 @@ describe('the form', () => {
     expect(avatar(page)).toBe('/static/my/logo.png');
   });
 
-  it('keeps at most ten characters of the nickname', async () => {
+  it('keeps at most ten characters of the nickname, an emoji counted as one', async () => {
     const page = await openProfile();
     await page.type('[data-test="nickname"]', '一二三四五六七八九十十一');
     expect(nickname(page)).toBe('一二三四五六七八九十');
+    await expectTextLimit(page, '[data-test="nickname"]', 10);
   });
 
   it('a tap that focuses the nickname puts the cursor at its end; a later tap places it freely', async () => {
@@ -240,7 +242,7 @@ describe('with the mock server', () => {
     await page.back();
     expect(page.route()).toBe(ME);
     expect(page.find('[data-test="me-nickname"]').text()).toBe('禾大鲜');
-    expect(page.find('.me-header img').attributes('src')).toMatch(/^\/upload\/images\/\d+\.png$/);
+    expect(page.find('.me-header img').attributes('src')).toMatch(/^\/upload\/images\/[0-9a-f]{32}\.png$/);
     expect(page.sent('postGetUserInfo')).toHaveLength(3);
   });
 });

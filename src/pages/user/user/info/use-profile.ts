@@ -7,10 +7,10 @@
 import { computed, ref } from 'vue';
 import { platform } from '@/platform';
 import type { ProfileFields } from '@/common/api-urls/replies';
-import { AppGlobals } from '@/common/globals';
 import { info } from '@/common/helpers/message';
 import { navigateToLogin } from '@/common/helpers/navigation';
 import { call, isUntold } from '@/common/request';
+import { isRecord } from '@/common/loose';
 import { useAppStore } from '@/common/store/app-store';
 import type { UserInfo } from '@/common/types';
 import { UploadImage } from '@/common/upload-image';
@@ -27,10 +27,6 @@ export const SEX_OPTIONS = [
 
 /** Where a new avatar comes from, by the sheet's entries: 0 either, 1 the camera, 2 the album. */
 const SOURCES: ReadonlyArray<Array<'album' | 'camera'>> = [['album', 'camera'], ['camera'], ['album']];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
@@ -84,9 +80,10 @@ export function useProfile() {
       return;
     }
     fill(store.userInfo);
-    const token = AppGlobals.token;
+    const session = store.sessionTurn;
     const reply = await call('postGetUserInfo', { user_id: store.userInfo.id ?? 0 });
-    if (!reply.ok || !isRecord(reply.data) || text(reply.data.id) === '' || AppGlobals.token !== token) return;
+    // An answer that arrives under another session is not this user's.
+    if (!reply.ok || !isRecord(reply.data) || text(reply.data.id) === '' || store.sessionTurn !== session) return;
     // Fields the answer leaves out keep their kept values: a refresh never blanks the record.
     store.updateUserInfo({ ...store.userInfo, ...reply.data });
     if (!touched) fill(store.userInfo);

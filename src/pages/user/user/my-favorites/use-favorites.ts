@@ -37,6 +37,8 @@ export function useFavorites() {
   return {
     listData,
     state: list.state,
+    /** No answer came and there are no rows: the offline cover's case (a refusal shows in the footer). */
+    failed: list.failed,
     failure: list.failure,
     showDel,
     edit,

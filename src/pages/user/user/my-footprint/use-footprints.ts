@@ -6,16 +6,15 @@ import { computed, ref } from 'vue';
 import dayjs from 'dayjs';
 import { platform } from '@/platform';
 import { useAppStore } from '@/common/store/app-store';
-import { info } from '@/common/helpers/message';
 import { navigateToLogin } from '@/common/helpers/navigation';
-import { call, isUntold, type CallFailure } from '@/common/request';
+import { isRecord } from '@/common/loose';
+import { useRead } from '@/common/read';
 import { DAY_FORMAT, type DayRange } from '../components/calendar-cells';
 import {
   aidOf,
   COLLECTION_TYPE,
   entriesOf,
-  isRecord,
-  listOf,
+  rowListOf,
   shown,
   type CollectionEntry,
 } from '../components/collection-entries';
@@ -30,7 +29,7 @@ export interface FootprintGroup {
 
 /** Days of the reply that hold rows, in the order sent. */
 function groupsOf(data: unknown): FootprintGroup[] {
-  return listOf(data)
+  return rowListOf(data)
     .filter(isRecord)
     .map((group) => ({ day: shown(group.day), rows: entriesOf(group.list) }))
     .filter((group) => group.rows.length > 0);
@@ -42,11 +41,17 @@ export function useFootprints() {
   const todayText = today.format(DAY_FORMAT);
   const start_time = ref(today.subtract(FIRST_RANGE_DAYS - 1, 'day').format(DAY_FORMAT));
   const end_time = ref(todayText);
-  const listData = ref<FootprintGroup[]>([]);
-  const isInit = ref(true);
-  const failure = ref<CallFailure>();
+  // The range asked is the one shown; the calendar changes it only once it closes. A refusal is told.
+  const footprints = useRead('postFootprint', () => ({ start_time: start_time.value, end_time: end_time.value }), {
+    map: groupsOf,
+    initial: [] as FootprintGroup[],
+    watchFields: false,
+    tell: true,
+  });
+  const listData = footprints.data;
+  const isInit = computed(() => footprints.state.value === 'loading');
+  const failure = footprints.failure;
   const isShow = ref(false);
-  let asked = 0;
   let loadedRange = '';
 
   const allRows = computed(() => listData.value.flatMap((group) => group.rows));
@@ -61,21 +66,13 @@ export function useFootprints() {
   );
   const range = computed<DayRange>(() => ({ start: start_time.value, end: end_time.value }));
 
+  /** No answer came and there is nothing to show: the offline cover's case. */
+  const failed = computed(() => footprints.state.value === 'failed' && len.value === 0);
+
   async function getList(): Promise<void> {
-    const mine = ++asked;
     loadedRange = `${start_time.value}~${end_time.value}`;
-    isInit.value = true;
-    failure.value = undefined;
-    const reply = await call('postFootprint', { start_time: start_time.value, end_time: end_time.value });
-    if (mine !== asked) return;
-    isInit.value = false;
-    if (!reply.ok) {
-      failure.value = reply;
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-      return;
-    }
-    listData.value = groupsOf(reply.data);
-    if (len.value === 0) showDel.value = 0;
+    await footprints.refresh();
+    if (footprints.state.value === 'ready' && len.value === 0) showDel.value = 0;
   }
 
   function load(): void {
@@ -127,6 +124,7 @@ export function useFootprints() {
     num,
     isInit,
     failure,
+    failed,
     isShow,
     showDel,
     edit,

@@ -8,7 +8,8 @@ import type { ManagedShop } from '@/common/api-urls';
 import { useAppStore } from '@/common/store/app-store';
 import { navigateTo, navigateToLogin } from '@/common/helpers/navigation';
 import { usePagedList } from '@/common/paged-list';
-import { isRecord, listOf, shown } from '../components/collection-entries';
+import { isRecord } from '@/common/loose';
+import { rowListOf, shown } from '../components/collection-entries';
 
 export const SHOP_PAGE_SIZE = 10;
 /** The load-more footer stands under lists of this many rows or more. */
@@ -20,7 +21,7 @@ const SHOP_FIGURES = routeUrl('/pages/user/user/shujufenxi/shujufenxi');
 
 /** The rows of a page reply: records of its `data`, in the server's order. */
 export function shopRows(data: unknown): ManagedShop[] {
-  return listOf(isRecord(data) ? data.data : undefined).filter(isRecord) as ManagedShop[];
+  return rowListOf(isRecord(data) ? data.data : undefined).filter(isRecord) as ManagedShop[];
 }
 
 export type ShopLink = 'goods' | 'orders' | 'figures';
@@ -48,6 +49,8 @@ export function useOperating() {
   return {
     lists: list.rows,
     state: list.state,
+    /** No answer came and there are no rows: the offline cover's case (a refusal shows in the footer). */
+    failed: list.failed,
     failure: list.failure,
     answered: list.answered,
     loggedIn: () => store.isLogin,

@@ -80,14 +80,12 @@ export function useClassifyGoods(props: ClassifyProps, hooks: ClassifyHooks) {
   const hasCategory = computed(() => props.lists.length > 0);
   const state = computed(() => (hasCategory.value ? list.state.value : 'empty'));
 
-  let reloads = 0;
-  /** Page 1 again, the rows shown gone; a tap's reload scrolls the list to its top once its page is in. */
+  /** Page 1 again, the rows shown gone; after a tap the list starts at its top when the page comes in. */
   async function queryList(click: boolean): Promise<void> {
-    const mine = ++reloads;
     list.rows.value = [];
     if (!hasCategory.value) return;
+    if (click) hooks.scrollList(0);
     await list.refresh();
-    if (click && mine === reloads) hooks.scrollList(0);
   }
 
   function choose(entry: GoodsCategory, index: number): void {
