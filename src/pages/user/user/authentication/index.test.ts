@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, openPage, type OpenedPage } from '@/test/page-test-bed';
 import { httpStatus, refuse } from '@/test/scripted-server';
+import { demoUser } from '../../../../../mock-server/account/accounts';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
 import { keepIdentity } from '../../../../../mock-server/identity/records';
 
@@ -15,7 +16,12 @@ async function openCheck() {
   let uploads = 0;
   page.fake.network.replyUpload(() => {
     const path = `/upload/images/card-${++uploads}.png`;
-    server.state.uploads.set(path, { contentType: 'image/png', data: Buffer.from('png') });
+    server.state.uploads.set(path, {
+      contentType: 'image/png',
+      data: Buffer.from('png'),
+      owner: demoUser.id,
+      private: false,
+    });
     return { statusCode: 200, data: JSON.stringify({ code: 1, data: { id: uploads, path } }), errMsg: 'uploadFile:ok' };
   });
   return page;
