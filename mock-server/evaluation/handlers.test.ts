@@ -17,13 +17,13 @@ beforeEach(async () => {
   token = await logIn(server, demoUser.mobile, demoUser.password);
 });
 
-async function uploaded(): Promise<string> {
+async function uploaded(auth = token): Promise<string> {
   const { body, contentType } = multipart('file', 'a.png', 'image/png', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   const reply = await server.handle({
     method: 'POST',
     path: UPLOAD_IMAGE_PATH,
     body,
-    headers: { 'content-type': contentType, authorization: `Bearer ${token}` },
+    headers: { 'content-type': contentType, authorization: `Bearer ${auth}` },
   });
   return json<{ data: { path: string } }>(reply).data.path;
 }
@@ -100,6 +100,12 @@ describe('evaluating an order', () => {
     expect(reply).toMatchObject({ code: 0, msg });
     expect(findOrder(server.state, demoUser.id, TO_EVALUATE)?.status).toBe(3);
     expect(server.state.evaluations).toHaveLength(0);
+  });
+
+  it('refuses a picture another account uploaded', async () => {
+    const theirs = await uploaded(await logIn(server, secondUser.mobile, secondUser.password));
+    const reply = await evaluate(TO_EVALUATE, [comment(linesOf(TO_EVALUATE)[0]!, { images: theirs })]);
+    expect(reply).toMatchObject({ code: 0, msg: '图片不存在，请重新上传' });
   });
 
   it('takes no evaluation of an order that is not received, nor of another account', async () => {

@@ -8,8 +8,10 @@ import { nowSeconds } from '../clock/clock';
 import { fail, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { userHandler } from '../handler';
+import type { UserRecord } from '../account/state';
 import { findOrder } from '../orders/store';
 import type { MockState } from '../state';
+import { isOwnPublicUpload, NOT_YOUR_PICTURE } from '../upload/private';
 import type { StoredLineEvaluation } from './state';
 
 export const CONTENT_MAX_LENGTH = 500;
@@ -39,7 +41,7 @@ function pictureList(value: unknown): string[] {
 const whole = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN);
 
 /** One line's evaluation read from what was sent, or the refusal's words. */
-function lineEvaluation(state: MockState, sent: unknown): StoredLineEvaluation | string {
+function lineEvaluation(state: MockState, user: UserRecord, sent: unknown): StoredLineEvaluation | string {
   if (!isRecord(sent)) return '评价内容有误';
   const star = whole(sent.star);
   if (!Number.isInteger(star) || star < 1 || star > 5) return '请为商品评分';
@@ -47,9 +49,9 @@ function lineEvaluation(state: MockState, sent: unknown): StoredLineEvaluation |
   if ([...content].length > CONTENT_MAX_LENGTH) return `评价内容不能超过${CONTENT_MAX_LENGTH}个字`;
   const images = pictureList(sent.images);
   if (images.length > MAX_PICTURES) return `每件商品最多上传${MAX_PICTURES}张图片`;
-  // Only pictures this server stored are kept: an evaluation never points elsewhere.
-  if (images.some((path) => !path.startsWith('/upload/images/') || !state.uploads.has(path))) {
-    return '图片不存在，请重新上传';
+  // Only the buyer's own pictures this server stored, shown to everyone with the evaluation.
+  if (images.some((path) => !path.startsWith('/upload/images/') || !isOwnPublicUpload(state, user, path))) {
+    return NOT_YOUR_PICTURE;
   }
   const anonymous = sent.anonymous === true || String(sent.anonymous) === '1';
   return { goods_id: whole(sent.goods_id), sku_id: whole(sent.sku_id), star, content, anonymous, images };
@@ -64,7 +66,7 @@ export const evaluationHandlers = defineHandlers('evaluation', {
     if (!sent) return fail('评价内容有误');
     const lines: StoredLineEvaluation[] = [];
     for (const entry of sent) {
-      const line = lineEvaluation(state, entry);
+      const line = lineEvaluation(state, user, entry);
       if (typeof line === 'string') return fail(line);
       lines.push(line);
     }
