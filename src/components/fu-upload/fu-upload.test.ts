@@ -157,13 +157,13 @@ describe('a tile by how its upload went', () => {
       [],
     ],
     [
-      'refused by the server',
+      'refused by the server, told in its words',
       () => ({ statusCode: 200, data: '{"code":0,"msg":"图片过大"}', errMsg: 'uploadFile:ok' }),
       '',
       { bar: null, badge: true, failed: true },
       undefined,
       { uploading: false, failed: 1 },
-      ['图片上传失败'],
+      ['图片过大'],
     ],
     [
       'lost on the way',
@@ -197,6 +197,17 @@ describe('a tile by how its upload went', () => {
     expect(u.lastChange()).toEqual(change);
     expect(u.lastState()).toEqual(state);
     expect(u.page.notices()).toEqual(notices);
+  });
+
+  it('keeps back a picture of a type the server does not take: marked and told, never sent', async () => {
+    const u = await openUploader();
+    u.page.fake.network.replyUpload(storeEach);
+    u.page.fake.answer('media.getFileInfo', { ok: true, size: 2048, type: 'image/svg+xml' });
+    u.page.fake.answer('media.chooseImage', { ok: true, tempFilePaths: ['blob:1'] });
+    await u.add();
+    expect(u.tiles()[0]?.classes()).toContain('fu-upload__tile--error');
+    expect(u.page.notices()).toEqual(['仅支持 jpg、png、gif、webp 图片']);
+    expect(u.page.fake.callsOf('network.uploadFile')).toHaveLength(0);
   });
 
   it('sends a failed picture again on a tap, and reports it once stored', async () => {
