@@ -29,7 +29,7 @@ async function openCheck() {
 
 async function upload(page: OpenedPage, side: 'id_card_front' | 'id_card_back') {
   page.fake.answer('media.chooseImage', { ok: true, tempFilePaths: [`blob:${side}`] });
-  await page.tap(`[data-test="${side}"] .apply-picture__upload`);
+  await page.tap(`[data-test="${side}"] .apply-picture__upload .fu-upload__add`);
 }
 
 async function fill(page: OpenedPage, name: string, number: string) {
