@@ -3,6 +3,7 @@
 import { accountHandlers } from './account/handlers';
 import { addressHandlers } from './address/handlers';
 import { articlesHandlers } from './articles/handlers';
+import { assembleOrdersHandlers } from './assemble-orders/handlers';
 import { authorisedLoginHandlers } from './authorised-login/handlers';
 import { cancellationHandlers } from './cancellation/handlers';
 import { cartHandlers } from './cart/handlers';
@@ -10,12 +11,14 @@ import { catalogueHandlers } from './catalogue/handlers';
 import { commentsHandlers } from './comments/handlers';
 import { checkoutHandlers } from './checkout/handlers';
 import { couponHandlers } from './coupon/handlers';
+import { evaluationHandlers } from './evaluation/handlers';
 import { favoritesHandlers } from './favorites/handlers';
 import { feedbackHandlers } from './feedback/handlers';
 import { frameHandlers } from './frame/handlers';
 import { goodsListHandlers } from './goods-list/handlers';
 import { goodsHandlers } from './goods/handlers';
 import { homeHandlers } from './home/handlers';
+import { logisticsHandlers } from './logistics/handlers';
 import { identityHandlers } from './identity/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
@@ -67,6 +70,9 @@ export const apiHandlers = mergeHandlers(
   cancellationHandlers,
   feedbackHandlers,
   authorisedLoginHandlers,
+  evaluationHandlers,
+  logisticsHandlers,
+  assembleOrdersHandlers,
   identityHandlers,
   walletHandlers,
   seckillHandlers,

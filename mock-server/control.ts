@@ -6,13 +6,16 @@
  */
 
 import { latestCodes } from './account/codes';
+import { assembleOrdersControl } from './assemble-orders/control';
 import { nowMs } from './clock/clock';
 import { clockControl } from './clock/control';
 import { decodeControlBody, isRefusal } from './body';
+import { evaluationControl } from './evaluation/control';
 import { isChaosSeed, MAX_SEED, type ChaosSwitch } from './chaos/chaos';
 import { parseFault, type FaultSwitch } from './faults';
 import { jsonReply } from './json-reply';
 import { isLoopbackHost } from './loopback';
+import { logisticsControl } from './logistics/control';
 import { paymentControl } from './payment/control';
 import type { MockState } from './state';
 import { walletControl } from './wallet/control';
@@ -58,7 +61,12 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
       return jsonReply(200, { ok: true, operationConfig: state.operationConfig });
     default:
       return (
-        paymentControl(state, path, fields) ?? walletControl(state, path, fields) ?? refuse(404, 'unknown control')
+        paymentControl(state, path, fields) ??
+        walletControl(state, path, fields) ??
+        logisticsControl(state, path, fields) ??
+        assembleOrdersControl(state, path, fields) ??
+        evaluationControl(state, path, fields) ??
+        refuse(404, 'unknown control')
       );
   }
 }

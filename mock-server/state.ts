@@ -13,6 +13,7 @@ import { checkoutState } from './checkout/state';
 import { clockState } from './clock/clock';
 import { couponState } from './coupon/state';
 import { joinDisjoint } from './disjoint';
+import { evaluationState } from './evaluation/state';
 import { favoritesState } from './favorites/state';
 import { feedbackState } from './feedback/state';
 import { frameState } from './frame/state';
@@ -52,6 +53,7 @@ export function createState() {
     cancellationState(),
     feedbackState(),
     walletState(),
+    evaluationState(),
   ]);
 }
 

@@ -6,6 +6,7 @@
 import type { UserRecord } from '../account/state';
 import { fenOf, yuan } from '../checkout/money';
 import { fail, type Failure } from '../envelope';
+import type { MockGroup, MockOrder } from '../orders/store';
 import type { MockState } from '../state';
 import { goods as catalogue, type GoodsSeed } from '../storefront/goods';
 import { activityNow } from '../seckill/clock';
@@ -121,4 +122,18 @@ export function takeTeamPlace(state: MockState, entry: GroupEntry, teamId: unkno
       members: [member],
     });
   }
+}
+
+/** The team of a group-buy order as the order sees it: its members' faces, formed or waiting until the day ends. */
+export function teamGroup(state: MockState, order: MockOrder): MockGroup | undefined {
+  if (order.order_type !== GROUP_BUY_ORDER_TYPE) return undefined;
+  const team = teamOfOrder(state, order.order_sn);
+  if (!team) return undefined;
+  return {
+    join_number: JOIN_NUMBER,
+    member_heads: team.members.map((m) => m.user_head),
+    is_full: isFormed(team) ? 1 : (order.group?.is_full ?? 0),
+    ends_at: order.group?.ends_at ?? endOfDay(state),
+    created_at: order.created_at,
+  };
 }

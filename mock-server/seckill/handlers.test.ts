@@ -125,16 +125,19 @@ describe('group buying', () => {
     const [team] = (await detail(second)).teamList;
     expect([team?.user_list.length, (await detail(second)).join_number]).toEqual([1, JOIN_NUMBER]);
     expect((await order(token, team!.team_id)).msg).toBe('您已在该拼单中');
-    expect((await order(second, team!.team_id)).code).toBe(1);
+    const joined = await order(second, team!.team_id);
+    expect(joined.code).toBe(1);
     expect((await order(second, team!.team_id)).msg).toBe('该拼单已满员，请参与其他拼单');
     expect((await detail(token)).teamList).toEqual([]);
-    for (const as of [token, second]) {
-      const mine = (await ask(server, 'postMyAssembleList', { page: 1 }, { token: as })).data as {
-        data: { group_info: { is_full: number; team_id: number } }[];
+    const sn = (reply: typeof joined) => (reply.data as { order_sn: string }).order_sn;
+    for (const [as, mine] of [
+      [token, sn(opened)],
+      [second, sn(joined)],
+    ] as const) {
+      const listed = (await ask(server, 'postMyAssembleList', { page: 1 }, { token: as })).data as {
+        list: { order_sn: string; group_info?: { is_full: number } }[];
       };
-      expect(mine.data.filter((o) => o.group_info.team_id === team!.team_id).map((o) => o.group_info.is_full)).toEqual([
-        1,
-      ]);
+      expect(listed.list.find((o) => o.order_sn === mine)?.group_info?.is_full).toBe(1);
     }
   });
 });

@@ -48,10 +48,9 @@ test('feedback sent with a picture shows in the record', async ({ page, app }) =
   await form.locator('.feedback__type', { hasText: '功能异常' }).click();
   await form.locator('textarea').fill('结算页偶尔打不开');
   const chooser = page.waitForEvent('filechooser');
-  await form.locator('[data-test="add-picture"]').click();
+  await form.locator('.fu-upload__add').click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: solidPng([0x33, 0x66, 0xcc]) });
-  const picture = form.locator('.feedback__picture img');
-  await expect(picture).toHaveAttribute('src', /^\/upload\/images\/[0-9a-f]{32}\.png$/);
+  await expect(form.locator('.fu-upload__tile[data-loading="100%"]')).toHaveCount(1);
   await form.locator('[data-test="submit"]').dblclick();
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible();
 

@@ -212,14 +212,14 @@ test('a team opened by the first demo account and joined by the second is formed
     [first, opened],
     [second, joined],
   ] as const) {
-    const mine = await api<{ data: Array<{ order_sn: string; group_info: { is_full: number } }> }>(
+    const mine = await api<{ list: Array<{ order_sn: string; group_info: { is_full: number } }> }>(
       page,
       app,
       session,
       'postMyAssembleList',
       { page: 1, list_rows: 10 },
     );
-    const order = mine.data.data.find((o) => o.order_sn === query.get('order_sn'));
+    const order = mine.data.list.find((o) => o.order_sn === query.get('order_sn'));
     expect(order?.group_info.is_full).toBe(1);
   }
   // Formed, the team is no longer offered.

@@ -22,7 +22,7 @@ async function shot(page: Page, name: string) {
 
 async function upload(page: Page, box: ReturnType<Page['locator']>, name: string) {
   const chooser = page.waitForEvent('filechooser');
-  await box.locator('.apply-picture__upload').click();
+  await box.locator('.apply-picture__upload .fu-upload__add').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: solidPng([77, 199, 119]) });
   await expect(box.locator('img')).toHaveAttribute('src', /^\/upload\/images\/[0-9a-f]{32}\.png$/);
 }

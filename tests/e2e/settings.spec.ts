@@ -134,9 +134,12 @@ test('the language, paying by fingerprint and identity authentication open from 
   await identity.locator('[data-test="id_card"]').fill('33010619900307105x');
   for (const side of ['id_card_front', 'id_card_back']) {
     const chooser = page.waitForEvent('filechooser');
-    await identity.locator(`[data-test="${side}"] .apply-picture__upload`).click();
+    await identity.locator(`[data-test="${side}"] .apply-picture__upload .fu-upload__add`).click();
     await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: solidPng() });
-    await expect(identity.locator(`[data-test="${side}"] img`)).toHaveAttribute('src', /^\/upload\/images\/\d+\.png$/);
+    await expect(identity.locator(`[data-test="${side}"] img`)).toHaveAttribute(
+      'src',
+      /^\/upload\/images\/[0-9a-f]{32}\.png$/,
+    );
   }
   await identity.locator('[data-test="submit"]').click();
   await expect(identity.locator('[data-test="state-title"]')).toHaveText('审核中');

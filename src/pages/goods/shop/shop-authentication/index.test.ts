@@ -27,7 +27,7 @@ async function fill(page: Page, change: { name?: string; card?: string; pictures
   await page.type('[data-test="true_name"]', change.name ?? '王小明');
   await page.type('[data-test="id_card"]', change.card ?? '33010619900101123x');
   const sides = ['id_card_front', 'id_card_back'].slice(0, change.pictures ?? 2);
-  for (const side of sides) await page.tap(`[data-test="${side}"] .apply-picture__upload`);
+  for (const side of sides) await page.tap(`[data-test="${side}"] .apply-picture__upload .fu-upload__add`);
 }
 
 describe('the authentication step', () => {

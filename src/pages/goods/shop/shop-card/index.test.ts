@@ -99,20 +99,23 @@ describe('the inputs', () => {
   it('an uploaded QR code replaces the upload mark; its close mark brings the mark back', async () => {
     const page = await openCard();
     page.fake.network.replyUpload(() => stored('/upload/images/qr.png'));
-    await page.tap('[data-test="qrcode"] .apply-picture__upload');
+    await page.tap('[data-test="qrcode"] .apply-picture__upload .fu-upload__add');
     expect(page.find('[data-test="qrcode"] img').attributes('src')).toBe('/upload/images/qr.png');
     expect(page.has('[data-test="qrcode"] .apply-picture__upload')).toBe(false);
     await page.tap('[data-test="qrcode"] .apply-picture__clear');
-    expect(page.has('[data-test="qrcode"] img')).toBe(false);
+    expect(page.has('[data-test="qrcode"] .apply-picture__image')).toBe(false);
     expect(page.has('[data-test="qrcode"] .apply-picture__upload')).toBe(true);
   });
 
-  it('a failed upload says so and keeps the upload mark', async () => {
+  it('a failed upload says so and marks the picture to send again', async () => {
     const page = await openCard();
     page.fake.network.replyUpload(() => ({ statusCode: 500, errMsg: 'uploadFile:fail 500' }));
-    await page.tap('[data-test="qrcode"] .apply-picture__upload');
+    await page.tap('[data-test="qrcode"] .apply-picture__upload .fu-upload__add');
     expect(page.notices()).toEqual(['图片上传失败']);
-    expect(page.has('[data-test="qrcode"] .apply-picture__upload')).toBe(true);
+    expect(page.has('[data-test="qrcode"] .fu-upload__tile--error')).toBe(true);
+    page.fake.network.replyUpload(() => stored('/upload/images/qr.png'));
+    await page.tap('[data-test="qrcode"] .fu-upload__failed');
+    expect(page.find('[data-test="qrcode"] img').attributes('src')).toBe('/upload/images/qr.png');
   });
 });
 

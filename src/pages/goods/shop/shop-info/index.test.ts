@@ -29,7 +29,7 @@ async function fill(
   const fields = { store_name: '小明鲜果', mobile: '13900000000', address: '文三路1号', ...change };
   for (const [name, value] of Object.entries(fields)) await page.type(`[data-test="${name}"]`, value);
   page.fake.network.replyUpload(() => licence);
-  if (withLicence) await page.tap('[data-test="license_img"] .apply-picture__upload');
+  if (withLicence) await page.tap('[data-test="license_img"] .apply-picture__upload .fu-upload__add');
 }
 
 describe('the shop information step', () => {

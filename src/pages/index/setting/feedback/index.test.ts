@@ -30,13 +30,13 @@ async function openFeedback(add: ScriptedReply = ok([], '提交成功'), typeRep
   return page;
 }
 
-const pictures = (page: OpenedPage) => page.findAll('.feedback__picture').length;
+const pictures = (page: OpenedPage) => page.findAll('.fu-upload__tile:not(.fu-upload__add)').length;
 const activeTypes = (page: OpenedPage) => page.findAll('.feedback__type--active').map((tag) => tag.text());
 const typed = (page: OpenedPage) => (page.find('textarea').element as HTMLTextAreaElement).value;
 
 async function pick(page: OpenedPage, paths: string[]) {
   page.fake.answer('media.chooseImage', { ok: true, tempFilePaths: paths });
-  await page.tap('[data-test="add-picture"]');
+  await page.tap('.fu-upload__add');
 }
 
 describe('the feedback form', () => {
@@ -111,26 +111,24 @@ describe('the feedback pictures', () => {
       ok: true,
       tempFilePaths: Array.from({ length: options?.count ?? 1 }, (_v, i) => `blob:more-${i}`),
     }));
-    await page.tap('[data-test="add-picture"]');
+    await page.tap('.fu-upload__add');
     expect(page.fake.callsOf('media.chooseImage').at(-1)).toEqual([expect.objectContaining({ count: 2 })]);
     expect(pictures(page)).toBe(6);
-    expect(page.has('[data-test="add-picture"]')).toBe(false);
-    await page.findAll('.feedback__remove')[0]!.trigger('click');
+    expect(page.has('.fu-upload__add')).toBe(false);
+    await page.findAll('.fu-upload__remove')[0]!.trigger('click');
     await page.settle();
     expect(pictures(page)).toBe(5);
-    expect(page.has('[data-test="add-picture"]')).toBe(true);
+    expect(page.has('.fu-upload__add')).toBe(true);
   });
 
   it('opens the pictures full-screen at the tapped one', async () => {
     const page = await openFeedback();
     await pick(page, ['blob:a', 'blob:b']);
-    await page.findAll('.feedback__picture')[1]!.trigger('click');
-    expect(page.fake.callsOf('media.previewImage')).toEqual([
-      [{ urls: ['/upload/images/a.png', '/upload/images/b.png'], current: 1 }],
-    ]);
+    await page.findAll('.fu-upload__picture')[1]!.trigger('click');
+    expect(page.fake.callsOf('media.previewImage')).toEqual([[{ urls: ['blob:a', 'blob:b'], current: 1 }]]);
   });
 
-  it('reports a picture that failed to go up, keeps the others and what was typed', async () => {
+  it('marks a picture that failed to go up, keeps the others and what was typed, and waits for it', async () => {
     const page = await openFeedback();
     await page.findAll('.feedback__type')[0]!.trigger('click');
     await page.type('textarea', '页面打不开');
@@ -140,12 +138,13 @@ describe('the feedback pictures', () => {
         : stored(`/upload/images/${upload.filePath.split(':').pop()}.png`),
     );
     await pick(page, ['blob:a', 'blob:bad', 'blob:c']);
-    expect(page.notices()).toEqual(['1张图片上传失败，请重新选择']);
-    expect(page.findAll('.feedback__picture img').map((img) => img.attributes('src'))).toEqual([
-      '/upload/images/a.png',
-      '/upload/images/c.png',
-    ]);
+    expect(page.notices()).toEqual(['图片上传失败']);
+    expect(page.findAll('.fu-upload__tile--error img').map((img) => img.attributes('src'))).toEqual(['blob:bad']);
     expect([typed(page), activeTypes(page)]).toEqual(['页面打不开', ['功能异常']]);
+    await page.tap('[data-test="submit"]');
+    expect(page.notices().at(-1)).toBe('有图片上传失败，请重新上传或删除');
+    expect(page.sent('feedbackAdd')).toEqual([]);
+    await page.tap('.fu-upload__tile--error .fu-upload__remove');
     await page.tap('[data-test="submit"]');
     expect(page.sent('feedbackAdd')).toEqual([
       expect.objectContaining({ images: '/upload/images/a.png,/upload/images/c.png' }),
@@ -165,11 +164,9 @@ describe('the feedback pictures', () => {
       type: 'image/jpeg',
     }));
     await pick(page, ['blob:a', 'blob:big']);
-    expect(page.notices()).toEqual(['1张图片上传失败：图片不能超过10M']);
+    expect(page.notices()).toEqual(['图片不能超过10M']);
     expect(sent).toEqual(['blob:a']);
-    expect(page.findAll('.feedback__picture img').map((img) => img.attributes('src'))).toEqual([
-      '/upload/images/a.png',
-    ]);
+    expect(page.findAll('.fu-upload__tile--error img').map((img) => img.attributes('src'))).toEqual(['blob:big']);
   });
 
   it('waits for pictures still going up before sending', async () => {

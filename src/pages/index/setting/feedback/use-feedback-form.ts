@@ -35,7 +35,9 @@ function kindsOf(data: unknown): FeedbackKind[] {
   });
 }
 
-export function useFeedbackForm(pictures: Pick<ReturnType<typeof useFeedbackPictures>, 'imgList' | 'uploading'>) {
+export function useFeedbackForm(
+  pictures: Pick<ReturnType<typeof useFeedbackPictures>, 'imgList' | 'uploading' | 'failed'>,
+) {
   // A refusal is told as well as offered again in the types' place.
   const kinds = useRead('feedbackTypes', undefined, { map: kindsOf, initial: [] as FeedbackKind[], tell: true });
   const types = kinds.data;
@@ -58,6 +60,7 @@ export function useFeedbackForm(pictures: Pick<ReturnType<typeof useFeedbackPict
     if (!types.value.some((type) => type.id === active.value)) return '请选择反馈类型';
     if (body.value.trim() === '') return '请填写反馈内容';
     if (pictures.uploading.value) return '图片上传中，请稍候';
+    if (pictures.failed.value > 0) return '有图片上传失败，请重新上传或删除';
     return '';
   }
 

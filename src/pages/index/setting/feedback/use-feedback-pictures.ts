@@ -1,11 +1,9 @@
 /**
- * The feedback's pictures: picked, put up through the picture uploader, shown in the order they
- * were added. A picture that could not go up is told and left out; the others stay.
+ * The feedback's pictures, as the picture uploader reports them: the stored ones in grid order,
+ * and whether any is still going up or failed, which the form waits for before it is sent.
  */
-import { computed, ref } from 'vue';
-import { platform } from '@/platform';
-import { info } from '@/common/helpers/message';
-import { UploadImage, type FailedImage } from '@/common/upload-image';
+import { ref } from 'vue';
+import type { UploadState } from '@/components/fu-upload/upload-tiles';
 
 /** The most pictures one feedback takes. */
 export const count = 6;
@@ -15,39 +13,21 @@ export interface FeedbackPicture {
   path: string;
 }
 
-export function failedText(failed: FailedImage[]): string {
-  const reason = failed.find((failure) => failure.reason)?.reason;
-  return reason ? `${failed.length}张图片上传失败：${reason}` : `${failed.length}张图片上传失败，请重新选择`;
-}
-
 export function useFeedbackPictures() {
   const imgList = ref<FeedbackPicture[]>([]);
-  /** Pictures are going up: the form waits for them before it is sent. */
+  /** Pictures are going up. */
   const uploading = ref(false);
-  const canAdd = computed(() => imgList.value.length < count && !uploading.value);
+  /** Pictures that failed to go up, still shown to be sent again or removed. */
+  const failed = ref(0);
 
-  async function chooseImage() {
-    if (!canAdd.value) return;
-    const picked = await platform.media.chooseImage({
-      count: count - imgList.value.length,
-      sourceType: ['album', 'camera'],
-    });
-    if (!picked.ok) return;
-    const paths = picked.tempFilePaths.slice(0, count - imgList.value.length);
-    if (paths.length === 0) return;
-    uploading.value = true;
-    const { images } = await new UploadImage(paths, { fail: (failed) => info(failedText(failed)) }).done;
-    uploading.value = false;
-    imgList.value = [...imgList.value, ...images.map((image) => ({ path: image.path }))].slice(0, count);
+  function chooseImages(stored: string[]) {
+    imgList.value = stored.map((path) => ({ path }));
   }
 
-  function delImg(index: number) {
-    imgList.value = imgList.value.filter((_picture, at) => at !== index);
+  function uploadStatus(state: UploadState) {
+    uploading.value = state.uploading;
+    failed.value = state.failed;
   }
 
-  function viewImage(index: number) {
-    platform.media.previewImage({ urls: imgList.value.map((picture) => picture.path), current: index });
-  }
-
-  return { imgList, uploading, canAdd, chooseImage, delImg, viewImage };
+  return { imgList, uploading, failed, chooseImages, uploadStatus };
 }

@@ -30,7 +30,7 @@ describe('the feedback record', () => {
     page.fake.answer('media.chooseImage', { ok: true, tempFilePaths: ['blob:shot'] });
     await page.findAll('.feedback__type')[0]!.trigger('click');
     await page.type('textarea', '结算页打不开');
-    await page.tap('[data-test="add-picture"]');
+    await page.tap('.fu-upload__add');
     await page.tap('[data-test="submit"]');
     await page.fake.clock.tickAsync(800);
     await page.settle();

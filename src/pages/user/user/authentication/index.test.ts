@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, openPage, type OpenedPage } from '@/test/page-test-bed';
 import { httpStatus, refuse } from '@/test/scripted-server';
+import { demoUser } from '../../../../../mock-server/account/accounts';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
 import { keepIdentity } from '../../../../../mock-server/identity/records';
-import { demoUser } from '../../../../../mock-server/account/accounts';
 
 const PAGE = 'pages/user/user/authentication/index';
 const ADULT = '33010619900307105x';
@@ -29,7 +29,7 @@ async function openCheck() {
 
 async function upload(page: OpenedPage, side: 'id_card_front' | 'id_card_back') {
   page.fake.answer('media.chooseImage', { ok: true, tempFilePaths: [`blob:${side}`] });
-  await page.tap(`[data-test="${side}"] .apply-picture__upload`);
+  await page.tap(`[data-test="${side}"] .apply-picture__upload .fu-upload__add`);
 }
 
 async function fill(page: OpenedPage, name: string, number: string) {
