@@ -46,7 +46,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeType !== 1 || !('style' in node)) return;
   const element = node as Element & ElementCSSInlineStyle;
   unposition(element);
-  if (element.nodeName === 'IMG') fitPicture(element);
+  if (element.nodeName !== 'IMG') return;
+  fitPicture(element);
+  // A picture the mark-up gives no words would be read out by its file name.
+  if (!element.hasAttribute('alt')) element.setAttribute('alt', '');
 });
 
 function escapeText(text: string): string {
