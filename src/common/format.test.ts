@@ -43,6 +43,11 @@ describe('format', () => {
     expect(box.querySelector('img')?.getAttribute('src')).toBe('/upload/a.png');
   });
 
+  it('keeps the words the server gave a picture and gives the others none to read out', () => {
+    const box = parse(format('<img src="a.png" alt="整箱实拍"><img src="b.png"><img src="c.png" alt="">'));
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['整箱实拍', '', '']);
+  });
+
   it('keeps ordinary links and formatting', () => {
     const box = parse(format('<h3>规则</h3><p><b>满100减10</b> <a href="https://shop.example/r">详情</a></p>'));
     expect(box.querySelector('b')?.textContent).toBe('满100减10');

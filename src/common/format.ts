@@ -101,7 +101,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   const element = node as Element & ElementCSSInlineStyle;
   unposition(element);
   keepLoadsToHttps(element);
-  if (element.nodeName === 'IMG') fitPicture(element);
+  if (element.nodeName !== 'IMG') return;
+  fitPicture(element);
+  // A picture the mark-up gives no words would be read out by its file name.
+  if (!element.hasAttribute('alt')) element.setAttribute('alt', '');
 });
 
 function escapeText(text: string): string {

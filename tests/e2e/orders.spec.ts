@@ -120,6 +120,26 @@ test('the tab strip stays under the bar while the orders scroll', async ({ page,
   await page.screenshot({ path: test.info().outputPath('strip-under-bar.png') });
 });
 
+test('every tab label stands whole on the screen, the last one too', async ({ page, app }) => {
+  const session = await app.logIn();
+  await app.openFresh(LIST, session);
+  await waitForApp(page);
+  const tabs = frame(page, LIST).locator('.van-tab');
+  await expect(tabs).toHaveCount(6);
+  const width = page.viewportSize()!.width;
+  const placed = await tabs.evaluateAll((els) =>
+    els.map((el) => {
+      const text = el.querySelector('.van-tab__text')!;
+      const box = text.getBoundingClientRect();
+      return { label: text.textContent, whole: text.scrollWidth <= text.clientWidth, right: box.right };
+    }),
+  );
+  expect(placed.at(-1)?.label).toBe('退款/售后');
+  for (const { label, whole, right } of placed) {
+    expect(whole && right <= width, `${label} ends at ${right} of ${width}`).toBe(true);
+  }
+});
+
 test('a refused order list shows the server’s words under its tabs; offline, the offline cover', async ({
   page,
   app,
