@@ -66,8 +66,6 @@ interface Stop {
   settle?: (frame: Locator) => Promise<void>;
   /** A panel of the page the road passes through, checked once the page itself is. */
   panel?: (frame: Locator) => Promise<void>;
-  /** A fix that waits for its page's owner; the journey holds the page again once it is in. */
-  pending?: string;
 }
 
 const stops: Stop[] = [
@@ -133,9 +131,6 @@ const stops: Stop[] = [
     name: 'me tab',
     route: 'pages/tab/my/my/index',
     ready: '[data-test=orders-all]',
-    // The messages button is named "消息" by aria-label while it also shows the unread count, so
-    // its name leaves out what it shows (label-content-name-mismatch).
-    pending: 'the messages button names its unread count',
   },
 ];
 
@@ -192,7 +187,6 @@ async function blockingViolations(page: Page): Promise<Result[]> {
 
 for (const stop of stops) {
   test(`${stop.name}: no critical or serious violation`, async ({ page, app }) => {
-    test.fixme(stop.pending !== undefined, stop.pending);
     const session = await app.logIn();
     const road = { page, app, session };
     const query = stop.query ? await stop.query(road) : '';
