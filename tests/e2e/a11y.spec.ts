@@ -6,9 +6,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
-import { apiUrls } from '../../src/common/api-urls';
 import { stores } from '../../mock-server/storefront/stores';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+import { askApi, type ApiKeyName } from './api';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -21,12 +21,8 @@ interface Road {
   session: KeptSession;
 }
 
-async function api(road: Road, key: keyof typeof apiUrls, form: Record<string, string | number> = {}) {
-  const reply = await road.page.request.post(`${road.app.url}/api${apiUrls[key]}`, {
-    form: { partner_id: STORE.member_id, store_id: STORE.member_id, ...form },
-    headers: { authorization: `Bearer ${road.session.token}` },
-  });
-  const body = (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
+async function api(road: Road, key: ApiKeyName, form: Record<string, string | number> = {}) {
+  const body = await askApi(road.page, road.app, road.session, key, form, STORE.member_id);
   expect(body.code, `${key}: ${body.msg}`).toBe(1);
   return body.data;
 }

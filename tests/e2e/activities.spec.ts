@@ -4,10 +4,10 @@
  * a team opened by one demo account and filled by the other, and a themed list adding to the cart.
  */
 import type { Page } from '@playwright/test';
-import { apiUrls } from '../../src/common/api-urls';
 import { secondUser } from '../../mock-server/account/accounts';
 import { groupEntries } from '../../mock-server/assemble/teams';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+import { askApi, type ApiKeyName } from './api';
 
 const LIST = 'pages/activity/seckill/seckill-list/index';
 const DETAIL = 'pages/activity/seckill/seckill-detail/index';
@@ -32,12 +32,8 @@ async function atNineOFive(page: Page, app: AppFixture) {
   expect(reply.ok()).toBe(true);
 }
 
-async function api<T>(page: Page, app: AppFixture, session: KeptSession, key: keyof typeof apiUrls, form: object) {
-  const reply = await page.request.post(`${app.url}/api${apiUrls[key]}`, {
-    form: { partner_id: 101, store_id: 101, ...form },
-    headers: { authorization: `Bearer ${session.token}` },
-  });
-  return (await reply.json()) as { code: number; msg: string; data: T };
+function api<T>(page: Page, app: AppFixture, session: KeptSession, key: ApiKeyName, form: object) {
+  return askApi<T>(page, app, session, key, form);
 }
 
 /** From the picker's buy button through confirm order to the cashier; the order number there. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+import { askApi, type ApiKeyName } from './api';
 import { apiUrls } from '../../src/common/api-urls';
 
 const CASHIER = 'pages/order/order-process/pay-order/index';
@@ -10,12 +11,8 @@ function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
 }
 
-async function api(page: Page, app: AppFixture, session: KeptSession, key: keyof typeof apiUrls, form = {}) {
-  const reply = await page.request.post(`${app.url}/api${apiUrls[key]}`, {
-    form: { partner_id: 101, store_id: 101, ...form },
-    headers: { authorization: `Bearer ${session.token}` },
-  });
-  return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
+function api(page: Page, app: AppFixture, session: KeptSession, key: ApiKeyName, form = {}) {
+  return askApi(page, app, session, key, form);
 }
 
 /** An order made at checkout, bought at once and delivered to the demo user's address. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { apiUrls } from '../../src/common/api-urls';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+import { askApi, type ApiKeyName } from './api';
+import { apiUrls } from '../../src/common/api-urls';
 
 const CONFIRM = 'pages/order/order-process/confirm-order/index';
 const CASHIER = 'pages/order/order-process/pay-order/index';
@@ -11,12 +12,8 @@ function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
 }
 
-async function api(page: Page, app: AppFixture, session: KeptSession, key: keyof typeof apiUrls, form = {}) {
-  const reply = await page.request.post(`${app.url}/api${apiUrls[key]}`, {
-    form: { partner_id: 101, store_id: 101, ...form },
-    headers: { authorization: `Bearer ${session.token}` },
-  });
-  return (await reply.json()) as { code: number; msg: string; data: unknown };
+function api(page: Page, app: AppFixture, session: KeptSession, key: ApiKeyName, form = {}) {
+  return askApi<unknown>(page, app, session, key, form);
 }
 
 /** Puts goods in the cart as the goods cards do, and answers the cart line ids. */

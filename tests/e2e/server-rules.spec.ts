@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { apiMethod, apiUrls } from '../../src/common/api-urls';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+import { askApi, type ApiKeyName } from './api';
 
 const HOME = 'pages/tab/home/shopindex/index';
 const DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
@@ -18,15 +18,8 @@ function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`).last();
 }
 
-async function api(page: Page, app: AppFixture, session: KeptSession, key: keyof typeof apiUrls, fields = {}) {
-  const url = `${app.url}/api${apiUrls[key]}`;
-  const headers = { authorization: `Bearer ${session.token}` };
-  const all = { partner_id: 101, store_id: 101, ...fields };
-  const reply =
-    apiMethod(key) === 'GET'
-      ? await page.request.get(url, { params: all, headers })
-      : await page.request.post(url, { form: all, headers });
-  return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
+function api(page: Page, app: AppFixture, session: KeptSession, key: ApiKeyName, fields = {}) {
+  return askApi(page, app, session, key, fields);
 }
 
 async function orderRecord(page: Page, app: AppFixture, session: KeptSession, order_sn: string) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, waitForApp, type AppFixture, type KeptSession } from './fixtures';
+import { askApi, type ApiKeyName } from './api';
 import { solidPng } from './png';
-import { apiMethod, apiUrls } from '../../src/common/api-urls';
 
 const CASHIER = 'pages/goods/shop/pay-order/index';
 const TRANSFER = 'pages/goods/shop/shop-pay/index';
@@ -12,16 +12,8 @@ function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
 }
 
-async function api(page: Page, app: AppFixture, session: KeptSession, key: keyof typeof apiUrls, form = {}) {
-  const fields = { partner_id: '', store_id: '', ...form };
-  const headers = { authorization: `Bearer ${session.token}` };
-  const url = `${app.url}/api${apiUrls[key]}`;
-  // Each key answers on the method the app's contract declares for it.
-  const reply =
-    apiMethod(key) === 'GET'
-      ? await page.request.get(url, { params: fields, headers })
-      : await page.request.post(url, { form: fields, headers });
-  return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
+function api(page: Page, app: AppFixture, session: KeptSession, key: ApiKeyName, form = {}) {
+  return askApi(page, app, session, key, form, '');
 }
 
 /** The order of a package chosen as the package step chooses it. */
