@@ -6,8 +6,8 @@ import { never, ok } from '@/test/scripted-server';
 import { signedChange, toBalanceChange, toScoreChange } from '@/pages/user/wallet/wallet-money';
 
 const KEPT = { token: 'kept-token', userInfo: { id: 7 } };
-const POINTS = 'pages/integral/myintegral/intergal/index';
-const VOUCHERS = 'pages/integral/daijinquan/daijinquan/index';
+const POINTS = 'pages/integral/myintegral/intergal/index' as const;
+const VOUCHERS = 'pages/integral/daijinquan/daijinquan/index' as const;
 
 describe('the sign of a points or voucher change, in exact decimals', () => {
   it.each([
@@ -64,7 +64,7 @@ describe('the points and vouchers pages (one body)', () => {
     },
   );
 
-  it.each([POINTS, VOUCHERS])('%s shows the empty state only after a reply without rows', async (route) => {
+  it.each([POINTS, VOUCHERS] as const)('%s shows the empty state only after a reply without rows', async (route) => {
     const key = route === POINTS ? 'getScoreDetail' : 'post68baa5dcd0b15';
     const waiting = await openPage(route, {
       session: KEPT,
