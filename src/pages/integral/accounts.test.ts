@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMockServer } from '../../../mock-server/core';
 import { events } from '@/common/events';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
-import { never, ok } from '@/test/scripted-server';
+import { httpStatus, never, ok } from '@/test/scripted-server';
 import { signedChange, toBalanceChange, toScoreChange } from '@/pages/user/wallet/wallet-money';
 
 const KEPT = { token: 'kept-token', userInfo: { id: 7 } };
@@ -96,5 +96,33 @@ describe('the points and vouchers pages (one body)', () => {
     events.emit('changeScore');
     await page.settle();
     expect(page.sent('postGetUserInfo')).toHaveLength(asked + 1);
+  });
+
+  it('a page that failed is asked again on retry, never skipped; a reach of the end while one is out asks once', async () => {
+    let failPage2 = true;
+    let hold: ((v: ReturnType<typeof ok>) => void) | undefined;
+    const rowsOf = (n: number) => Array.from({ length: 10 }, (_, i) => ({ remark: `p${n}-${i}`, change_score: 1 }));
+    const page = await openPage(POINTS, {
+      session: KEPT,
+      from: ELSEWHERE,
+      server: {
+        postGetUserInfo: ok({ score: 1 }),
+        getScoreDetail: (fields) => {
+          if (fields.page === 1) return ok({ data: rowsOf(1) });
+          if (failPage2) return httpStatus(500);
+          return new Promise((resolve) => (hold = resolve));
+        },
+      },
+    });
+    await page.scrollToBottom();
+    expect(page.sent('getScoreDetail').map((f) => f.page)).toEqual([1, 2]);
+    failPage2 = false;
+    await page.tap('.fu-list-footer button');
+    await page.scrollToBottom();
+    expect(page.sent('getScoreDetail').map((f) => f.page)).toEqual([1, 2, 2]);
+    hold?.(ok({ data: rowsOf(2) }));
+    await page.settle();
+    expect(page.text()).toContain('p2-9');
+    expect(page.findAll('.balance-row')).toHaveLength(20);
   });
 });
