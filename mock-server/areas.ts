@@ -26,6 +26,7 @@ import { merchantHandlers } from './merchant/handlers';
 import { ordersHandlers } from './orders/handlers';
 import { passwordsHandlers } from './passwords/handlers';
 import { paymentHandlers } from './payment/handlers';
+import { pointsHandlers } from './points/handlers';
 import { profileHandlers } from './profile/handlers';
 import { questionsHandlers } from './questions/handlers';
 import { searchHandlers } from './search/handlers';
@@ -77,6 +78,7 @@ export const apiHandlers = mergeHandlers(
   walletHandlers,
   seckillHandlers,
   assembleHandlers,
+  pointsHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -21,6 +21,7 @@ import { goodsState } from './goods/state';
 import { ordersState } from './orders/state';
 import { passwordsState } from './passwords/state';
 import { paymentState } from './payment/state';
+import { pointsState } from './points/state';
 import { profileState } from './profile/state';
 import { questionsState } from './questions/state';
 import { shopApplyState } from './shop-apply/state';
@@ -54,6 +55,7 @@ export function createState() {
     feedbackState(),
     walletState(),
     evaluationState(),
+    pointsState(),
   ]);
 }
 

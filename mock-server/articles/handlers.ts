@@ -8,6 +8,7 @@ import type { ArticleDetail, ColumnArticle } from '../../src/common/api-urls';
 import { agreementColumn } from '../agreements/columns';
 import { fail, ok, paging } from '../envelope';
 import { defineHandlers } from '../handler-table';
+import { signinRuleColumn } from '../points/handlers';
 import { articleCategories, articles, LICENCE_COLUMN, licenceRecord, type ArticleSeed } from './seed';
 
 function rowOf({ id, title, img_url, is_hot, article_comment_num, add_time }: ArticleSeed): ColumnArticle {
@@ -42,8 +43,8 @@ export const articlesHandlers = defineHandlers('articles', {
     auth: 'optional',
     handle: ({ params }) => {
       if (String(params.category_id) === LICENCE_COLUMN) return ok({ ...licenceRecord });
-      const agreement = agreementColumn(params.category_id);
-      return agreement ? ok(agreement) : fail('栏目不存在');
+      const column = agreementColumn(params.category_id) ?? signinRuleColumn(params.category_id);
+      return column ? ok(column) : fail('栏目不存在');
     },
   },
 });

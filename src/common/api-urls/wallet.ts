@@ -41,14 +41,34 @@ export interface LotteryBoardReply {
   list?: unknown;
 }
 
+/** The sign-in figures: days signed, points they brought, today signed (1), the month's signed days. */
+export interface SigninDetailReply {
+  days?: Loose;
+  score?: Loose;
+  today?: Loose;
+  /** The signed days of the month asked ("YYYY-MM-DD"). */
+  month_sign_info?: unknown;
+}
+
+/** A sign-in taken: the points it brought and the days signed now. */
+export interface SigninReply {
+  score?: Loose;
+  days?: Loose;
+}
+
+/** Rules kept by the server as mark-up. */
+export interface RulesReply {
+  content?: Loose;
+}
+
 /** Wallet, points, membership and distribution. */
 export const walletApi = defineApi('wallet', {
   application: { path: '/v1/5ce25d5e1ffb8', reply: type<MoneyOutReply>() },
-  get68baa5dcd0b15: { path: '/v1/68baa5dcd0b15' },
+  get68baa5dcd0b15: { path: '/v1/68baa5dcd0b15', reply: type<WalletRowsPage>() },
   get_car_modelsif: { path: '/v1/5e489e502aa4e' },
   getMoneyDetail: { path: '/v1/5cc45422e5c87', reply: type<WalletRowsPage>() },
   getMoneyFreeze: { path: '/v1/5ff58181dfd63', reply: type<WalletRowsPage>() },
-  getScoreDetail: { path: '/v1/5d75bbc77d252' },
+  getScoreDetail: { path: '/v1/5d75bbc77d252', reply: type<WalletRowsPage>() },
   getviprights: { path: '/v1/61a89706a56e9' },
   getWithdrawAccount: { path: '/v1/5d7b9bd1c7d7c', reply: type<PayoutAccountsReply>() },
   getwithdrawal: { path: '/v1/5ff5675a0bb6e', reply: type<WalletRowsPage>() },
@@ -60,7 +80,7 @@ export const walletApi = defineApi('wallet', {
   memberuserInfovip: { path: '/v1/5ff6db648ac68' },
   payviporder: { path: '/v1/5d784b976769e' },
   post5f4373c548e0e: { path: '/v1/5f4373c548e0e' },
-  post68baa5dcd0b15: { path: '/v1/68baa5dcd0b15' },
+  post68baa5dcd0b15: { path: '/v1/68baa5dcd0b15', reply: type<WalletRowsPage>() },
   postAddOrder: { path: '/v1/5d784b976769e', reply: type<RechargeOrderReply>() },
   postBindWithdrawAccount: { path: '/v1/5d7b7d4007529', reply: type<unknown>() },
   postchoujianglist: { path: '/v1/62a2f0b0baf0f', reply: type<LotteryBoardReply>() },
@@ -70,12 +90,12 @@ export const walletApi = defineApi('wallet', {
   postDistributionPersonList: { path: '/v1/5fe6a9e260d2e' },
   postDistributionProfit: { path: '/v1/5fe6ff5d6d800' },
   postDistributionRuler: { path: '/v1/5d63befcb25d9' },
-  postGetScoreList: { path: '/v1/5d75bbc77d252' },
-  postIntegralRule: { path: '/v1/5dfb4da24ce6a' },
+  postGetScoreList: { path: '/v1/5d75bbc77d252', reply: type<WalletRowsPage>() },
+  postIntegralRule: { path: '/v1/5dfb4da24ce6a', reply: type<RulesReply>() },
   postkaijiang: { path: '/v1/62a2fbfe29cc5', reply: type<Loose>() },
   postLimitWithdraw: { path: '/v1/5f802beb5cb06' },
-  postUserSignin: { path: '/v1/5caf00505dd00' },
-  postUserSigninDetail: { path: '/v1/5d78c19d31461' },
-  postUserSigninRule: { path: '/v1/5d63befcb25d9' },
+  postUserSignin: { path: '/v1/5caf00505dd00', reply: type<SigninReply>() },
+  postUserSigninDetail: { path: '/v1/5d78c19d31461', reply: type<SigninDetailReply>() },
+  postUserSigninRule: { path: '/v1/5d63befcb25d9', reply: type<RulesReply>() },
   withdraw: { path: '/v1/5ce25d5e1ffb8', reply: type<MoneyOutReply>() },
 });

@@ -5,9 +5,9 @@
 import { recordOf, textOf } from '@/common/loose';
 import type { ApiKey } from '@/common/api-urls';
 import { toEarningsRecord, type EarningsRecord } from './earnings';
-import { toBalanceChange, type BalanceChange } from './wallet-money';
+import { toBalanceChange, toScoreChange, type BalanceChange } from './wallet-money';
 
-export type RecordsVariant = 'balance' | 'earnings' | 'withdraw' | 'frozen' | 'refund';
+export type RecordsVariant = 'balance' | 'earnings' | 'withdraw' | 'frozen' | 'refund' | 'points' | 'vouchers';
 
 export interface WithdrawRecord {
   create_time: string;
@@ -28,7 +28,9 @@ export type RecordRow =
   | { kind: 'balance'; row: BalanceChange }
   | { kind: 'earnings'; row: EarningsRecord }
   | { kind: 'withdraw' | 'refund'; row: WithdrawRecord }
-  | { kind: 'frozen'; row: FrozenEntry };
+  | { kind: 'frozen'; row: FrozenEntry }
+  /** A change of the points or the vouchers: the caption names the account. */
+  | { kind: 'change'; caption: string; row: BalanceChange };
 
 export interface RecordsTab {
   text?: string;
@@ -38,7 +40,13 @@ export interface RecordsTab {
 export interface RecordsConfig {
   key: Extract<
     ApiKey,
-    'getMoneyDetail' | 'getMoneyDetailtsui' | 'getWithdrawDetail' | 'getMoneyFreeze' | 'getwithdrawal'
+    | 'getMoneyDetail'
+    | 'getMoneyDetailtsui'
+    | 'getWithdrawDetail'
+    | 'getMoneyFreeze'
+    | 'getwithdrawal'
+    | 'postGetScoreList'
+    | 'get68baa5dcd0b15'
   >;
   title: string;
   fields: Record<string, unknown>;
@@ -47,6 +55,12 @@ export interface RecordsConfig {
   /** The withdrawal rules can be opened from the bar. */
   rules: boolean;
   emptyText: string;
+  /** The names the date range is sent under; `start_data`/`end_data` when not given. */
+  rangeFields?: readonly [string, string];
+  /** The list ends when it holds the reply's `total` rows, instead of at a short page. */
+  byTotal?: boolean;
+  /** The load-more footer shows above this many rows; 8 when not given. */
+  footerAbove?: number;
 }
 
 export const RECORDS: Readonly<Record<RecordsVariant, RecordsConfig>> = {
@@ -103,6 +117,38 @@ export const RECORDS: Readonly<Record<RecordsVariant, RecordsConfig>> = {
     rules: false,
     emptyText: '暂无退款记录',
   },
+  points: {
+    key: 'postGetScoreList',
+    title: '积分明细',
+    fields: {},
+    tabs: [
+      { text: '全部', fields: { type: 0 } },
+      { text: '收入记录', fields: { type: 1 } },
+      { text: '支出记录', fields: { type: 2 } },
+    ],
+    calendar: true,
+    rules: false,
+    emptyText: '暂无积分明细',
+    rangeFields: ['start_time', 'end_time'],
+    byTotal: true,
+    footerAbove: 5,
+  },
+  vouchers: {
+    key: 'get68baa5dcd0b15',
+    title: '代金券明细',
+    fields: {},
+    tabs: [
+      { text: '全部', fields: { type: 0 } },
+      { text: '收入记录', fields: { type: 1 } },
+      { text: '支出记录', fields: { type: 2 } },
+    ],
+    calendar: true,
+    rules: false,
+    emptyText: '暂无代金券明细',
+    rangeFields: ['start_time', 'end_time'],
+    byTotal: true,
+    footerAbove: 5,
+  },
 };
 
 const REVIEW_STATES: Readonly<Record<string, string>> = {
@@ -136,6 +182,10 @@ export function toRecordRow(variant: RecordsVariant, value: unknown): RecordRow 
           highlighted: textOf(row.t) === '1',
         },
       };
+    case 'points':
+      return { kind: 'change', caption: '积分', row: toScoreChange(row) };
+    case 'vouchers':
+      return { kind: 'change', caption: '代金券', row: toBalanceChange(row) };
     case 'withdraw':
     case 'refund': {
       const status = textOf(row.check_status);

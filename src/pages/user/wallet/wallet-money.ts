@@ -64,3 +64,18 @@ export function maskAccount(value: string): string {
   if (/^\d{8,}$/.test(digits)) return `**** ${digits.slice(-4)}`;
   return value;
 }
+
+/**
+ * A points change read as a change of an account: the points pages keep the balance's sign rule
+ * (the figure after above the figure before), so they show it through the same rows.
+ */
+export function toScoreChange(value: unknown): BalanceChange {
+  const row = recordOf(value);
+  return {
+    remark: textOf(row.remark),
+    create_time: textOf(row.create_time),
+    change_money: textOf(row.change_score),
+    before_money: textOf(row.before_score),
+    after_money: textOf(row.after_score),
+  };
+}

@@ -46,6 +46,18 @@ describe('the wallet record pages (one body)', () => {
       { create_time: 't', cash_fee: '5.00', check_status: 4 },
       ['退款记录', '退款￥5.00', '转账失败'],
     ],
+    [
+      'pages/integral/myintegral/my-integral/index',
+      'postGetScoreList',
+      { remark: '每日签到', create_time: 't', change_score: '10', before_score: '1260', after_score: '1270' },
+      ['积分明细', '全部', '收入记录', '支出记录', '积分：+10', '每日签到'],
+    ],
+    [
+      'pages/integral/daijinquan/my-daijinquan/index',
+      'get68baa5dcd0b15',
+      { remark: '订单抵扣', create_time: 't', change_money: '-2.50', before_money: '2.50', after_money: '0.00' },
+      ['代金券明细', '收入记录', '代金券：-2.50', '订单抵扣'],
+    ],
   ] as const)('%s asks %s and shows its rows', async (route, key, row, texts) => {
     const page = await openPage(route, {
       session: KEPT,
@@ -57,15 +69,55 @@ describe('the wallet record pages (one body)', () => {
   });
 
   it.each([
-    [8, false],
-    [9, true],
-  ])('with %i rows the load-more footer shows: %s', async (count, footer) => {
-    const page = await openPage('pages/user/wallet/consumer-detail/index', {
+    ['pages/user/wallet/consumer-detail/index', 'getMoneyDetail', 8, false],
+    ['pages/user/wallet/consumer-detail/index', 'getMoneyDetail', 9, true],
+    ['pages/integral/myintegral/my-integral/index', 'postGetScoreList', 5, false],
+    ['pages/integral/myintegral/my-integral/index', 'postGetScoreList', 6, true],
+    ['pages/integral/daijinquan/my-daijinquan/index', 'get68baa5dcd0b15', 5, false],
+    ['pages/integral/daijinquan/my-daijinquan/index', 'get68baa5dcd0b15', 6, true],
+  ] as const)('%s with %i rows of %s: the load-more footer shows: %s', async (route, key, count, footer) => {
+    const page = await openPage(route, {
       session: KEPT,
       from: ELSEWHERE,
-      server: { getMoneyDetail: ok({ data: rows(count, { remark: 'r', change_money: '1' }) }) },
+      server: { [key]: ok({ data: rows(count, { remark: 'r', change_money: '1' }), total: 20 }) },
     });
     expect(page.has('.fu-list-footer')).toBe(footer);
+  });
+
+  it('points records end at their total: 10 of 10 rows ask nothing more at the bottom', async () => {
+    const page = await openPage('pages/integral/myintegral/my-integral/index', {
+      session: KEPT,
+      from: ELSEWHERE,
+      server: { postGetScoreList: ok({ data: rows(10, { remark: 'r', change_score: '1' }), total: 10 }) },
+    });
+    await page.scrollToBottom();
+    expect(page.sent('postGetScoreList')).toHaveLength(1);
+  });
+
+  it('points records: a range chosen on "支出记录" asks page 1 with type 2 and the range; "全部" keeps the range', async () => {
+    const page = await openPage('pages/integral/myintegral/my-integral/index', {
+      session: 'demo',
+      server: createMockServer({ log: () => {} }),
+      from: ELSEWHERE,
+    });
+    expect(page.sent('postGetScoreList')[0]).toMatchObject({ type: 0, page: 1, list_rows: 10 });
+    expect(page.text()).toContain('新人注册赠送积分');
+    await page.tap('.records-frame__tab:nth-child(3)');
+    expect(page.sent('postGetScoreList').at(-1)).toMatchObject({ type: 2, page: 1 });
+    expect(page.text()).toContain('积分：-40');
+    expect(page.text()).not.toContain('新人注册赠送积分');
+
+    await page.tap('[data-test="calendar"]');
+    const days = page.findAll('.fu-calendar__day:not([disabled])');
+    const [first, last] = [days[0]!.attributes('data-day')!, days.at(-1)!.attributes('data-day')!];
+    await days[0]!.trigger('click');
+    await days.at(-1)!.trigger('click');
+    await page.settle();
+    expect(page.sent('postGetScoreList').at(-1)).toMatchObject({ type: 2, page: 1, start_time: first, end_time: last });
+    expect(page.has('.fu-calendar')).toBe(false);
+
+    await page.tap('.records-frame__tab:nth-child(1)');
+    expect(page.sent('postGetScoreList').at(-1)).toMatchObject({ type: 0, page: 1, start_time: first, end_time: last });
   });
 
   it('the calendar: opening asks nothing, a range restarts the list at page 1 and closes it', async () => {
