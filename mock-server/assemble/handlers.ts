@@ -2,15 +2,17 @@
 import { fail, ok } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { userHandler } from '../handler';
+import { settleDeadlines } from '../orders/store';
 import { orderRecord } from '../orders/view';
 import { activityNow } from '../seckill/clock';
 import { findGoods } from '../storefront/goods';
-import { GROUP_BUY_ORDER_TYPE, isFormed, teamOfOrder } from './teams';
+import { GROUP_BUY_ORDER_TYPE, teamOfOrder, teamStateOf } from './teams';
 import { findTheme } from './themes';
 
 export const assembleHandlers = defineHandlers('assemble', {
-  // Each group-buying order with its team's state: 0 waiting for buyers, 1 formed.
+  // Each group-buying order with its team's state: 0 waiting for buyers, 1 formed, 2 failed.
   postMyAssembleList: userHandler(({ state, user, params, token }) => {
+    settleDeadlines(state);
     const now = Math.floor(activityNow(state) / 1000);
     const end = new Date(activityNow(state));
     end.setHours(23, 59, 59, 0);
@@ -19,10 +21,11 @@ export const assembleHandlers = defineHandlers('assemble', {
       .sort((a, b) => b.created_at - a.created_at)
       .map((o) => {
         const team = teamOfOrder(state, o.order_sn);
+        const ends = team ? team.ends_at : Math.floor(end.getTime() / 1000);
         return {
           ...orderRecord(state, o, { now, token }),
-          group_info: { is_full: team && isFormed(team) ? 1 : 0, team_id: team?.id ?? 0 },
-          end_time: Math.max(0, Math.floor(end.getTime() / 1000) - now),
+          group_info: { is_full: teamStateOf(state, team), team_id: team?.id ?? 0 },
+          end_time: Math.max(0, ends - now),
         };
       });
     const size = Math.max(1, Number(params.list_rows) || 10);
