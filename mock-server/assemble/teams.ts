@@ -1,7 +1,9 @@
 /**
  * Group buying: goods sold at a team price to teams of `JOIN_NUMBER`. A shopper opens a team
  * or joins an open one by ordering; a team that reaches its size is formed and leaves the open
- * teams. One open team of a neighbour stands on the first goods from the start.
+ * teams. A team has until the activity's day ends to fill (the count-down the join pop-up shows);
+ * one still short then has failed. An order that closes unpaid gives its place back. One open team
+ * of a neighbour stands on the first goods from the start.
  */
 import type { UserRecord } from '../account/state';
 import { fenOf, yuan } from '../checkout/money';
@@ -45,6 +47,7 @@ function teamsOf(state: MockState): Team[] {
       activity_id: first.activity_id,
       goods_id: first.goods.id,
       members: [{ user_id: 0, user_head: '', user_name: '禾邻居', order_sn: '' }],
+      ends_at: endOfDay(state),
     });
   }
   return slice.teams;
@@ -52,8 +55,27 @@ function teamsOf(state: MockState): Team[] {
 
 export const isFormed = (team: Team) => team.members.length >= JOIN_NUMBER;
 
+/** Short of its size when its time ran out. */
+export function hasFailed(state: MockState, team: Team): boolean {
+  return !isFormed(team) && Math.floor(activityNow(state) / 1000) >= team.ends_at;
+}
+
+/** `group_info.is_full` of a team: 0 waiting for buyers, 1 formed, 2 failed. */
+export function teamStateOf(state: MockState, team: Team | undefined): 0 | 1 | 2 {
+  if (!team) return 0;
+  return isFormed(team) ? 1 : hasFailed(state, team) ? 2 : 0;
+}
+
 export function openTeams(state: MockState, entry: GroupEntry): Team[] {
-  return teamsOf(state).filter((t) => t.activity_id === entry.activity_id && !isFormed(t));
+  return teamsOf(state).filter((t) => t.activity_id === entry.activity_id && teamStateOf(state, t) === 0);
+}
+
+/** An order closed unpaid (cancelled, or its deadline passed): its place is free again. */
+export function giveBackTeamPlace(state: MockState, orderSn: string): void {
+  if (orderSn === '') return;
+  const slice = activityState(state);
+  for (const team of slice.teams) team.members = team.members.filter((m) => m.order_sn !== orderSn);
+  slice.teams = slice.teams.filter((t) => t.members.length > 0);
 }
 
 /** The team a user is in for an order, if any. */
@@ -104,6 +126,7 @@ export function checkJoin(state: MockState, entry: GroupEntry, teamId: unknown, 
   const team = teamsOf(state).find((t) => t.id === Number(teamId) && t.activity_id === entry.activity_id);
   if (!team) return fail('拼单不存在');
   if (isFormed(team)) return fail('该拼单已满员，请参与其他拼单');
+  if (hasFailed(state, team)) return fail('该拼单已结束，请参与其他拼单');
   if (team.members.some((m) => m.user_id === user.id)) return fail('您已在该拼单中');
   return undefined;
 }
@@ -120,11 +143,12 @@ export function takeTeamPlace(state: MockState, entry: GroupEntry, teamId: unkno
       activity_id: entry.activity_id,
       goods_id: entry.goods.id,
       members: [member],
+      ends_at: endOfDay(state),
     });
   }
 }
 
-/** The team of a group-buy order as the order sees it: its members' faces, formed or waiting until the day ends. */
+/** The team of a group-buy order as the order sees it: its members' faces, waiting, formed or failed. */
 export function teamGroup(state: MockState, order: MockOrder): MockGroup | undefined {
   if (order.order_type !== GROUP_BUY_ORDER_TYPE) return undefined;
   const team = teamOfOrder(state, order.order_sn);
@@ -132,8 +156,8 @@ export function teamGroup(state: MockState, order: MockOrder): MockGroup | undef
   return {
     join_number: JOIN_NUMBER,
     member_heads: team.members.map((m) => m.user_head),
-    is_full: isFormed(team) ? 1 : (order.group?.is_full ?? 0),
-    ends_at: order.group?.ends_at ?? endOfDay(state),
+    is_full: teamStateOf(state, team),
+    ends_at: team.ends_at,
     created_at: order.created_at,
   };
 }

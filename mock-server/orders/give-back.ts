@@ -2,9 +2,10 @@
  * What an unpaid order holds until it is paid, and the giving back when it closes unpaid (the
  * buyer cancels it, or its deadline passes): the coupon is the user's to spend again, the points
  * and vouchers return to the account, the stock to the shelf, and a balance part held by a
- * combined payment still out returns to the balance.
+ * combined payment still out returns to the balance; a group-buying order frees its team place.
  */
 
+import { giveBackTeamPlace } from '../assemble/teams';
 import { releaseHeldPayments } from '../payment/holds';
 import type { MockState } from '../state';
 import { giveBackStock, type StockItem } from '../storefront/stock';
@@ -26,6 +27,7 @@ function hundredths(text: string): number {
 export function closeUnpaid(state: MockState, order: MockOrder): void {
   order.status = -1;
   releaseHeldPayments(state, order.order_sn);
+  giveBackTeamPlace(state, order.order_sn);
   const holds = order.holds;
   if (!holds) return;
   // Taken off first, so a second close gives nothing back twice.

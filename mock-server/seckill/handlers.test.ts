@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoUser, secondUser } from '../account/accounts';
 import { createMockServer, type MockServer } from '../core';
-import { groupEntries, JOIN_NUMBER } from '../assemble/teams';
+import { groupEntries, JOIN_NUMBER, teamOfOrder } from '../assemble/teams';
 import { ask, control, logIn } from '../test-support';
 import { FLASH_LIMIT, FLASH_STOCK } from './sessions';
 
@@ -12,7 +12,7 @@ beforeEach(async () => {
   token = await logIn(server, demoUser.mobile, demoUser.password);
 });
 
-const at = (hour: number, minute = 0) => new Date(2027, 0, 1, hour, minute).getTime();
+const at = (hour: number, minute = 0, second = 0) => new Date(2027, 0, 1, hour, minute, second).getTime();
 const STORE = 101;
 
 async function moveClock(ms: number) {
@@ -92,33 +92,47 @@ describe('flash-sale sessions on the activity clock', () => {
 });
 
 describe('group buying', () => {
+  const entry = groupEntries[1]!;
+  /** The first goods has a neighbour's team from the start, with no order behind its place. */
+  const neighbours = groupEntries[0]!;
+  const detail = async (as: string, e = entry) =>
+    (
+      await ask(
+        server,
+        'getGoodsDetail',
+        { goods_id: e.goods.id, activity_id: e.activity_id },
+        { token: as, method: 'GET' },
+      )
+    ).data as {
+      teamList: { team_id: number; user_list: unknown[] }[];
+      join_number: number;
+    };
+  const order = async (as: string, team?: number, e = entry) => {
+    const fields = {
+      goods_id: e.goods.id,
+      sku_id: 0,
+      num: 1,
+      activity_id: e.activity_id,
+      team_id: team,
+      partner_id: STORE,
+      address_id: '',
+    };
+    return ask(server, 'postCreateOrder', { ...fields, order_type: 5, send_type: 1 }, { token: as });
+  };
+  const mine = async (as: string) =>
+    (
+      (await ask(server, 'postMyAssembleList', { page: 1 }, { token: as })).data as {
+        list: { order_sn: string; group_info?: { is_full: number } }[];
+      }
+    ).list;
+  /** The state of each of the user's group-buy orders that stands in the team. */
+  const teamState = async (as: string, team: number) =>
+    (await mine(as))
+      .filter((o) => teamOfOrder(server.state, o.order_sn)?.id === team)
+      .map((o) => o.group_info?.is_full);
+
   it('a team opened by one demo account fills with the other and shows formed to both', async () => {
     const second = await logIn(server, secondUser.mobile, secondUser.password);
-    const entry = groupEntries[1]!;
-    const detail = async (as: string) =>
-      (
-        await ask(
-          server,
-          'getGoodsDetail',
-          { goods_id: entry.goods.id, activity_id: entry.activity_id },
-          { token: as, method: 'GET' },
-        )
-      ).data as {
-        teamList: { team_id: number; user_list: unknown[] }[];
-        join_number: number;
-      };
-    const order = async (as: string, team?: number) => {
-      const fields = {
-        goods_id: entry.goods.id,
-        sku_id: 0,
-        num: 1,
-        activity_id: entry.activity_id,
-        team_id: team,
-        partner_id: STORE,
-        address_id: '',
-      };
-      return ask(server, 'postCreateOrder', { ...fields, order_type: 5, send_type: 1 }, { token: as });
-    };
     expect((await detail(token)).teamList).toEqual([]);
     const opened = await order(token);
     expect(opened.data).toMatchObject({ order_type: 5 });
@@ -129,15 +143,40 @@ describe('group buying', () => {
     expect(joined.code).toBe(1);
     expect((await order(second, team!.team_id)).msg).toBe('该拼单已满员，请参与其他拼单');
     expect((await detail(token)).teamList).toEqual([]);
-    const sn = (reply: typeof joined) => (reply.data as { order_sn: string }).order_sn;
-    for (const [as, mine] of [
-      [token, sn(opened)],
-      [second, sn(joined)],
-    ] as const) {
-      const listed = (await ask(server, 'postMyAssembleList', { page: 1 }, { token: as })).data as {
-        list: { order_sn: string; group_info?: { is_full: number } }[];
-      };
-      expect(listed.list.find((o) => o.order_sn === mine)?.group_info?.is_full).toBe(1);
-    }
+    for (const as of [token, second]) expect(await teamState(as, team!.team_id)).toEqual([1]);
+  });
+
+  it.each([
+    ['cancelled by its buyer', 'cancel'],
+    ['left unpaid past its deadline', 'deadline'],
+  ])('an order %s gives its team place back', async (_case, how) => {
+    await moveClock(at(9));
+    const [team] = (await detail(token, neighbours)).teamList;
+    const joined = (await order(token, team!.team_id, neighbours)).data as { order_sn: string };
+    expect(await teamState(token, team!.team_id)).toEqual([1]);
+    expect((await detail(token, neighbours)).teamList).toEqual([]);
+    if (how === 'cancel') {
+      const cancel = await ask(server, 'postCancelOrder', { order_sn: joined.order_sn, reason_id: 1 }, { token });
+      expect(cancel.code).toBe(1);
+    } else await moveClock(at(9, 31));
+    const open = (await detail(token, neighbours)).teamList;
+    expect(open.map((t) => [t.team_id, t.user_list.length])).toEqual([[team!.team_id, 1]]);
+    expect(await teamState(token, team!.team_id)).toEqual([]);
+    expect((await order(token, team!.team_id, neighbours)).code).toBe(1);
+  });
+
+  it('a team still short when its day ends has failed: shown failed and no longer joinable', async () => {
+    // Opened late enough that the unpaid order is still within its payment time at midnight.
+    await moveClock(at(23, 40));
+    const second = await logIn(server, secondUser.mobile, secondUser.password);
+    await order(token);
+    const [team] = (await detail(second)).teamList;
+    expect(await teamState(token, team!.team_id)).toEqual([0]);
+    await moveClock(at(23, 59, 58));
+    expect((await detail(second)).teamList).toHaveLength(1);
+    await moveClock(new Date(2027, 0, 2, 0, 0, 1).getTime());
+    expect((await detail(second)).teamList).toEqual([]);
+    expect((await order(second, team!.team_id)).msg).toBe('该拼单已结束，请参与其他拼单');
+    expect(await teamState(token, team!.team_id)).toEqual([2]);
   });
 });

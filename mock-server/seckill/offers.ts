@@ -8,6 +8,7 @@ import { fenOf } from '../checkout/money';
 import { fail, type Failure } from '../envelope';
 import type { MockState } from '../state';
 import { checkJoin, findGroupEntry, groupDetail, GROUP_BUY_ORDER_TYPE, takeTeamPlace } from '../assemble/teams';
+import { settleDeadlines } from '../orders/store';
 import { checkFlashBuy, findEntry, flashDetail, takeFlash } from './sessions';
 
 export const FLASH_SALE_ORDER_TYPE = 17;
@@ -31,6 +32,8 @@ export interface ActivityBuy {
 
 /** Activity fields for a goods detail asked with an activity entry of this goods; else none. */
 export function activityDetailFields(state: MockState, goodsId: unknown, activityId: unknown) {
+  // Team places held by orders whose payment time ran out are free before anyone sees the teams.
+  settleDeadlines(state);
   const flash = findEntry(activityId);
   if (flash && flash.goods.id === Number(goodsId)) return flashDetail(state, flash);
   const group = findGroupEntry(activityId);
@@ -59,6 +62,7 @@ export function activityOffer(
   }
   const group = findGroupEntry(buy.activityId);
   if (group) {
+    settleDeadlines(state);
     if (group.goods.id !== Number(buy.goodsId)) return fail('活动商品有误');
     if (buy.num !== 1) return fail('拼单每人限购1件');
     const refused = checkJoin(state, group, buy.teamId, user);

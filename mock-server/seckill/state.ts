@@ -13,6 +13,8 @@ export interface Team {
   activity_id: number;
   goods_id: number;
   members: TeamMember[];
+  /** Seconds on the mock's clock: a team not full by then has failed. */
+  ends_at: number;
 }
 
 export interface ActivityState {

@@ -81,11 +81,8 @@ test('a flash sale of the running session is bought once, at its price, and paid
   const orderSn = query.get('order_sn')!;
   await payFromBalance(page);
 
-  const orders = await api<{ data?: unknown[] }>(page, app, session, 'getOrderDetail', {
-    order_sn: orderSn,
-    order_type: 17,
-  });
-  expect(orders.code).toBe(1);
+  const paidOrder = await api(page, app, session, 'getOrderDetail', { order_sn: orderSn, order_type: 17 });
+  expect(paidOrder.code).toBe(1);
   // One order for the double tap, and its units gone from the session's stock.
   const rows = await api<{ list: Array<{ rate: number; sales_sum: number }> }>(page, app, session, 'postSeckillList', {
     type: 1,
@@ -251,7 +248,12 @@ test('the home tab’s flash-sale block opens its goods and “更多” the ses
   await expect(home.locator('[data-test=home-grid]')).toBeVisible();
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 300);
-  await block.locator('.mox-seckill__goods').first().click();
+  // The flash price, and the former price struck through beside it.
+  const first = block.locator('.mox-seckill__goods').first();
+  const was = first.locator('.mox-seckill__was');
+  await expect(was).toHaveCSS('text-decoration-line', 'line-through');
+  expect(await was.textContent()).not.toBe(await first.locator('.mox-seckill__price').textContent());
+  await first.click();
   const detail = frame(page, DETAIL);
   await expect(detail.getByRole('button', { name: '立即抢购' })).toBeVisible();
   await page.goBack();

@@ -93,12 +93,18 @@ describe('the group-buy detail', () => {
   });
 
   it.each([
-    ['alone', '.assemble-buy.is-alone', { goods_id: '40', sku_id: '0', num: '1' }],
-    ['opening a team', '.assemble-buy:not(.is-alone)', { goods_id: '40', sku_id: '0', num: '1', activity_id: '2002' }],
-  ])('buying %s leads once to confirm order, however often the buy is tapped', async (_case, button, query) => {
+    ['alone', '.assemble-buy.is-alone', '¥12.90', { goods_id: '40', sku_id: '0', num: '1' }],
+    [
+      'opening a team',
+      '.assemble-buy:not(.is-alone)',
+      '¥9.03',
+      { goods_id: '40', sku_id: '0', num: '1', activity_id: '2002' },
+    ],
+  ])('buying %s: the picker shows its price and leads once to confirm order', async (_case, button, price, query) => {
     const page = await open([]);
     await page.tap(button);
     const buy = await pickerBuy(page);
+    expect(page.find('.fu-specs-popup__price').text().replace(/\s/g, '')).toBe(price);
     await buy.trigger('click');
     await buy.trigger('click');
     await page.settle();
@@ -111,7 +117,9 @@ describe('the group-buy detail', () => {
     await page.tap('[data-test=team-row] button');
     expect(page.text()).toContain('仅剩1个名额');
     await page.tap('[data-test=join-team] .fu-join-team__button');
-    await (await pickerBuy(page)).trigger('click');
+    const buy = await pickerBuy(page);
+    expect(page.find('.fu-specs-popup__price').text().replace(/\s/g, '')).toBe('¥9.03');
+    await buy.trigger('click');
     await page.settle();
     expect(page.route()).toBe(CONFIRM);
     expect(page.query()).toEqual({ goods_id: '40', sku_id: '0', num: '1', activity_id: '2002', team_id: '9' });

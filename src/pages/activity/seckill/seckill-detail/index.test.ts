@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { openPage } from '@/test/page-test-bed';
+import { describe, expect, it, vi } from 'vitest';
+import { navigateTo } from '@/platform';
+import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { ok } from '@/test/scripted-server';
-import { tickerStrips } from './ticker';
+import { TICKER, tickerStrips } from './ticker';
 
 const DETAIL = 'pages/activity/seckill/seckill-detail/index';
 const NOW = new Date(2027, 0, 1, 9, 5).getTime();
@@ -78,5 +79,52 @@ describe('the flash-sale detail', () => {
     expect(page.find('.seckill-buy').text()).toBe(text);
     expect(page.find('.seckill-buy').attributes('disabled')).toBeDefined();
     expect(page.has('[data-test=session-down]')).toBe(counting);
+  });
+});
+
+describe('the buyer ticker rolls', () => {
+  /** Where each strip stands: the place its list is moved up by. */
+  const places = (page: Awaited<ReturnType<typeof open>>) =>
+    page.findAll('.seckill-ticker__strip ul').map((ul) => /calc\((-?\d+) \*/.exec(ul.attributes('style') ?? '')?.[1]);
+
+  it('by itself on the clock, both strips in step, round to the start, and not while the page is away', async () => {
+    const page = await open({ seckill_success_log: [buyer(1), buyer(2), buyer(3), buyer(4)] });
+    expect(places(page)).toEqual(['0', '0']);
+    page.fake.clock.tick(TICKER.interval);
+    await page.settle();
+    expect(places(page)).toEqual(['-1', '-1']);
+    // Three buyers a strip: the third move reaches the first buyer's copy, then stands at the start.
+    page.fake.clock.tick(TICKER.interval * 2 + TICKER.duration);
+    await page.settle();
+    expect(places(page)).toEqual(['0', '0']);
+    await navigateTo({ url: `/${ELSEWHERE}` });
+    await page.settle();
+    page.fake.clock.tick(TICKER.interval * 5);
+    await page.settle();
+    await page.back();
+    expect(places(page)).toEqual(['0', '0']);
+    page.fake.clock.tick(TICKER.interval);
+    await page.settle();
+    expect(places(page)).toEqual(['-1', '-1']);
+  });
+
+  it('not with one buyer', async () => {
+    const page = await open({ seckill_success_log: [buyer(1)] });
+    page.fake.clock.tick(TICKER.interval * 3);
+    await page.settle();
+    expect(places(page)).toEqual(['0']);
+  });
+});
+
+describe('the purchase limit', () => {
+  it('the picker stopping at it tells the shopper', async () => {
+    const page = await open({ limit: 2, stock: 8 });
+    await page.tap('.seckill-buy');
+    await vi.waitFor(async () => {
+      await page.settle();
+      expect(page.findAll('.van-stepper__plus')).not.toHaveLength(0);
+    });
+    for (let i = 0; i < 3; i += 1) await page.tap('.van-stepper__plus');
+    expect(page.notices()).toContain('每人限购2件');
   });
 });
