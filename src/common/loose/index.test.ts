@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countOf, isRecord, listOf, numberOf, recordOf, recordsOf, textOf } from './index';
+import { countOf, idOf, isRecord, listOf, numberOf, recordOf, recordsOf, textOf } from './index';
 
 const odd = [null, undefined, true, false, [], [1], {}, () => 1, Symbol('s')] as const;
 
@@ -85,5 +85,19 @@ describe('records and lists', () => {
     expect(listOf('a,b')).toEqual([]);
     expect(recordsOf([row, null, 'x', [row], 3, { id: 2 }])).toEqual([row, { id: 2 }]);
     expect(recordsOf({ list: [row] })).toEqual([]);
+  });
+});
+
+describe('idOf', () => {
+  it.each([
+    ['an id as sent', '10', '10'],
+    ['an order number with its marks', 'HV2027&A?1', 'HV2027&A?1'],
+    ['a number', 42, '42'],
+    ['the longest id', 'x'.repeat(64), 'x'.repeat(64)],
+    ['longer than any id', 'x'.repeat(65), ''],
+    ['twenty thousand characters', '9'.repeat(20_000), ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_case, value, id) => {
+    expect(idOf(value)).toBe(id);
   });
 });

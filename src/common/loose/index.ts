@@ -57,3 +57,16 @@ export function listOf(value: unknown): unknown[] {
 export function recordsOf<T extends object = LooseRecord>(value: unknown): T[] {
   return listOf(value).filter(isRecord) as T[];
 }
+
+/** Ids of goods, orders and the like are short; no record is named by more characters. */
+export const ID_MAX = 64;
+
+/**
+ * An id from outside (a page's address, a link): its text, or `''` when it is longer than any id.
+ * Asked as sent, an id of thousands of characters fails at the HTTP level (431) and looks like a
+ * network failure; asked as none, the server says the record does not exist.
+ */
+export function idOf(value: unknown): string {
+  const text = textOf(value);
+  return text.length > ID_MAX ? '' : text;
+}

@@ -508,6 +508,14 @@ describe('when the goods cannot be shown', () => {
     expect(page.route()).toBe(ELSEWHERE);
   });
 
+  it('an id longer than any goods id asks for none and shows the server’s not-found words', async () => {
+    const server = createMockServer({ log: () => {} });
+    const page = await openPage(DETAIL, { query: { goods_id: '9'.repeat(20_000) }, server, from: ELSEWHERE });
+    expect(page.sent('getGoodsDetail').at(-1)).toMatchObject({ goods_id: '' });
+    expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架');
+    expect(page.has('.fu-notwork')).toBe(false);
+  });
+
   it('an answer without a goods shows that there is none, without the offline cover', async () => {
     const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: ok(null) }) });
     expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架');

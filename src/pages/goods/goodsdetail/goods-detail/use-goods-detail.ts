@@ -7,7 +7,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { platform, routeUrl, type Query } from '@/platform';
 import { call, tellFailure } from '@/common/request';
 import { useRead } from '@/common/read';
-import { isRecord, recordsOf, textOf } from '@/common/loose';
+import { idOf, isRecord, recordsOf, textOf } from '@/common/loose';
 import { useAppStore } from '@/common/store/app-store';
 import { actionAuth } from '@/common/helpers/action-auth';
 import { navigateTo, switchTab } from '@/common/helpers/navigation';
@@ -177,7 +177,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
 
   /** The page opened: its parameters, then the goods, the switches and the cart count. */
   function load(query: Query) {
-    params.goods_id = textOf(query.goods_id);
+    params.goods_id = idOf(query.goods_id);
     params.sku_id = chosenSku(query.sku_id);
     params.activity_id = textOf(query.activity_id);
     void detail.refresh();

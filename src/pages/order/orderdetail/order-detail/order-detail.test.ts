@@ -388,6 +388,18 @@ describe('the order detail of a delivered order', () => {
     expect(p.route()).toBe(ELSEWHERE);
   });
 
+  it('with the mock server, an order number longer than any tells the order as not there', async () => {
+    const p = await openPage(ORDER_DETAIL, {
+      query: { order_sn: 'X'.repeat(20_000), status: '0', order_type: '3' },
+      session: 'demo',
+      server: createMockServer({ log: () => {} }),
+      from: ELSEWHERE,
+    });
+    expect(p.sent('getOrderDetail').at(-1)).toMatchObject({ order_sn: '' });
+    expect(p.find('.fu-refusal').text()).toContain('订单不存在');
+    expect(p.has('.fu-notwork')).toBe(false);
+  });
+
   it('with the mock server, tells another buyer’s order as not there', async () => {
     const server = createMockServer({ log: () => {} });
     const others = server.state.orders.find((o) => o.user_id !== 10001);

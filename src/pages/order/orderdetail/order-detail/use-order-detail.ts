@@ -11,7 +11,7 @@ import { events } from '@/common/events';
 import { info } from '@/common/helpers/message';
 import { navigateBack, navigateTo } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
-import { isRecord, recordsOf } from '@/common/loose';
+import { idOf, isRecord, recordsOf } from '@/common/loose';
 import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
 import { useCountDown } from '@/common/order/count-down';
@@ -103,7 +103,7 @@ export function useOrderDetail(variant: OrderDetailVariant) {
 
   function load(query: Record<string, string>): void {
     params.value = {
-      order_sn: query.order_sn ?? '',
+      order_sn: idOf(query.order_sn),
       status: query.status ?? '',
       order_type: query.order_type ?? '',
       itemIndex: query.itemIndex ?? '',
