@@ -8,7 +8,11 @@ import { jsonReply } from '../json-reply';
 import type { MockState } from '../state';
 import type { MockReply } from '../types';
 
-export function messagesControl(state: MockState, path: string, fields: Record<string, unknown>): MockReply | undefined {
+export function messagesControl(
+  state: MockState,
+  path: string,
+  fields: Record<string, unknown>,
+): MockReply | undefined {
   if (path !== '/__mock/messages/chat-url') return undefined;
   if (fields.url !== null && typeof fields.url !== 'string') {
     return jsonReply(400, { ok: false, error: 'chat-url takes {"url": a text} or {"url": null}' });

@@ -39,7 +39,12 @@ describe('messages', () => {
       [9, 1],
       [10, 1],
     ]);
-    const second = await ask(server, 'getOperationGetSystemMsgList', { id: 1, page: 2, list_rows: 10 }, { token: demo });
+    const second = await ask(
+      server,
+      'getOperationGetSystemMsgList',
+      { id: 1, page: 2, list_rows: 10 },
+      { token: demo },
+    );
     expect(second.data?.data?.map((row) => row.id)).toEqual([11, 12]);
     expect(await ask(server, 'getOperationGetSystemMsgList', { id: 9 }, { token: demo })).toMatchObject({
       code: 0,

@@ -13,5 +13,8 @@ export interface MessagesState {
 }
 
 export function messagesState(): Part<MessagesState> {
-  return { name: 'messages', entries: { messageReads: readSeeds(), messageDeletes: new Map(), chatUrlOverride: undefined } };
+  return {
+    name: 'messages',
+    entries: { messageReads: readSeeds(), messageDeletes: new Map(), chatUrlOverride: undefined },
+  };
 }
