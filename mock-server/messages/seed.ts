@@ -39,7 +39,7 @@ const olderPlatform: MessageSeed[] = Array.from({ length: 9 }, (_, index) => ({
   msg_type: 1 as const,
   title: `平台周报第${9 - index}期`,
   synopsis: '本周新品、门店活动与配送说明。',
-  body: `<h3>平台周报第${9 - index}期</h3><p>本周新品上架，<strong>满59元包邮</strong>。</p>`,
+  body: `<p>本周新品上架，<strong>满59元包邮</strong>。</p><p>门店活动详见各店公告。</p>`,
   add_time: `${day(20 - index)} 10:30`,
 }));
 
