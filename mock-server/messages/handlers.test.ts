@@ -65,6 +65,10 @@ describe('messages', () => {
     // Another user's order message is not there to read.
     expect(await ask(server, 'postReadMessage', { id: 301 }, { token: other })).toMatchObject({ msg: '消息不存在' });
     expect(await count(other)).toBe(0);
+    // A visitor reads a platform notice, and nothing else.
+    expect((await ask(server, 'postReadMessage', { id: 2 })).data).toMatchObject({ title: '新用户首单满39元立减10元' });
+    expect(await ask(server, 'postReadMessage', { id: 201 })).toMatchObject({ msg: '消息不存在' });
+    expect(await count(demo)).toBe(2);
   });
 
   it('deletes a message for its user: gone from the list, no longer counted, not readable', async () => {

@@ -5,7 +5,7 @@
  */
 
 import type { MessageTypeRow, SystemMessageDetail, SystemMessageRow } from '../../src/common/api-urls';
-import { fail, ok, paging } from '../envelope';
+import { fail, LOGIN_EXPIRED, ok, paging } from '../envelope';
 import { fieldText, wholeNumberOf } from '../fields';
 import { defineHandlers } from '../handler-table';
 import { userHandler } from '../handler';
@@ -40,7 +40,7 @@ function countChanged(state: MockState, userId: number): void {
   state.unreadMessages.set(userId, unreadCount(state, userId));
 }
 
-function rowOf(state: MockState, userId: number, m: MessageSeed): SystemMessageRow {
+function rowOf(state: MockState, userId: number | undefined, m: MessageSeed): SystemMessageRow {
   return {
     id: m.id,
     msg_type: m.msg_type,
@@ -48,7 +48,7 @@ function rowOf(state: MockState, userId: number, m: MessageSeed): SystemMessageR
     synopsis: m.synopsis,
     create_time_str: m.add_time.slice(5),
     add_time: m.add_time,
-    is_read: setOf(state.messageReads, userId).has(m.id) ? 1 : 0,
+    is_read: userId !== undefined && setOf(state.messageReads, userId).has(m.id) ? 1 : 0,
   };
 }
 
@@ -88,15 +88,22 @@ export const messagesHandlers = defineHandlers('messages', {
       total: ofType.length,
     });
   }),
-  // Reading a message is asking for it whole: the server marks it read as it answers.
-  postReadMessage: userHandler(({ state, user, params }) => {
-    const message = findMessage(state, user.id, params.id);
-    if (!message) return fail(NO_SUCH_MESSAGE);
-    setOf(state.messageReads, user.id).add(message.id);
-    countChanged(state, user.id);
-    const detail: SystemMessageDetail = { ...rowOf(state, user.id, message), body: message.body };
-    return ok(detail);
-  }),
+  // Reading a message is asking for it whole: the server marks it read as it answers. A visitor
+  // (a notice tapped on the home tab) reads the platform's messages, with nothing to mark.
+  postReadMessage: {
+    auth: 'optional',
+    handle({ state, user, params, tokenSent }) {
+      if (!user && tokenSent) return LOGIN_EXPIRED;
+      const message = user
+        ? findMessage(state, user.id, params.id)
+        : messageSeeds.find((m) => m.user_id === undefined && m.id === wholeNumberOf(params.id));
+      if (!message) return fail(NO_SUCH_MESSAGE);
+      if (!user) return ok<SystemMessageDetail>({ ...rowOf(state, undefined, message), body: message.body });
+      setOf(state.messageReads, user.id).add(message.id);
+      countChanged(state, user.id);
+      return ok<SystemMessageDetail>({ ...rowOf(state, user.id, message), body: message.body });
+    },
+  },
   postOperationDelSystemMsg: userHandler(({ state, user, params }) => {
     const message = findMessage(state, user.id, params.id);
     if (!message) return fail(NO_SUCH_MESSAGE);
