@@ -23,6 +23,7 @@ import { identityHandlers } from './identity/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
 import { merchantHandlers } from './merchant/handlers';
+import { messagesHandlers } from './messages/handlers';
 import { ordersHandlers } from './orders/handlers';
 import { passwordsHandlers } from './passwords/handlers';
 import { paymentHandlers } from './payment/handlers';
@@ -79,6 +80,7 @@ export const apiHandlers = mergeHandlers(
   seckillHandlers,
   assembleHandlers,
   pointsHandlers,
+  messagesHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -16,6 +16,7 @@ import { parseFault, type FaultSwitch } from './faults';
 import { jsonReply } from './json-reply';
 import { isLoopbackHost } from './loopback';
 import { logisticsControl } from './logistics/control';
+import { messagesControl } from './messages/control';
 import { paymentControl } from './payment/control';
 import type { MockState } from './state';
 import { walletControl } from './wallet/control';
@@ -66,6 +67,7 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
         logisticsControl(state, path, fields) ??
         assembleOrdersControl(state, path, fields) ??
         evaluationControl(state, path, fields) ??
+        messagesControl(state, path, fields) ??
         refuse(404, 'unknown control')
       );
   }

@@ -17,6 +17,7 @@ import { evaluationState } from './evaluation/state';
 import { favoritesState } from './favorites/state';
 import { feedbackState } from './feedback/state';
 import { frameState } from './frame/state';
+import { messagesState } from './messages/state';
 import { goodsState } from './goods/state';
 import { ordersState } from './orders/state';
 import { passwordsState } from './passwords/state';
@@ -56,6 +57,7 @@ export function createState() {
     walletState(),
     evaluationState(),
     pointsState(),
+    messagesState(),
   ]);
 }
 

@@ -32,6 +32,9 @@ const QUIET_MS = 600;
  */
 const REWORK_IN_PROGRESS: Readonly<Record<string, string>> = {};
 
+/** Pages that are a title bar and nothing else by design (the test page). */
+const EMPTY_BY_DESIGN: ReadonlySet<string> = new Set(['pages/user/ceshi/ceshi']);
+
 const SPINNERS = '.van-loading:visible, .page-frame__spinner--turning:visible';
 
 interface Problem {
@@ -124,7 +127,7 @@ async function runSeed(page: Page, app: AppFixture, route: string, seed: number,
       problems.push({ seed, what: `still loading after ${SPIN_LIMIT_MS / 1000} s`, detail: where });
     }
 
-    if ((await contentText(page)) === '') {
+    if (!EMPTY_BY_DESIGN.has(route) && (await contentText(page)) === '') {
       problems.push({ seed, what: 'the page on top shows no text besides its title bar', detail: page.url() });
     }
 

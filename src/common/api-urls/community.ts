@@ -1,19 +1,20 @@
-import { defineApi } from './define';
+import { defineApi, type } from './define';
+import type { Loose } from '../types';
 
 /** Community and messages: posts, homepages, message centre, customer service. */
 export const communityApi = defineApi('community', {
   getcontentlist: { path: '/v1/5f2a29b2020eb', method: 'GET' },
   getdiscoverxw: { path: '/v1/62a45577ee7a9', method: 'GET' },
-  getOperationGetSystemMsgList: { path: '/v1/5cc56966e9287' },
-  getOperationGetSystemMsgType: { path: '/v1/5d67ac9454d53' },
-  getShopMessageList: { path: '/v1/61dfc3e6201da' },
+  getOperationGetSystemMsgList: { path: '/v1/5cc56966e9287', reply: type<SystemMessagePage>() },
+  getOperationGetSystemMsgType: { path: '/v1/5d67ac9454d53', reply: type<MessageTypeReply>() },
+  getShopMessageList: { path: '/v1/61dfc3e6201da', reply: type<ShopChatRow[]>() },
   getuserhomepage: { path: '/v1/5f2a150562ce3' },
   gotoreport: { path: '/v1/62a68ed0a06ef' },
   postblockuser: { path: '/v1/62a1e7856d9ad' },
   postCustomerInfo: { path: '/v1/5d8b45ab937f1' },
   postissuecontent: { path: '/v1/5f2a21192964a' },
-  postOperationDelSystemMsg: { path: '/v1/5cc56bffbfe7a' },
-  postReadMessage: { path: '/v1/5ff58a95ddc0b' },
+  postOperationDelSystemMsg: { path: '/v1/5cc56bffbfe7a', reply: type<null>() },
+  postReadMessage: { path: '/v1/5ff58a95ddc0b', reply: type<SystemMessageDetail>() },
   postuploadissue: { path: '/v1/5f293ca82eaad' },
   postUserSet_client_id: { path: '/v1/5d8b062aefc08' },
   removecontent: { path: '/v1/62a68c2573fb3' },
@@ -21,3 +22,63 @@ export const communityApi = defineApi('community', {
   uploadinfouser: { path: '/v1/5f2a85dc67aba' },
   useruploadnackground: { path: '/v1/5cc2ab24c16e5' },
 });
+
+/** The newest message of a category or a store session; absent when there is none. */
+export interface NewestMessage {
+  create_time?: Loose;
+  content?: Loose;
+}
+
+/** One message category's unread count and newest message (`msg_type` 1 to 5). */
+export interface MessageTypeRow {
+  msg_type?: Loose;
+  num?: Loose;
+  new_msg?: NewestMessage | null;
+}
+
+/** A store's customer-service session in the message centre. */
+export interface StoreServiceRow {
+  store_id?: Loose;
+  store_logo?: string;
+  name?: string;
+  num?: Loose;
+  new_msg?: NewestMessage | null;
+}
+
+export interface MessageTypeReply {
+  list?: MessageTypeRow[];
+  store_list?: StoreServiceRow[];
+}
+
+/** A chat with a shop; `msg` is what the other side wrote. */
+export interface ShopChatRow {
+  shop_id?: Loose;
+  avatar?: string;
+  nickname?: string;
+  num?: Loose;
+  msg_time?: string;
+  type?: string;
+  msg?: string;
+}
+
+/** One message of a category's list. */
+export interface SystemMessageRow {
+  id?: Loose;
+  msg_type?: Loose;
+  title?: string;
+  synopsis?: string;
+  create_time_str?: string;
+  add_time?: string;
+  /** 1 once the user has read it. */
+  is_read?: Loose;
+}
+
+export interface SystemMessagePage {
+  data?: SystemMessageRow[];
+  total?: Loose;
+}
+
+/** A message as reading it answers: its row and its mark-up body. */
+export interface SystemMessageDetail extends SystemMessageRow {
+  body?: string;
+}

@@ -25,7 +25,7 @@ export const storefrontApi = defineApi('storefront', {
   getGoodsLampList: { path: '/v1/5fd1beae5f16e' },
   getGoodsrecommend: { path: '/v1/5fd06f9816f30', reply: type<HotSearchReply>() },
   getHotCity: { path: '/v1/62a1e2af15fff' },
-  getkefurl: { path: '/v1/5fdaaea1f1c36' },
+  getkefurl: { path: '/v1/5fdaaea1f1c36', reply: type<ChatAddress>() },
   getMyQandA: { path: '/v1/5fec4731206d9', reply: type<MyQandAPage>() },
   getQuestionDetail: { path: '/v1/5febe363dfeeb' },
   getQuestionList: { path: '/v1/5feac8b768528', reply: type<QuestionPage>() },
@@ -421,4 +421,9 @@ export interface CancellationBlockers {
   express?: { order_sn?: string }[];
   not_receive?: { order_sn?: string }[];
   not_yet_shipped?: { order_sn?: string }[];
+}
+
+/** Where the customer-service chat of a goods or store is served. */
+export interface ChatAddress {
+  chat_url?: string;
 }

@@ -68,28 +68,31 @@ export function encodeJumpUrl(url: string): { route: string; url: string } {
 /**
  * Opens what a tapped element names in `data-url` / `data-type`.
  * Targets can come from the server, so only registered routes open (and https
- * addresses through the external opener); anything else is ignored.
+ * addresses through the external opener); anything else is ignored. True when something opened,
+ * for a page that shows its own state when its target was refused.
  */
-export function handleJump(input: JumpInput): void {
+export function handleJump(input: JumpInput): boolean {
   const { url, type } = readTarget(input);
   if (type === 'BACK') {
     void pages.navigateBack({ delta: 1 });
-    return;
+    return true;
   }
-  if (typeof url !== 'string' || url.trim() === '') return;
+  if (typeof url !== 'string' || url.trim() === '') return false;
   const target = url.trim();
   if (/^https:\/\//i.test(target)) {
-    externalOpener?.(target);
-    return;
+    if (!externalOpener) return false;
+    externalOpener(target);
+    return true;
   }
-  if (/^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('//')) return;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('//')) return false;
   const { route, url: encoded } = encodeJumpUrl(target);
-  if (!pages.isRegisteredRoute(route)) return;
+  if (!pages.isRegisteredRoute(route)) return false;
   // Tab pages refuse navigateTo / redirectTo: a target naming one switches to it.
   // The addresses hold registered routes: the route was checked just above.
   if (pages.isTabRoute(route)) void pages.switchTab({ url: encoded as pages.TabUrl });
   else if (type === 'REDIRECT') void pages.redirectTo({ url: encoded as pages.RouteUrl<pages.PageRoute> });
   else void pages.navigateTo({ url: encoded as pages.RouteUrl<pages.PageRoute> });
+  return true;
 }
 
 export function setNavigationBarTitle(title: string): void {

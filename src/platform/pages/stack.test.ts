@@ -42,7 +42,7 @@ const DISCOVER = 'pages/tab/discover/discover';
 const A = 'pages/user/address/address-list/index';
 const B = 'pages/user/address/address-add/index';
 const C = 'pages/user/user/info/index';
-const UNBUILT = 'pages/user/ceshi/ceshi';
+const UNBUILT = 'pages/service-message/message/message-list/index';
 
 const short: Record<string, string> = {
   [HOME]: 'home',

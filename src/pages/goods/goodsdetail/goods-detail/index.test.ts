@@ -91,7 +91,7 @@ describe('the tool bar', () => {
   });
 
   it('opens the cart tab, and customer service for this goods and variant', async () => {
-    const page = await openDetail({ session: SESSION, query: { goods_id: 1, sku_id: 102 } });
+    const page = await openDetail({ session: SESSION, query: { goods_id: 1, sku_id: 102 }, others: 'stand-in' });
     await page.tap('.detail-toolbar__item:first-child');
     expect(page.route()).toBe('pages/service-message/service/service-detail/index');
     expect(page.query()).toEqual({ goods_id: '1', sku_id: '102' });
