@@ -24,6 +24,7 @@ import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
 import { merchantHandlers } from './merchant/handlers';
 import { ordersHandlers } from './orders/handlers';
+import { afterSalesHandlers } from './after-sales/handlers';
 import { passwordsHandlers } from './passwords/handlers';
 import { paymentHandlers } from './payment/handlers';
 import { profileHandlers } from './profile/handlers';
@@ -77,6 +78,7 @@ export const apiHandlers = mergeHandlers(
   walletHandlers,
   seckillHandlers,
   assembleHandlers,
+  afterSalesHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);
