@@ -27,7 +27,8 @@ function advance(state: MockState, fields: Record<string, unknown>): MockReply {
   const to = String(fields.to ?? '');
   if (!(to in STEPS)) return refuse(400, `to takes one of ${Object.keys(STEPS).join(', ')}`);
   const step = STEPS[to as keyof typeof STEPS];
-  if (!(step.from as readonly number[]).includes(c.status)) return refuse(409, `a case in state ${c.status} cannot go to ${to}`);
+  if (!(step.from as readonly number[]).includes(c.status))
+    return refuse(409, `a case in state ${c.status} cannot go to ${to}`);
   const at = nowSeconds(state);
   // Accepting a return turns a refund into a return of the goods.
   if (to === 'return') c.refund_type = 2;
@@ -39,8 +40,11 @@ function advance(state: MockState, fields: Record<string, unknown>): MockReply {
 /** A copy of one of the demo user's paid orders under the number given. */
 function addPaidOrder(state: MockState, fields: Record<string, unknown>): MockReply {
   const sn = typeof fields.order_sn === 'string' ? fields.order_sn : '';
-  if (sn.trim() === '' || state.orders.some((o) => o.order_sn === sn)) return refuse(400, 'order_sn takes a new number');
-  const model = state.orders.find((o) => o.user_id === demoUser.id && o.status === 1 && o.send_type === 0 && !o.group && !o.presale);
+  if (sn.trim() === '' || state.orders.some((o) => o.order_sn === sn))
+    return refuse(400, 'order_sn takes a new number');
+  const model = state.orders.find(
+    (o) => o.user_id === demoUser.id && o.status === 1 && o.send_type === 0 && !o.group && !o.presale,
+  );
   if (!model) return refuse(409, 'no paid order to copy');
   const at = nowSeconds(state);
   state.orders.push({
@@ -55,7 +59,11 @@ function addPaidOrder(state: MockState, fields: Record<string, unknown>): MockRe
 }
 
 /** Answers the after-sales area's control paths; undefined for a path that is not one of them. */
-export function afterSalesControl(state: MockState, path: string, fields: Record<string, unknown>): MockReply | undefined {
+export function afterSalesControl(
+  state: MockState,
+  path: string,
+  fields: Record<string, unknown>,
+): MockReply | undefined {
   if (path === '/__mock/after-sales/advance') return advance(state, fields);
   if (path === '/__mock/orders/add-paid') return addPaidOrder(state, fields);
   return undefined;
