@@ -135,3 +135,19 @@ test('the courier chooser and the simplified request look right on a phone', asy
   await expect(request.locator('.after-apply__name')).not.toBeEmpty();
   await page.screenshot({ path: 'test-results/after-sales-request.png' });
 });
+
+test('the pickup list’s after-sales tab opens a case, and "寄回商品" opens its return shipment', async ({
+  page,
+  app,
+}) => {
+  const session = await app.logIn();
+  await app.openFresh('pages/order/order-list/all-order/indextow?type=refund', session);
+  await waitForApp(page);
+  const list = frame(page, 'pages/order/order-list/all-order/indextow');
+  // The seeded return accepted by the merchant, goods not yet sent.
+  await list.locator('.after-sale-card[data-case-id="2"] [data-action="sendBack"]').click();
+  await expect(frame(page, SENDBACK).locator('.sendback__name')).not.toBeEmpty();
+  await page.goBack();
+  await list.locator('.after-sale-card[data-case-id="1"] [data-action="detail"]').click();
+  await expect(frame(page, CASE).locator('[data-test="banner"]')).toHaveText('请等待商家处理');
+});
