@@ -25,6 +25,7 @@ import { mapHandlers } from './map/handlers';
 import { merchantHandlers } from './merchant/handlers';
 import { messagesHandlers } from './messages/handlers';
 import { ordersHandlers } from './orders/handlers';
+import { afterSalesHandlers } from './after-sales/handlers';
 import { passwordsHandlers } from './passwords/handlers';
 import { paymentHandlers } from './payment/handlers';
 import { pointsHandlers } from './points/handlers';
@@ -81,6 +82,7 @@ export const apiHandlers = mergeHandlers(
   assembleHandlers,
   pointsHandlers,
   messagesHandlers,
+  afterSalesHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -6,6 +6,7 @@
  */
 
 import { latestCodes } from './account/codes';
+import { afterSalesControl } from './after-sales/control';
 import { assembleOrdersControl } from './assemble-orders/control';
 import { nowMs } from './clock/clock';
 import { clockControl } from './clock/control';
@@ -68,6 +69,7 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
         assembleOrdersControl(state, path, fields) ??
         evaluationControl(state, path, fields) ??
         messagesControl(state, path, fields) ??
+        afterSalesControl(state, path, fields) ??
         refuse(404, 'unknown control')
       );
   }

@@ -15,6 +15,7 @@ import { nowSeconds } from '../clock/clock';
 import { closeUnpaid } from './give-back';
 import { findOrder, settleDeadlines, type MockOrder, type OrdersState } from './store';
 import { afterSaleRecord, orderRecord } from './view';
+import { moveCase } from '../after-sales/cases';
 
 export const ORDER_NOT_FOUND = '订单不存在';
 
@@ -209,12 +210,18 @@ export const ordersHandlers = defineHandlers('orders', {
       total: cases.length,
     });
   }),
-  // Takes a finished case off the after-sales list.
+  // Takes a finished case off the after-sales list, or withdraws an open one (`action` "cancel").
   getGoodsAfterSaleCentel: userHandler(({ params, state, user }) => {
     const found = state.afterSales.find(
       (c) => c.user_id === user.id && !c.deleted && String(c.id) === String(params.id ?? '').trim(),
     );
     if (!found) return fail('售后不存在');
+    // The detail's "撤销申请": a case the merchant has not yet got goods for can be withdrawn.
+    if (params.action === 'cancel') {
+      if (!(found.status === 0 || (found.status === 1 && found.express_no === ''))) return fail('当前售后不可撤销');
+      moveCase(state, found, -2, '买家撤销申请', nowSeconds(state));
+      return ok(null, '撤销申请成功');
+    }
     if (found.status !== 3) return fail('售后处理中，不可删除');
     found.deleted = true;
     return ok(null, '删除成功');

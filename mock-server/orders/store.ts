@@ -119,6 +119,19 @@ export interface MockAfterSale {
   status: number;
   express_no: string;
   deleted: boolean;
+  /** What the shopper wrote and picked; the reason's id (0 for the simplified request). */
+  refund_reason?: number;
+  refund_content?: string;
+  pictures?: string[];
+  /** The amount the server agreed to refund, yuan with two decimals. */
+  refund_money?: string;
+  /** Seconds since the epoch. */
+  created_at?: number;
+  refunded_at?: number;
+  /** The courier of the goods sent back, with the shopper's phone and remark. */
+  shipment?: { express_id: number; mobile: string; remark: string; pictures: string[] };
+  /** Steps the case went through, oldest first. */
+  logs?: { title: string; at: number }[];
 }
 
 export interface OrdersState {

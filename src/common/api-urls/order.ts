@@ -9,11 +9,11 @@ export const orderApi = defineApi('order', {
   alipayOrder: { path: '/v1/5d7a088403825', reply: type<ChannelOrderInfo>() },
   balancepayOrder: { path: '/v1/5e489f45a051d', reply: type<unknown>() },
   getdiscount: { path: '/v1/62cbe4a2324b0', reply: type<BalanceDiscount>() },
-  getGoodsAfterlog: { path: '/v1/5ec6539b3aa45' },
+  getGoodsAfterlog: { path: '/v1/5ec6539b3aa45', reply: type<CourierCompany[]>() },
   getGoodsAfterSale: { path: '/v1/5f72db26e6259', reply: type<AfterSalePage>() },
-  getGoodsAfterSaleafterExpress: { path: '/v1/5ec7931fc9cf9' },
+  getGoodsAfterSaleafterExpress: { path: '/v1/5ec7931fc9cf9', reply: type<unknown>() },
   getGoodsAfterSaleCentel: { path: '/v1/5ec7395785d31', reply: type<unknown>() },
-  getGoodsAfterSaleDetaile: { path: '/v1/5ec4ea8cd41bd' },
+  getGoodsAfterSaleDetaile: { path: '/v1/5ec4ea8cd41bd', reply: type<AfterSaleDetail>() },
   getGoodsAfterSaleGetLog: { path: '/v1/5ec6549885e21' },
   getmyfapiao: { path: '/v1/5fd03d2db823b' },
   getMyMoney: { path: '/v1/5cc45274d6be9', method: 'GET', reply: type<WalletBalance>() },
@@ -23,7 +23,7 @@ export const orderApi = defineApi('order', {
   getPartnerServiceLabels: { path: '/v1/5fec2d18af780' },
   getPaySuccessCoupon: { path: '/v1/5fe2f74b38a06' },
   getReasonList: { path: '/v1/5ff677038962c', reply: type<CancelReason[]>() },
-  getreturnprice: { path: '/v1/62e393610d6d8' },
+  getreturnprice: { path: '/v1/62e393610d6d8', reply: type<RefundQuote>() },
   getSendGift: { path: '/v1/5fdc7f57b1357' },
   getshoporderlist: { path: '/v1/62a6df5790448', reply: type<OrderPage>() },
   getshopretunorder: { path: '/v1/62a71d4337ce6', reply: type<AfterSalePage>() },
@@ -34,8 +34,8 @@ export const orderApi = defineApi('order', {
   postcloseorder: { path: '/v1/62e24c0b8609a' },
   postConfirmOrder: { path: '/v1/5dd63212b1c1b', reply: type<unknown>() },
   postDelOrder: { path: '/v1/5dd6330bae65c', reply: type<unknown>() },
-  postGoodsAfterSale: { path: '/v1/5dd632ac90043' },
-  postGoodsAfterwhy: { path: '/v1/5ff677038962c', method: 'GET' },
+  postGoodsAfterSale: { path: '/v1/5dd632ac90043', reply: type<unknown>() },
+  postGoodsAfterwhy: { path: '/v1/5ff677038962c', method: 'GET', reply: type<CancelReason[]>() },
   postIntegralDeductionRule: { path: '/v1/601b5adad6644', reply: type<IntegralRule>() },
   postOrderCanUseCoupon: { path: '/v1/5d916c0c775ff', reply: type<OrderCoupon[]>() },
   postOrderEvaluate: { path: '/v1/5dd6325e6face' },
@@ -43,7 +43,7 @@ export const orderApi = defineApi('order', {
   postPayWaysList: { path: '/v1/5fd081091c411', reply: type<PayWay[]>() },
   postRemindShipment: { path: '/v1/5dd631e6d9ea8', reply: type<unknown>() },
   postWinningList: { path: '/v1/5fdc61683cd1b' },
-  submitordernum: { path: '/v1/62c7ea75a0280' },
+  submitordernum: { path: '/v1/62c7ea75a0280', reply: type<unknown>() },
   wxpayOrder: { path: '/v1/5d7868c138418', reply: type<ChannelOrderInfo>() },
 });
 
@@ -212,6 +212,59 @@ export interface AfterSaleRecord {
   goods_money?: Loose;
   num?: Loose;
   shop_info?: ShopInfo | null;
+  [field: string]: unknown;
+}
+
+/** The server's quote for a line: what will be refunded, and the shipping share within it. */
+export interface RefundQuote {
+  can_refund_money?: Loose;
+  express_money?: Loose;
+}
+
+/** One step a case went through, oldest first. */
+export interface AfterSaleStep {
+  title?: string;
+  time?: string;
+}
+
+/** One after-sales case with what its detail page shows. */
+export interface AfterSaleDetail {
+  id?: Loose;
+  order_sn?: string;
+  status?: Loose;
+  refund_type?: Loose;
+  refund_types?: string;
+  refund_content?: string;
+  refund_reason?: string;
+  create_time?: string;
+  server_sn?: string;
+  express_no?: string;
+  /** The courier the goods were sent back with. */
+  express_name?: string;
+  /** Where the goods go back to, while they are to be sent. */
+  afterExp?: { name?: string; phone?: string; address?: string } | null;
+  goods?: {
+    goods_id?: Loose;
+    sku_id?: Loose;
+    thumb?: string;
+    name?: string;
+    sku?: { key_name?: string } | null;
+    goods_money?: Loose;
+    num?: Loose;
+  } | null;
+  shop_info?: ShopInfo | null;
+  imgs?: string[];
+  refund_money?: Loose;
+  refund_account?: string;
+  /** Seconds since the epoch; 0 before the refund. */
+  refund_time?: Loose;
+  logs?: AfterSaleStep[];
+}
+
+/** A courier company the goods can be sent back with. */
+export interface CourierCompany {
+  id?: Loose;
+  name?: string;
   [field: string]: unknown;
 }
 

@@ -216,6 +216,8 @@ describe.each(VARIANTS)('the $name', (variant) => {
     'asks for after-sales of a line of an order in state %s at %s',
     async (status, route) => {
       const p = await open(ok(variant.order({ status, pay_status: 1 })), { status: String(status) });
+      // The refund application asks for its quote as it opens (the reasons share the cancel reasons' path).
+      p.server.on('getreturnprice', ok({}));
       await p.tap('.order-detail__after button');
       expect(p.route()).toBe(route);
       expect(p.query()).toMatchObject({
