@@ -76,6 +76,14 @@ async function withPage<T>(options: Options, run: (page: Page) => Promise<T>): P
 async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction('!document.getElementById("splash")', { timeout: 20_000, polling: 100 });
+  // A nudge of the page, for builds that bring the blocks below the first screen on a first move.
+  await page.evaluate(`(async () => {
+    const el = [...document.querySelectorAll('.page-frame__scroll')].find((s) => s.checkVisibility());
+    if (!el) return;
+    el.scrollTo({ top: 1 });
+    await new Promise((done) => setTimeout(done, 100));
+    el.scrollTo({ top: 0 });
+  })()`);
   await page.waitForNetworkIdle({ idleTime: 500, timeout: 20_000 }).catch(() => undefined);
 }
 
@@ -180,8 +188,11 @@ export async function benchLongList(options: Options): Promise<boolean> {
     const started = Date.now();
     let shown = 0;
     while (shown < rows && Date.now() - started < 240_000) {
+      // Away from the end and back to it: the end is reached again, as by a thumb.
+      await page.$eval(scroller, (el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
+      await new Promise((done) => setTimeout(done, 30));
       await page.$eval(scroller, (el) => el.scrollTo({ top: el.scrollHeight }));
-      await new Promise((done) => setTimeout(done, 120));
+      await new Promise((done) => setTimeout(done, 150));
       shown = await page.$$eval(cards, (els) => els.length);
     }
     const grown = (await page.evaluate('globalThis.__longTasks.splice(0)')) as Array<{ ms: number }>;

@@ -155,6 +155,67 @@ describe('a launching link naming the home tab', () => {
   });
 });
 
+describe('the start-up of the home tab', () => {
+  let wrapper: VueWrapper | undefined;
+  afterEach(() => {
+    wrapper?.unmount();
+    wrapper = undefined;
+  });
+
+  const FIRST_SCREEN = [
+    'postAdvert',
+    'postPingtaigg',
+    'postHomeGrid',
+    'post5db113922d297',
+    'post5de23bd0c283c',
+    'post68b82a8b48c22',
+    'getmendianxiaoxi',
+  ] as const;
+
+  async function start(address: string) {
+    const app = answerHome(
+      startTestApp({
+        session,
+        platform: { system: { platform: 'ios' }, history: address, storage: { shoplocation: { partner_id: 31 } } },
+      }),
+    );
+    app.server
+      .on('postAdvert', { code: 1, data: [{ thumb: '/upload/first.svg' }, { thumb: '/upload/second.svg' }] })
+      .on('getCartList', { code: 1, data: [] });
+    await startApp(() => {
+      wrapper = mount(PageHost, { global: { plugins: [app.pinia] }, attachTo: document.body });
+    });
+    return app;
+  }
+
+  it('asks for its first screen before its code has arrived, once each, and fetches the first banner picture', async () => {
+    const app = await start('');
+    // The tab's code is still on its way: only the start-up has asked.
+    expect(getCurrentPages()).toEqual([]);
+    expect(FIRST_SCREEN.map((key) => app.server.requestsOf(key).length)).toEqual(FIRST_SCREEN.map(() => 1));
+    expect(app.server.requestsOf('getConfig').map((r) => r.data.code)).toEqual(['operation']);
+    await settle();
+    await settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME]);
+    expect(FIRST_SCREEN.map((key) => app.server.requestsOf(key).length)).toEqual(FIRST_SCREEN.map(() => 1));
+    expect(settingsAsked(app, 'operation')).toBe(1);
+    expect(app.fake.callsOf('media.preloadPicture')).toEqual([['/upload/first.svg']]);
+
+    // Once the start-up screen has lifted, a show asks the server again.
+    app.fake.clock.tick(2000);
+    onAppHide();
+    onAppShow();
+    await settle();
+    expect(app.server.requestsOf('postAdvert')).toHaveLength(2);
+  });
+
+  it('asks nothing of the home for a first page that is another', async () => {
+    const app = await start('pages/index/setting/about/index');
+    await settle();
+    expect(app.server.requests.map((r) => r.key)).not.toContain('postAdvert');
+  });
+});
+
 describe('pushCallback', () => {
   it('opens the message centre on top', async () => {
     const app = answerHome(startTestApp());

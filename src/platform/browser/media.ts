@@ -56,8 +56,17 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Ahead of the view, at the priority of a picture in view: its first paint then finds it decoded. */
+function preloadPicture(url: string): Promise<void> {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = url;
+  return picture.decode().catch(() => undefined);
+}
+
 export function createMedia(): MediaService {
   return {
+    preloadPicture,
     async chooseImage(options) {
       const count = Math.max(1, options?.count ?? 9);
       const cameraOnly = options?.sourceType?.length === 1 && options.sourceType[0] === 'camera';

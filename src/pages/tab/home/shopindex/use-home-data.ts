@@ -11,6 +11,7 @@ import { info } from '@/common/helpers/message';
 import { useAppStore } from '@/common/store/app-store';
 import type { ActivityGoods, AdvertRow, GoodsRecord, NoticeRow } from '@/common/api-urls';
 import { recordsIn, recordsOf, textOf } from './rows';
+import { READS } from './first-reads';
 
 export const SEARCH_FALLBACK = '搜索你想要的商品';
 
@@ -34,13 +35,15 @@ export function useHomeData() {
   const xiaofeizhuanqu = ref<GoodsRecord[]>([]);
   const yushouliebiao = ref<ActivityGoods[]>([]);
   const topNewShop = ref<GoodsRecord[]>([]);
+  /** The newest goods have had an answer, rows or not. */
+  const topNewShopAnswered = ref(false);
   const searchText = ref(SEARCH_FALLBACK);
 
   const bannerTicket = latestOnly();
   /** Answers whether this was the newest request, so its outcome stands (an overtaken one says nothing). */
   async function getSwiper(): Promise<boolean> {
     const current = bannerTicket();
-    const reply = await call('postAdvert', { typeid: 2 });
+    const reply = await call(READS.banners.key, { ...READS.banners.fields });
     if (!current()) return false;
     if (reply.ok) banners.value = recordsOf<AdvertRow>(reply.data);
     return true;
@@ -49,7 +52,7 @@ export function useHomeData() {
   const noticeTicket = latestOnly();
   async function getsb415752f56d0fFunc(): Promise<void> {
     const current = noticeTicket();
-    const reply = await call('postPingtaigg', { category_id: '31', type: '2' });
+    const reply = await call(READS.notices.key, { ...READS.notices.fields });
     if (!current()) return;
     if (reply.ok) pingtaigonggao.value = recordsIn<NoticeRow>(reply.data, 'data');
     else tell(reply);
@@ -60,7 +63,7 @@ export function useHomeData() {
   async function gets68b82a8b48c22Func(): Promise<void> {
     if (!store.isLogin) return;
     const current = zoneTicket();
-    const reply = await call('post68b82a8b48c22', {});
+    const reply = await call(READS.zone.key, { ...READS.zone.fields });
     if (!current()) return;
     if (reply.ok) xiaofeizhuanqu.value = recordsIn<GoodsRecord>(reply.data, 'data');
     else tell(reply);
@@ -69,7 +72,7 @@ export function useHomeData() {
   const presaleTicket = latestOnly();
   async function gets5de23bd0c283cFunc(): Promise<void> {
     const current = presaleTicket();
-    const reply = await call('post5de23bd0c283c', { type: '3' });
+    const reply = await call(READS.presale.key, { ...READS.presale.fields });
     if (!current()) return;
     if (reply.ok) yushouliebiao.value = recordsIn<ActivityGoods>(reply.data, 'list');
     else tell(reply);
@@ -78,8 +81,9 @@ export function useHomeData() {
   const newGoodsTicket = latestOnly();
   async function getNewShopFunc(): Promise<void> {
     const current = newGoodsTicket();
-    const reply = await call('post5db113922d297', { page: 1, list_rows: 3, is_new: '1' });
+    const reply = await call(READS.newGoods.key, { ...READS.newGoods.fields });
     if (!current()) return;
+    topNewShopAnswered.value = true;
     if (reply.ok) topNewShop.value = recordsIn<GoodsRecord>(reply.data, 'data');
     else tell(reply);
   }
@@ -104,6 +108,7 @@ export function useHomeData() {
     xiaofeizhuanqu,
     yushouliebiao,
     topNewShop,
+    topNewShopAnswered,
     searchText,
     getSwiper,
     getsb415752f56d0fFunc,
