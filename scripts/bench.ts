@@ -178,8 +178,10 @@ async function lighthouseRun(url: string, kept: Record<string, string>): Promise
     const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     const lcpElement = String(await page.evaluate('globalThis.__lcpElement ?? "none"'));
     const metrics = (audits.metrics?.details as { items?: Array<Record<string, number>> } | undefined)?.items?.[0];
-    const tasks = (audits['long-tasks']?.details as { items?: Array<{ url: string; duration: number }> } | undefined)
-      ?.items;
+    const tasks = (
+      audits['long-tasks']?.details as
+        { items?: Array<{ url: string; duration: number; startTime: number }> } | undefined
+    )?.items;
     return {
       score: Math.round((categories.performance?.score ?? 0) * 100),
       fcpMs: value('first-contentful-paint'),
@@ -191,7 +193,7 @@ async function lighthouseRun(url: string, kept: Record<string, string>): Promise
       lcpElement,
       longTasks: (tasks ?? [])
         .slice(0, 4)
-        .map((t) => `${t.duration.toFixed(0)} ms ${t.url.replace(/^.*\//, '') || 'page'}`)
+        .map((t) => `${t.duration.toFixed(0)} ms at ${t.startTime.toFixed(0)} ${t.url.replace(/^.*\//, '') || 'page'}`)
         .join(', '),
     };
   });

@@ -47,6 +47,8 @@ export async function startApp(mount: () => void): Promise<void> {
     const store = useAppStore();
     sendFirstReads(readEarly, { loggedIn: store.isLogin, location: store.location });
   }
+  // The browser sends them once this task ends: the pages are drawn in the next one.
+  await platform.clock.nextTask();
   mount();
   platform.app.onForeground(onAppShow);
   platform.app.onBackground(onAppHide);

@@ -320,6 +320,8 @@ export interface MediaService {
   saveImageToPhotosAlbum(filePath: string): Promise<Result>;
   /** Fetches and decodes a picture ahead of the view that will show it; settles either way. */
   preloadPicture(url: string): Promise<void>;
+  /** Settles once every picture now inside `root` has arrived or failed, or after `timeoutMs`. */
+  picturesSettled(root: Element | undefined, timeoutMs: number): Promise<void>;
 }
 
 // ---------------------------------------------------------------- canvas
@@ -383,6 +385,8 @@ export interface ClockService {
   whenIdle(fn: () => void): () => void;
   /** Runs `fn` once what was just drawn is on the screen (at once where nothing is drawn). */
   afterPaint(fn: () => void): void;
+  /** Settles in a later task, once the browser has done what this one asked of it (sending, drawing). */
+  nextTask(): Promise<void>;
 }
 
 // ---------------------------------------------------------------- address bar

@@ -1,7 +1,5 @@
-import { h, type VNodeChild } from 'vue';
 import './app.css';
 import type { AppService, PrivacyConsentTexts, SettingsTarget, StorageService, UiService } from '../types';
-import { openDialog } from './lazy-mount';
 import { readSystemInfo } from './system';
 
 /** Storage key that remembers the accepted privacy consent. */
@@ -29,18 +27,21 @@ function isNotificationTarget(target: SettingsTarget): boolean {
   );
 }
 
-function link(text: string, href: string): VNodeChild {
-  return h('a', { href, target: '_blank', rel: 'noopener noreferrer', class: 'harvelin-consent__link' }, text);
+declare global {
+  interface Window {
+    /** The answer to the consent prompt that index.html draws and runs before the app's code. */
+    harvelinConsent?: Promise<'accepted' | 'exit'>;
+  }
 }
 
-const CONSENT_LOOK = {
-  className: 'harvelin-consent',
-  confirmButtonColor: '#333333',
-  cancelButtonColor: '#666666',
-  showCancelButton: true,
-  // The consent stands before first use, so above the splash screen too.
-  zIndex: 10001,
-} as const;
+/** The page's own prompt takes the links of the texts it is given. */
+function linkPrompt(texts: PrivacyConsentTexts): void {
+  const urls: Record<string, string> = { agreement: texts.agreementUrl, privacy: texts.privacyUrl };
+  for (const link of document.querySelectorAll<HTMLAnchorElement>('[data-consent-link]')) {
+    const url = urls[link.dataset.consentLink ?? ''];
+    if (url) link.href = url;
+  }
+}
 
 export interface AppDeps {
   storage: StorageService;
@@ -91,30 +92,16 @@ export function createAppService(deps: AppDeps): AppService {
     },
     onForeground: (listener) => onVisibility('visible', listener),
     onBackground: (listener) => onVisibility('hidden', listener),
+    // The prompt is the page's (index.html), so it paints with the document; it answers here.
     async ensurePrivacyConsent(texts: PrivacyConsentTexts) {
       if (deps.storage.get(CONSENT_KEY) === true) return 'accepted';
-      // Both prompts link the same two texts; only their wording around the links differs.
-      const ask = (title: string, lead: string, tail: string, accept: string, refuse: string) =>
-        openDialog({
-          ...CONSENT_LOOK,
-          title,
-          message: () => [
-            lead,
-            link(texts.agreementText, texts.agreementUrl),
-            texts.joinText,
-            link(texts.privacyText, texts.privacyUrl),
-            tail,
-          ],
-          confirmButtonText: accept,
-          cancelButtonText: refuse,
-        });
-      const askFirst = () => ask(texts.title, texts.message, '', texts.acceptText, texts.refuseText);
-      const askAgain = () =>
-        ask(texts.secondTitle, texts.secondMessage, texts.secondTail, texts.secondAcceptText, texts.secondRefuseText);
-      const accepted = (await askFirst()) === 'confirm' || (await askAgain()) === 'confirm';
-      if (!accepted) return 'exit';
-      deps.storage.set(CONSENT_KEY, true);
-      return 'accepted';
+      const answer = window.harvelinConsent;
+      // Without its prompt the page cannot be consented to: the app does not start.
+      if (!answer) return 'exit';
+      linkPrompt(texts);
+      const given = await answer;
+      if (given === 'accepted') deps.storage.set(CONSENT_KEY, true);
+      return given;
     },
     exitApp() {
       const screen = document.createElement('div');

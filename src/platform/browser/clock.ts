@@ -3,7 +3,7 @@ import type { ClockService } from '../types';
 /** A page in the background paints nothing: work waiting for a paint runs after this anyway. */
 const PAINT_GRACE_MS = 500;
 /** The longest idle work waits on a busy main thread. */
-const IDLE_TIMEOUT_MS = 1000;
+const IDLE_TIMEOUT_MS = 300;
 
 function afterPaint(fn: () => void): void {
   let done = false;
@@ -51,5 +51,6 @@ export function createClock(): ClockService {
     clearInterval: (id) => window.clearInterval(id),
     whenIdle,
     afterPaint,
+    nextTask: () => new Promise((resolve) => window.setTimeout(resolve, 0)),
   };
 }

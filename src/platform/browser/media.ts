@@ -64,9 +64,20 @@ function preloadPicture(url: string): Promise<void> {
   return picture.decode().catch(() => undefined);
 }
 
+function picturesSettled(root: Element | undefined, timeoutMs: number): Promise<void> {
+  const waiting = [...(root?.querySelectorAll('img') ?? [])]
+    .filter((img) => !img.complete)
+    .map(
+      (img) => new Promise((done) => ['load', 'error'].forEach((e) => img.addEventListener(e, done, { once: true }))),
+    );
+  const limit = new Promise((done) => window.setTimeout(done, timeoutMs));
+  return Promise.race([Promise.all(waiting), limit]).then(() => undefined);
+}
+
 export function createMedia(): MediaService {
   return {
     preloadPicture,
+    picturesSettled,
     async chooseImage(options) {
       const count = Math.max(1, options?.count ?? 9);
       const cameraOnly = options?.sourceType?.length === 1 && options.sourceType[0] === 'camera';

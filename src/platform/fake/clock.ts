@@ -69,6 +69,7 @@ export function createFakeClock(start = 0): FakeClock {
     afterPaint(fn) {
       fn();
     },
+    nextTask: () => Promise.resolve(),
     tick(ms) {
       const end = now + ms;
       for (let due = nextDue(end); due; due = nextDue(end)) {

@@ -375,6 +375,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     canvasToTempFilePath: async () => ({ ok: true, tempFilePath: `blob:fake/canvas-${++fileCount}` }),
     saveImageToPhotosAlbum: async () => ({ ok: true }),
     preloadPicture: async () => undefined,
+    picturesSettled: async () => undefined,
   };
 
   const share: ShareService = { share: async () => ({ ok: true }) };

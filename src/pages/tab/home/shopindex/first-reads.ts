@@ -21,6 +21,8 @@ export const READS = {
   zone: { key: 'post68b82a8b48c22', fields: {} },
   newGoods: { key: 'post5db113922d297', fields: { page: 1, list_rows: 3, is_new: '1' } },
   operation: { key: 'getConfig', fields: { code: 'operation' } },
+  /** The flash sale stands at the foot of the first screen. */
+  seckill: { key: 'postSeckillList', fields: { type: '1' } },
 } as const satisfies Record<string, Read>;
 
 /** True once the phone's own position has been found on the home tab. */
@@ -45,7 +47,15 @@ export interface FirstScreen {
 
 /** Everything the first screen asks when the tab loads and first shows; the zone's goods are the user's. */
 export function firstScreenReads({ loggedIn, location }: FirstScreen): Read[] {
-  const reads: Read[] = [READS.banners, READS.notices, READS.grid, READS.operation, READS.newGoods, READS.presale];
+  const reads: Read[] = [
+    READS.banners,
+    READS.notices,
+    READS.grid,
+    READS.operation,
+    READS.newGoods,
+    READS.presale,
+    READS.seckill,
+  ];
   if (loggedIn) reads.push(READS.zone);
   // A lookup that needs the phone's position first cannot be guessed.
   const at = positionAtLoad(location);

@@ -36,13 +36,15 @@ function homeServer(best_new_hide = '0', extra: Replies = {}): Replies {
   };
 }
 
-/** The first screen paints and the page is idle: every block arrives and answers. */
+/** The first screen paints and the page is idle: every block arrives and answers, top one first. */
 async function painted(page: OpenedPage): Promise<void> {
-  await page.settle();
-  page.fake.clock.tick(1);
-  await page.settle();
-  await vi.dynamicImportSettled();
-  await page.settle();
+  for (let block = 0; block < 2; block++) {
+    await page.settle();
+    page.fake.clock.tick(1);
+    await page.settle();
+    await vi.dynamicImportSettled();
+    await page.settle();
+  }
 }
 
 /** Opens the tab and lets it paint, so the blocks below the first screen are placed. */
