@@ -7,14 +7,14 @@ import { connect, type Browser, type Page } from 'puppeteer-core';
 import { findChromium } from '../tests/e2e/chromium';
 import { apiUrls } from '../src/common/api-urls';
 import { demoUser, secondUser, type DemoAccount } from '../mock-server/account/accounts';
-import { stores } from '../mock-server/storefront/stores';
 import { startPreview } from './preview-server';
 import { BUDGETS } from './budgets';
 import { parseBenchArgs, ROUTES, type BenchRoute } from './bench-routes';
 import { benchTaps, benchLongList } from './bench-interaction';
 import { ANDROID_UA, THROTTLE, throttle } from './bench-throttle';
 
-const RUNS = 3;
+// Fewer runs for a quick look while trying something; the budgets are judged on three.
+const RUNS = Number(process.env.HARVELIN_BENCH_RUNS ?? 3);
 
 const args = parseBenchArgs(process.argv.slice(2));
 if ('error' in args) {
@@ -26,15 +26,13 @@ if ('error' in args) {
 const KEY = {
   consent: 'harvelin:privacyConsent',
   session: 'harvelin:session',
-  store: 'harvelin:shoplocation',
-  location: 'harvelin:location',
 } as const;
 
 /** Names the page's last largest-paint candidate (Lighthouse's own report of it needs an older Chromium). */
 const LCP_WATCH = `new PerformanceObserver((list) => {
   const e = list.getEntries().at(-1);
   const el = e && e.element;
-  globalThis.__lcpElement = el ? el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (el.className ? '.' + String(el.className).split(' ')[0] : '') + ' ' + e.size + ' px²' : e && e.url;
+  globalThis.__lcpElement = (el ? el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (el.className ? '.' + String(el.className).split(' ')[0] : '') + ' ' + e.size + ' px²' : e && e.url) + ' seen at ' + Math.round(e.startTime) + ' ms';
 }).observe({ type: 'largest-contentful-paint', buffered: true });`;
 
 /**
@@ -86,6 +84,8 @@ interface Figures {
   /** Unthrottled, as seen; Lighthouse's speed index leans on it. */
   observedSiMs: number;
   lcpElement: string;
+  /** Where the largest paint's time goes. */
+  phases: string;
   /** The longest main-thread tasks as Lighthouse simulates them. */
   longTasks: string;
 }
@@ -132,25 +132,23 @@ async function sessionOf(base: string, account: DemoAccount): Promise<string> {
   return JSON.stringify({ token, userInfo });
 }
 
-/** What the visitor brings along: nothing on a first visit; the consent, the store and the position after one. */
+/**
+ * What a returning visitor brings along: what the app itself kept on an earlier visit (the consent
+ * given, the store and position settled, ...), and a session for the routes that need one.
+ */
 async function keptStorage(base: string, route: BenchRoute | undefined, firstVisit: boolean) {
   if (firstVisit) return {};
-  const store = stores[0]!;
-  const kept: Record<string, string> = {
-    [KEY.consent]: 'true',
-    [KEY.store]: JSON.stringify({
-      partner_id: store.member_id,
-      name: store.store_name,
-      latitude: store.latitude,
-      longitude: store.longitude,
-    }),
-    [KEY.location]: JSON.stringify({
-      city: '杭州市',
-      latitude: store.latitude,
-      longitude: store.longitude,
-      addressDesc: '杭州市上城区东坡路',
-    }),
-  };
+  const kept = await withChrome(async (browser) => {
+    const page = await browser.newPage();
+    await page.setUserAgent(ANDROID_UA);
+    await page.evaluateOnNewDocument(`localStorage.setItem(${JSON.stringify(KEY.consent)}, 'true')`);
+    await page.goto(`${base}/`, { waitUntil: 'load' });
+    await page.waitForFunction('!document.getElementById("splash")', { timeout: 20_000 });
+    await page.waitForNetworkIdle({ idleTime: 500, timeout: 20_000 }).catch(() => undefined);
+    return (await page.evaluate(
+      `Object.fromEntries(Object.entries(localStorage).filter(([key]) => key.startsWith('harvelin:')))`,
+    )) as Record<string, string>;
+  });
   if (route?.account) kept[KEY.session] = await sessionOf(base, route.account === 'second' ? secondUser : demoUser);
   return kept;
 }
@@ -182,7 +180,13 @@ async function lighthouseRun(url: string, kept: Record<string, string>): Promise
       audits['long-tasks']?.details as
         { items?: Array<{ url: string; duration: number; startTime: number }> } | undefined
     )?.items;
+    const element = audits['largest-contentful-paint-element']?.details as
+      { items?: Array<{ items?: Array<{ phase?: string; timing?: number }> }> } | undefined;
+    const phases = (element?.items?.find((item) => item.items?.[0]?.phase)?.items ?? [])
+      .map((p) => `${p.phase} ${Math.round(p.timing ?? 0)}`)
+      .join(', ');
     return {
+      phases,
       score: Math.round((categories.performance?.score ?? 0) * 100),
       fcpMs: value('first-contentful-paint'),
       lcpMs: value('largest-contentful-paint'),
@@ -315,7 +319,7 @@ async function lighthouseSeries(url: string, kept: Record<string, string>): Prom
     console.log(
       `run ${i}: score ${f.score}, FCP ${millis(f.fcpMs)}, LCP ${millis(f.lcpMs)}, TBT ${millis(f.tbtMs)}, ` +
         `CLS ${f.cls.toFixed(3)}, SI ${millis(f.siMs)} (seen unthrottled ${millis(f.observedSiMs)}); ` +
-        `LCP element ${f.lcpElement}; long tasks ${f.longTasks || 'none'}`,
+        `LCP element ${f.lcpElement} (${f.phases}); long tasks ${f.longTasks || 'none'}`,
     );
     runs.push(f);
   }
@@ -354,7 +358,7 @@ try {
     const kept = await keptStorage(preview.url, undefined, firstVisit);
     const runs = await lighthouseSeries(`${preview.url}/`, kept);
     const budget = firstVisit ? BUDGETS.firstVisit : BUDGETS.home;
-    const visitor = firstVisit ? 'first visit, privacy consent prompt' : 'returning visitor: consent given, store kept';
+    const visitor = firstVisit ? 'first visit, privacy consent prompt' : 'returning visitor, as the app kept it';
     failed = report(
       `median of ${RUNS} runs (Lighthouse mobile, simulated throttling) on the home route (${visitor})`,
       lighthouseRows(runs, budget),

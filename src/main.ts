@@ -2,10 +2,12 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import { installPlatform, platform, startPageStack } from '@/platform';
 import { createBrowserPlatform } from '@/platform/browser';
-import { startApp } from '@/app/start';
+import { preloadFirstTab, startApp } from '@/app/start';
 import App from './App.vue';
+import './app/frame-pieces';
 
 installPlatform(createBrowserPlatform());
+preloadFirstTab();
 
 const app = createApp(App);
 app.use(createPinia());

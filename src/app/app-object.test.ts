@@ -166,7 +166,7 @@ describe('the start-up of the home tab', () => {
     'postAdvert',
     'postPingtaigg',
     'postHomeGrid',
-    'post5db113922d297',
+    'postSeckillList',
     'post5de23bd0c283c',
     'post68b82a8b48c22',
     'getmendianxiaoxi',

@@ -10,7 +10,7 @@ import { onAppHide, onAppShow, onLaunch, takeLaunchTarget } from './app-object';
 import { installEarlyReads, readEarly } from './early-reads';
 
 /** The tab shown first: the address's tab, or the entry page for an address that names no route. */
-function firstTab(): string | undefined {
+export function firstTab(): string | undefined {
   const { route } = parseUrl(platform.history.current());
   if (isTabRoute(route)) return route;
   return isRegisteredRoute(route) ? undefined : PageRegistry.entryPagePath;
@@ -20,6 +20,12 @@ function firstTab(): string | undefined {
  * Start-up: globals and the request client before any page, the consent owed on
  * Android, then the pages, the launch hook and the foreground / background hooks.
  */
+/** The first tab's code is asked for as soon as the start-up code runs, beside its own start. */
+export function preloadFirstTab(): void {
+  const first = firstTab();
+  if (first) preloadPageComponent(first);
+}
+
 export async function startApp(mount: () => void): Promise<void> {
   AppGlobals.apiUrls = apiUrls;
   AppGlobals.i18n = i18n;
@@ -42,7 +48,6 @@ export async function startApp(mount: () => void): Promise<void> {
   // The session and the store are back: the home's first screen is asked for now, beside its code,
   // so it is whole when the start-up screen lifts.
   const first = firstTab();
-  if (first) preloadPageComponent(first);
   if (first === PageRegistry.entryPagePath) {
     const store = useAppStore();
     sendFirstReads(readEarly, { loggedIn: store.isLogin, location: store.location });

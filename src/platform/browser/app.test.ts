@@ -116,6 +116,20 @@ describe('privacy consent', () => {
   });
 
   it.each([
+    ['/upload/home/banner-1.svg', '/', ['/upload/home/banner-1.svg']],
+    ['https://cdn.example/b.svg', '/', ['https://cdn.example/b.svg']],
+    ['javascript:alert(1)', '/', []],
+    ['//elsewhere.example/b.svg', '/', []],
+    ['/upload/home/banner-1.svg', '/#/pages/tab/cart/cart-page/index', []],
+  ])('the banner kept as %j is fetched at once for %s: %j', (kept, address, fetched) => {
+    document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove());
+    localStorage.setItem('harvelin:firstBanner', JSON.stringify(kept));
+    startPage(DESKTOP, address);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(fetched);
+  });
+
+  it.each([
     ['/', 'home'],
     ['/#/pages/tab/home/shopindex/index?invite_code=a', 'home'],
     ['/#/pages/goods/goodsdetail/goods-detail/index?goods_id=7', 'page'],

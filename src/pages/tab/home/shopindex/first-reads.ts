@@ -8,6 +8,9 @@ import { lookupFields, DEFAULT_POSITION, POSITION_KEY } from '@/common/position'
 import type { DeliveryLocation } from '@/common/types';
 import { recordsOf, textOf } from './rows';
 
+/** Storage key of the first banner's picture, which index.html fetches at the next start. */
+export const FIRST_BANNER_KEY = 'firstBanner';
+
 export interface Read {
   key: ApiKey;
   fields: Record<string, unknown>;
@@ -47,15 +50,7 @@ export interface FirstScreen {
 
 /** Everything the first screen asks when the tab loads and first shows; the zone's goods are the user's. */
 export function firstScreenReads({ loggedIn, location }: FirstScreen): Read[] {
-  const reads: Read[] = [
-    READS.banners,
-    READS.notices,
-    READS.grid,
-    READS.operation,
-    READS.newGoods,
-    READS.presale,
-    READS.seckill,
-  ];
+  const reads: Read[] = [READS.banners, READS.notices, READS.grid, READS.operation, READS.presale, READS.seckill];
   if (loggedIn) reads.push(READS.zone);
   // A lookup that needs the phone's position first cannot be guessed.
   const at = positionAtLoad(location);

@@ -122,6 +122,11 @@ describe('home tab', () => {
     expect(seen).toEqual(['公告1', '公告2', '公告3', '公告1', '公告1']);
   });
 
+  it('keeps the first banner picture, which the next start fetches with the page itself', async () => {
+    const page = await openHome();
+    expect(page.fake.storageData.get('firstBanner')).toBe('/upload/a.svg');
+  });
+
   it('"新品上线" shows the goods asked for, without an empty place beside them', async () => {
     const page = await openHome();
     expect(page.findAll('[data-test=home-new-goods] .home-new__picture')).toHaveLength(3);

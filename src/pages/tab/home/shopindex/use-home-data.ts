@@ -11,7 +11,7 @@ import { info } from '@/common/helpers/message';
 import { useAppStore } from '@/common/store/app-store';
 import type { ActivityGoods, AdvertRow, GoodsRecord, NoticeRow } from '@/common/api-urls';
 import { recordsIn, recordsOf, textOf } from './rows';
-import { READS } from './first-reads';
+import { FIRST_BANNER_KEY, READS } from './first-reads';
 
 export const SEARCH_FALLBACK = '搜索你想要的商品';
 
@@ -45,7 +45,10 @@ export function useHomeData() {
     const current = bannerTicket();
     const reply = await call(READS.banners.key, { ...READS.banners.fields });
     if (!current()) return false;
-    if (reply.ok) banners.value = recordsOf<AdvertRow>(reply.data);
+    if (reply.ok) {
+      banners.value = recordsOf<AdvertRow>(reply.data);
+      keepFirstBanner(banners.value[0]);
+    }
     return true;
   }
 
@@ -118,6 +121,13 @@ export function useHomeData() {
     getGlobalConfig,
     getFindData,
   };
+}
+
+/** The next start fetches this picture while the page itself is still arriving. */
+function keepFirstBanner(first: AdvertRow | undefined): void {
+  const picture = textOf(first?.thumb);
+  if (picture) platform.storage.set(FIRST_BANNER_KEY, picture);
+  else platform.storage.remove(FIRST_BANNER_KEY);
 }
 
 function wordsOf(data: unknown): string[] {
