@@ -52,8 +52,9 @@ export async function startApp(mount: () => void): Promise<void> {
     const store = useAppStore();
     sendFirstReads(readEarly, { loggedIn: store.isLogin, location: store.location });
   }
-  // The browser sends them once this task ends: the pages are drawn in the next one.
+  // The browser sends them once this task ends: the pages are drawn in the next one, with their styles.
   await platform.clock.nextTask();
+  await platform.app.stylesApplied();
   mount();
   platform.app.onForeground(onAppShow);
   platform.app.onBackground(onAppHide);

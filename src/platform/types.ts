@@ -191,6 +191,8 @@ export interface AppService {
   getSystemInfo(): Promise<SystemInfo>;
   lockOrientation(orientation: 'portrait-primary'): void;
   closeSplashscreen(): void;
+  /** Settles once the app's own styles apply (they arrive without holding back the start-up screen). */
+  stylesApplied(): Promise<void>;
   /** The text the system handed over when a link opened the app; "" when none. */
   getLaunchArguments(): string;
   clearLaunchArguments(): void;

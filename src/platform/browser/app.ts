@@ -34,6 +34,29 @@ declare global {
   }
 }
 
+/** A style sheet that never arrives must not keep the app from starting. */
+const STYLES_GRACE_MS = 5000;
+
+/** The app's style sheets, which index.html fetches without letting them hold back its first paint. */
+function stylesApplied(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-style]')];
+  const applied = (link: HTMLLinkElement) =>
+    new Promise<void>((done) => {
+      const ready = () => link.rel === 'stylesheet' && link.sheet !== null;
+      if (ready()) return done();
+      const onEvent = (event: Event) => {
+        if (event.type !== 'error' && !ready()) return;
+        link.removeEventListener('load', onEvent);
+        link.removeEventListener('error', onEvent);
+        done();
+      };
+      link.addEventListener('load', onEvent);
+      link.addEventListener('error', onEvent);
+    });
+  const grace = new Promise<void>((done) => window.setTimeout(done, STYLES_GRACE_MS));
+  return Promise.race([Promise.all(links.map(applied)).then(() => undefined), grace]);
+}
+
 /** The page's own prompt takes the links of the texts it is given. */
 function linkPrompt(texts: PrivacyConsentTexts): void {
   const urls: Record<string, string> = { agreement: texts.agreementUrl, privacy: texts.privacyUrl };
@@ -73,6 +96,7 @@ export function createAppService(deps: AppDeps): AppService {
         /* refused */
       }
     },
+    stylesApplied,
     closeSplashscreen() {
       const splash = document.getElementById('splash');
       if (!splash) return;

@@ -306,6 +306,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     getSystemInfo: async () => clone(system),
     lockOrientation: () => undefined,
     closeSplashscreen: () => undefined,
+    stylesApplied: async () => undefined,
     getLaunchArguments: () => launchArguments,
     clearLaunchArguments() {
       launchArguments = '';
