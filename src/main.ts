@@ -4,6 +4,7 @@ import { installPlatform, platform, startPageStack } from '@/platform';
 import { createBrowserPlatform } from '@/platform/browser';
 import { preloadFirstTab, startApp } from '@/app/start';
 import App from './App.vue';
+import './styles/tokens.css';
 import './app/frame-pieces';
 
 installPlatform(createBrowserPlatform());

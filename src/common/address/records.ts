@@ -1,11 +1,8 @@
 /** Reading the shopper's address records as the address pages show and choose them. */
 import type { AddressRecord } from '@/common/position/types';
+import { isRecord } from '@/common/loose';
 
 export type { AddressRecord };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The rows of an address list reply; anything that is not a list of records gives none. */
 export function addressRows(data: unknown): AddressRecord[] {

@@ -1,9 +1,6 @@
 /** Reading coupon lists as the coupon screens show them. */
 import type { CouponRecord } from '@/common/api-urls';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/common/loose';
 
 /** The coupons of a reply; anything that is not a list of records gives none. */
 export function couponRows(data: unknown): CouponRecord[] {

@@ -2,7 +2,7 @@
  * Collecting a coupon: for a logged-in user only, once per coupon at a time; one already held is
  * refused with its notice and sends nothing.
  */
-import { call, isUntold } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 import { actionAuth } from '@/common/helpers/action-auth';
 import { info } from '@/common/helpers/message';
 import { useAppStore } from '@/common/store/app-store';
@@ -20,7 +20,7 @@ async function collect(coupon: CouponRecord, collected: () => void): Promise<voi
   const r = await call('postReceiveCoupon', { user_id: useAppStore().userInfo.id ?? '', cid: coupon.id ?? '' });
   receiving.delete(coupon.id);
   if (!r.ok) {
-    if (isUntold(r) && r.msg) info(r.msg);
+    tellFailure(r);
     return;
   }
   collected();

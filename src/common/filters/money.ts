@@ -1,6 +1,12 @@
 /**
  * Money and count display. All arithmetic goes through big.js so that sums
  * such as 0.1 + 0.2 never show binary floating-point noise.
+ *
+ * The one rule for shown amounts: an amount is read with `moneyOf` (a number, or a decimal
+ * written as text; blanks and words are no amount) and shown with two decimals (`priceText`,
+ * or `frontPrice` + `laterPrice` where the integer part is drawn large); a coupon's amount drops
+ * trailing zeros (`filterPrice`). No amount shows as "", never as "NaN" or "0.00". The currency
+ * sign is the template's, before the amount, as the page's Part writes it.
  */
 import Big from 'big.js';
 

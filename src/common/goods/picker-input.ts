@@ -1,14 +1,11 @@
 import { hasSpecs } from './has-specs';
 import { stockOf } from './stock-of';
 import type { GoodsRecord, PickerInput, SkuEntry, SkuWithSpec, SpecGroup } from './types';
+import { isRecord } from '@/common/loose';
 
 export interface PickerInputOptions {
   /** The cart offers only variants that can still be bought. */
   inStockOnly?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function groupsOf(list: unknown): SpecGroup[] {
@@ -25,8 +22,8 @@ export function withSkuSpec(sku: SkuEntry): SkuWithSpec {
 
 /** The variants of a map or a list (the map's own keys mean nothing). */
 function skusOf(list: unknown): SkuEntry[] {
-  if (!isRecord(list)) return [];
-  return Object.values(list).filter((sku): sku is SkuEntry => isRecord(sku));
+  const entries = Array.isArray(list) ? list : isRecord(list) ? Object.values(list) : [];
+  return entries.filter((sku): sku is SkuEntry => isRecord(sku));
 }
 
 /**

@@ -3,7 +3,7 @@ import { AppGlobals } from '../globals';
 import { events } from '../events';
 import { actionAuth } from '../helpers/action-auth';
 import { info } from '../helpers/message';
-import { call, isUntold } from '../request';
+import { call, tellFailure } from '../request';
 import type { Loose } from '../types';
 import type { GoodsInfo } from './types';
 
@@ -59,7 +59,7 @@ export function useAddToCart() {
         events.emit('updateCart');
         return true;
       }
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+      tellFailure(reply);
       return false;
     } finally {
       adding.value = false;

@@ -2,13 +2,13 @@ import { platform } from '@/platform';
 
 type NoticeText = string | { content: string };
 
-function textOf(message: NoticeText): string {
+function noticeText(message: NoticeText): string {
   return typeof message === 'string' ? message : message.content;
 }
 
 /** A short plain notice. */
 export function info(message: NoticeText): void {
-  platform.ui.showToast({ title: textOf(message), icon: 'none', duration: 2000 });
+  platform.ui.showToast({ title: noticeText(message), icon: 'none', duration: 2000 });
 }
 
 export function success(message: string): void {

@@ -1,4 +1,5 @@
 import { platform, type ModalOptions, type ModalResult } from '@/platform';
+import { COLORS } from '@/styles/colors';
 
 export interface ShowModalOptions extends Omit<ModalOptions, 'showCancel'> {
   success?: (result: ModalResult) => void;
@@ -10,8 +11,8 @@ export async function showModal(options: ShowModalOptions): Promise<ModalResult>
   const result = await platform.ui.showModal({
     cancelText: '取消',
     confirmText: '确定',
-    confirmColor: '#4DC777',
-    cancelColor: '#999',
+    confirmColor: COLORS.brand,
+    cancelColor: COLORS['text-3'],
     ...dialog,
     showCancel: true,
   });

@@ -2,12 +2,12 @@
  * The "get code" control of the pages that send a text-message code: its checks, the request
  * and the 60-second count-down during which it refuses to send again.
  */
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
-import { platform } from '@/platform';
+import { computed } from 'vue';
+import { useCountDown } from '@/common/count-down';
 import { AppGlobals } from '@/common/globals';
 import { info } from '@/common/helpers/message';
 import { t } from '@/common/i18n';
-import { call, isUntold } from '@/common/request';
+import { call, isUntold, tellFailure } from '@/common/request';
 import { validate } from '@/common/validate';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -30,31 +30,20 @@ export interface CodeCountdownOptions {
 }
 
 export function useCodeCountdown(options: CodeCountdownOptions) {
-  const time = ref(COUNTDOWN_SECONDS);
-  const beginning = ref(false);
-  let interval: number | undefined;
+  const clock = useCountDown();
+  /** Seconds until a code may be asked again; 60 while none is pending. */
+  const time = computed(() => (clock.running.value ? clock.left.value : COUNTDOWN_SECONDS));
+  const beginning = computed(() => clock.running.value);
 
   const label = computed(() => (beginning.value ? `${time.value}${t('s后重新获取')}` : t('获取验证码')));
 
-  function clear(): void {
-    if (interval !== undefined) platform.clock.clearInterval(interval);
-    interval = undefined;
-  }
-
   /** Ends the count-down; the control reads "获取验证码" again and starts from 60 next time. */
   function stop(): void {
-    clear();
-    time.value = COUNTDOWN_SECONDS;
-    beginning.value = false;
+    clock.stop();
   }
 
   function start(): void {
-    beginning.value = true;
-    clear();
-    interval = platform.clock.setInterval(() => {
-      if (time.value <= 1) stop();
-      else time.value -= 1;
-    }, 1000);
+    clock.startFor(COUNTDOWN_SECONDS);
   }
 
   /** The checks come first, so a bad phone is still told while the count-down runs. */
@@ -89,12 +78,9 @@ export function useCodeCountdown(options: CodeCountdownOptions) {
     }
     // A failure at the HTTP level has been told by the request client already.
     if (!isUntold(reply)) return;
-    info(reply.msg);
+    tellFailure(reply);
     if (options.stopOnRefusal) stop();
   }
-
-  // A page that goes away takes its count-down with it.
-  if (getCurrentScope()) onScopeDispose(clear);
 
   return { time, beginning, label, handleSendVerCode, stop };
 }

@@ -9,6 +9,7 @@ import * as pages from '@/platform';
 import type { ApiKey, ReplyOf } from '@/common/api-urls';
 import type { CallSuccess } from '@/common/request';
 import { usePagedList, type PagedListState } from '@/common/paged-list';
+import { isRecord } from '@/common/loose';
 
 export type PagingStatus = 'more' | 'loading' | 'noMore';
 export type PagingMethod = 'post' | 'get';
@@ -57,10 +58,6 @@ const STATUS: Readonly<Record<PagedListState, PagingStatus>> = {
   // A failed page asks nothing further until it is retried or the list restarts.
   error: 'loading',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function usePagingListMixin<K extends ApiKey, Row = Record<string, unknown>>(
   options: PagingListOptions<K, Row>,

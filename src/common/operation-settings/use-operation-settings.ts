@@ -11,6 +11,7 @@ import { AppGlobals } from '@/common/globals';
 import { call, REQUEST_TIMEOUT } from '@/common/request';
 import { useAppStore, type AppStore } from '@/common/store/app-store';
 import type { OperationConfig } from '@/common/types';
+import { isRecord } from '@/common/loose';
 
 /**
  * A read on its way, joined by the pages that ask meanwhile. A request whose log-in ended never
@@ -25,10 +26,6 @@ interface SharedRead {
 
 let inFlight: SharedRead | undefined;
 let latestRead = 0;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function ask(ticket: number): Promise<OperationConfig | undefined> {
   const reply = await call('getConfig', { code: 'operation' });

@@ -175,6 +175,28 @@ describe('a failed page', () => {
     expect([paged.state.value, paged.rows.value.length, paged.failure.value]).toEqual(['more', 20, undefined]);
   });
 
+  it.each([
+    ['a refusal in its words', refuse('门店服务维护中'), '门店服务维护中', false, ['门店服务维护中']],
+    ['a refusal without words', refuse(''), '请求失败，请稍后重试', false, ['请求失败，请稍后重试']],
+    ['an HTTP failure', httpStatus(500), '', true, ['服务器错误(500)']],
+  ] as const)(
+    'page 1 failing by %s: refused and failed are told apart',
+    async (_case, failure, refusal, failed, notices) => {
+      const { app, paged } = list(failure);
+      await paged.refresh();
+      expect([paged.state.value, paged.refusal.value, paged.failed.value]).toEqual(['error', refusal, failed]);
+      expect(app.fake.toasts.map((toast) => toast.title)).toEqual(notices);
+    },
+  );
+
+  it('a failed later page leaves the shown rows uncovered', async () => {
+    const { app, paged } = list(stores(25));
+    await paged.refresh();
+    app.server.on('getmendianxiaoxi', httpStatus(500));
+    await paged.loadMore();
+    expect([paged.state.value, paged.refusal.value, paged.failed.value]).toEqual(['error', '', false]);
+  });
+
   it('a retry outside the error state asks nothing', async () => {
     const { paged, asked } = list(stores(3));
     await paged.refresh();

@@ -5,11 +5,10 @@
  * anew, and a reply to an earlier start is dropped, never merged. A failed page keeps the rows
  * and waits in the "error" state until the user retries or the list starts anew.
  */
-import { ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue';
+import { computed, ref, toValue, watch, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue';
 import type { HttpMethod } from '@/platform';
 import type { ApiKey, ReplyOf } from '@/common/api-urls';
-import { call, isUntold, type CallFailure, type CallSuccess } from '@/common/request';
-import { info } from '@/common/helpers/message';
+import { call, failureKind, refusalText, tellFailure, type CallFailure, type CallSuccess } from '@/common/request';
 
 /**
  * - loading: a page is on its way
@@ -50,6 +49,10 @@ export interface PagedList<Row> {
   answered: Readonly<Ref<boolean>>;
   /** Why the last page failed, while `state` is "error". */
   failure: Readonly<Ref<CallFailure | undefined>>;
+  /** The server's words while a refusal leaves the list without rows ("" otherwise): for the list's error state. */
+  refusal: ComputedRef<string>;
+  /** No answer came and the list has no rows: what the offline cover (`FuNotwork`) is for. */
+  failed: ComputedRef<boolean>;
   /** Starts again at page 1; the rows stay until its reply replaces them. */
   refresh(): Promise<void>;
   /** Asks the next page while more may follow (the first one before anything was asked). */
@@ -96,7 +99,7 @@ export function usePagedList<K extends ApiKey, Row>(key: K, options: PagedListOp
     if (!result.ok) {
       failure.value = result;
       state.value = 'error';
-      if (isUntold(result) && result.msg !== '') info(result.msg);
+      tellFailure(result);
       return;
     }
     const total = options.total ? toCount(options.total(result.data, result)) : undefined;
@@ -145,5 +148,18 @@ export function usePagedList<K extends ApiKey, Row>(key: K, options: PagedListOp
     );
   }
 
-  return { rows, state, page, answered, failure, refresh, loadMore, retry };
+  const refusal = computed(() =>
+    state.value === 'error' && rows.value.length === 0 && failure.value && failureKind(failure.value) === 'refused'
+      ? refusalText(failure.value)
+      : '',
+  );
+  const failed = computed(
+    () =>
+      state.value === 'error' &&
+      rows.value.length === 0 &&
+      failure.value !== undefined &&
+      failureKind(failure.value) === 'failed',
+  );
+
+  return { rows, state, page, answered, failure, refusal, failed, refresh, loadMore, retry };
 }

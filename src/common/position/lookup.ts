@@ -2,11 +2,11 @@
  * The store lookup: stores near a position, nearest first, and the commit of the nearest one as
  * the chosen store.
  */
-import { call, isUntold } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
-import { info } from '@/common/helpers/message';
 import { toShopLocation } from './shop-location';
 import type { DeliveryLocation, NearbyStore } from './types';
+import { isRecord } from '@/common/loose';
 
 /** How a nearest-store lookup ended. */
 export type LookupOutcome =
@@ -20,10 +20,6 @@ export type LookupOutcome =
   | 'stale'
   /** No envelope came back: the request client told the user, or the answer was no envelope. */
   | 'unanswered';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The rows of a lookup answer's `data`: its own `data` list, without anything that is not a row. */
 export function storeRows(data: unknown): NearbyStore[] {
@@ -61,7 +57,7 @@ export async function getnearby(): Promise<LookupOutcome> {
   const reply = await call('getmendianxiaoxi', { ...lookupFields(store.location), page: 1, size: 1 });
   if (ticket !== latestLookup) return 'stale';
   if (!reply.ok) {
-    if (isUntold(reply) && reply.msg !== '') info(reply.msg);
+    tellFailure(reply);
     return reply.reason === 'refused' ? 'refused' : 'unanswered';
   }
   const nearest = storeRows(reply.data)[0];

@@ -6,6 +6,7 @@ import { apiContract, apiMethod, type ApiKey, type ReplyOf } from '@/common/api-
 import type { HttpMethod } from '@/platform';
 import { codeIs, type RequestOptions } from './request-client';
 import { http } from './client';
+import { isRecord } from '@/common/loose';
 
 /** The server said yes: `data` is the envelope's `data`, `msg` its text (often empty). */
 export interface CallSuccess<T> {
@@ -43,21 +44,14 @@ export interface CallOptions extends Omit<RequestOptions, 'url' | 'data' | 'meth
 
 const MALFORMED_TEXT = '服务器返回的数据有误，请稍后重试';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Maps a transport outcome to a call result; exported for the few callers that hold a raw reply. */
 export function toCallResult<T>(envelope: unknown): CallResult<T> {
   if (!isRecord(envelope) || !('code' in envelope)) {
     return { ok: false, reason: 'malformed', code: '', msg: MALFORMED_TEXT };
   }
   const code = typeof envelope.code === 'number' || typeof envelope.code === 'string' ? envelope.code : '';
-  const msg = textOf(envelope.msg);
+  // Only words are for the user: a number or a record in `msg` says nothing to them.
+  const msg = typeof envelope.msg === 'string' ? envelope.msg : '';
   if (codeIs(code, 1)) return { ok: true, data: envelope.data as T, msg };
   return { ok: false, reason: 'refused', code, msg, data: envelope.data };
 }
@@ -65,7 +59,12 @@ export function toCallResult<T>(envelope: unknown): CallResult<T> {
 function rejectionOf(reason: unknown): CallFailure {
   if (isRecord(reason) && 'errMessage' in reason) {
     const status = typeof reason.statusCode === 'number' ? reason.statusCode : 0;
-    return { ok: false, reason: 'failed', code: status, msg: textOf(reason.errMessage) };
+    return {
+      ok: false,
+      reason: 'failed',
+      code: status,
+      msg: typeof reason.errMessage === 'string' ? reason.errMessage : '',
+    };
   }
   if (isRecord(reason) && 'errMsg' in reason) {
     return { ok: false, reason: 'cancelled', code: 0, msg: '' };

@@ -14,6 +14,21 @@ const shop = { partner_id: 12, name: '西湖店' };
 const where = { city: '杭州市', latitude: 30.2, longitude: 120.1, addressDesc: '西湖' };
 
 describe('session', () => {
+  it('counts a change of the session held, never a refresh of the same one', () => {
+    const { store } = startTestApp();
+    const turns: number[] = [];
+    const step = (change: () => void) => {
+      change();
+      turns.push(store.sessionTurn);
+    };
+    step(() => store.updateUserInfo({ id: 3, token: 't-1' }));
+    step(() => store.updateUserInfo({ id: 3, user_nickname: 'Wu' }));
+    step(() => store.updateUserInfo({ id: 4, token: 't-2' }));
+    step(() => store.logout());
+    step(() => store.logout());
+    expect(turns).toEqual([1, 1, 2, 3, 3]);
+  });
+
   it('keeps a log-in across runs and takes the token out of the user record', () => {
     const first = startTestApp();
     first.store.updateUserInfo({ id: 3, user_nickname: 'Wu', token: 't-9' });

@@ -3,6 +3,8 @@ import { platform } from '@/platform';
 import { AppGlobals } from '../globals';
 import { call, type RequestSession } from '../request';
 import type { DeliveryLocation, OrderSnRecord, ShopLocation, UserInfo } from '../types';
+import { isRecord } from '@/common/loose';
+import { COLORS } from '@/styles/colors';
 
 /** Storage keys of the kept session; the token never leaves this module except as a header. */
 export const SESSION_KEY = 'session';
@@ -22,6 +24,11 @@ export interface AppState {
   cancelAccount: OrderSnRecord[];
   /** Lines in the cart, as the last cart summary said. */
   cartCount: number;
+  /**
+   * Counts the changes of the session held (log-in, log-out, another user): what was read under
+   * one value is not shown under another. It says nothing about who is logged in.
+   */
+  sessionTurn: number;
 }
 
 function withoutToken(record: UserInfo): UserInfo {
@@ -29,20 +36,18 @@ function withoutToken(record: UserInfo): UserInfo {
   return rest;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const useAppStore = defineStore('app', {
   state: (): AppState => ({
     shoplocation: {},
     location: {},
     userInfo: {},
-    themeColor: '#4DC777',
+    themeColor: COLORS.brand,
     cancelAccount: [],
     cartCount: 0,
+    sessionTurn: 0,
   }),
   getters: {
+    /** Pages read the session here (and `userInfo`), never through AppGlobals. */
     isLogin: (): boolean => AppGlobals.token !== '',
     isMember(state): boolean {
       const level = Number(state.userInfo.user_level ?? 0);
@@ -54,6 +59,7 @@ export const useAppStore = defineStore('app', {
     initApp() {
       const kept = platform.storage.get<KeptSession>(SESSION_KEY);
       if (kept && typeof kept.token === 'string' && kept.token !== '' && isRecord(kept.userInfo)) {
+        if (AppGlobals.token !== kept.token) this.sessionTurn += 1;
         AppGlobals.token = kept.token;
         AppGlobals.userInfo = kept.userInfo;
         this.userInfo = kept.userInfo;
@@ -70,12 +76,14 @@ export const useAppStore = defineStore('app', {
     updateUserInfo(record: UserInfo) {
       const token = typeof record.token === 'string' && record.token !== '' ? record.token : AppGlobals.token;
       const userInfo = withoutToken(record);
+      if (token !== AppGlobals.token) this.sessionTurn += 1;
       AppGlobals.token = token;
       AppGlobals.userInfo = userInfo;
       this.userInfo = userInfo;
       if (token !== '') platform.storage.set(SESSION_KEY, { token, userInfo } satisfies KeptSession);
     },
     logout() {
+      if (AppGlobals.token !== '') this.sessionTurn += 1;
       AppGlobals.token = '';
       AppGlobals.userInfo = {};
       this.userInfo = {};

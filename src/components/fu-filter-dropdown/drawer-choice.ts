@@ -4,6 +4,7 @@
  * leaves the band, since the boxes no longer say what it says.
  */
 import type { BrandRow, PriceBand } from '@/common/api-urls';
+import { isRecord } from '@/common/loose';
 
 export interface BrandChip extends BrandRow {
   selected: boolean;
@@ -80,10 +81,6 @@ export function drawerFields(choice: DrawerChoice): DrawerFields {
     min_price: choice.minVal,
     max_price: choice.maxVal,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Rows of a list or a map of rows; a malformed reply offers nothing. */

@@ -2,6 +2,7 @@
 import type { Canvas2D, LoadedImage } from '@/platform';
 import { t } from '@/common/i18n';
 import type { QrMatrix } from './qr-code';
+import { COLORS } from '@/styles/colors';
 
 export const POSTER_WIDTH = 375;
 export const POSTER_HEIGHT = 550;
@@ -10,7 +11,7 @@ const PICTURE = { x: 20, y: 20, size: 335 };
 export const QR_BOX = { x: 255, y: 420, size: 100 };
 /** White modules around the code, so a scanner finds its edges. */
 export const QR_QUIET = 2;
-export const QR_DARK = '#000000';
+export const QR_DARK = COLORS.black;
 
 export interface PosterContent {
   name: string;
@@ -25,7 +26,7 @@ export interface PosterContent {
 function drawPicture(ctx: Canvas2D, picture: LoadedImage | undefined): void {
   const { x, y, size } = PICTURE;
   if (!picture) {
-    ctx.fillStyle = '#F2F2F2';
+    ctx.fillStyle = COLORS.page;
     ctx.fillRect(x, y, size, size);
     return;
   }
@@ -59,7 +60,7 @@ export function wrapLines(ctx: Canvas2D, text: string, maxWidth: number, maxLine
 
 export function drawQr(ctx: Canvas2D, qr: QrMatrix): void {
   const { x, y, size } = QR_BOX;
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = COLORS.white;
   ctx.fillRect(x, y, size, size);
   const cell = size / (qr.size + QR_QUIET * 2);
   ctx.fillStyle = QR_DARK;
@@ -71,23 +72,23 @@ export function drawQr(ctx: Canvas2D, qr: QrMatrix): void {
 }
 
 export function drawPoster(ctx: Canvas2D, content: PosterContent): void {
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = COLORS.white;
   ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
   drawPicture(ctx, content.picture);
 
   ctx.textAlign = 'left';
   ctx.textBaseline = 'top';
   ctx.font = 'bold 16px sans-serif';
-  ctx.fillStyle = '#333333';
+  ctx.fillStyle = COLORS.text;
   wrapLines(ctx, content.name, PICTURE.size, 2).forEach((line, i) => ctx.fillText(line, PICTURE.x, 372 + i * 22));
 
   if (content.price !== '') {
     ctx.font = 'bold 24px sans-serif';
-    ctx.fillStyle = '#FF4D4F';
+    ctx.fillStyle = COLORS.price;
     ctx.fillText(`¥${content.price}`, PICTURE.x, 430);
   }
   ctx.font = '12px sans-serif';
-  ctx.fillStyle = '#999999';
+  ctx.fillStyle = COLORS['text-3'];
   ctx.fillText(t('扫描二维码查看商品'), PICTURE.x, 480);
   drawQr(ctx, content.qr);
 }

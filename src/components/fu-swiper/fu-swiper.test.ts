@@ -39,7 +39,12 @@ async function tap(entry: Record<string, unknown> | string, others: Array<Record
 describe('FuSwiper', () => {
   it('turns by itself in a circle every 5000 ms with a 500 ms slide and white active dot', () => {
     const swipe = mount(FuSwiper, { props: { lists: ['/a.png', '/b.png'] } }).findComponent(Swipe);
-    expect(swipe.props()).toMatchObject({ autoplay: 5000, duration: 500, loop: true, indicatorColor: '#FFFFFF' });
+    expect(swipe.props()).toMatchObject({
+      autoplay: 5000,
+      duration: 500,
+      loop: true,
+      indicatorColor: 'var(--hv-color-white)',
+    });
   });
 
   it.each([
