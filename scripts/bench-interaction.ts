@@ -196,12 +196,12 @@ export async function benchLongList(options: Options): Promise<boolean> {
       shown = await page.$$eval(cards, (els) => els.length);
     }
     const grown = (await page.evaluate('globalThis.__longTasks.splice(0)')) as Array<{ ms: number }>;
-    // Then the way back up, a screen at a time, as a thumb would.
+    // Then the way back up at a fast fling's pace: a tenth of a screen each frame, six screens a second.
     await page.evaluate(`(async () => {
       const el = document.querySelector(${JSON.stringify(scroller)});
-      for (let top = el.scrollHeight; top > 0; top -= el.clientHeight) {
+      for (let top = el.scrollHeight; top > 0; top -= el.clientHeight / 10) {
         el.scrollTo({ top });
-        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 16)));
+        await new Promise((done) => requestAnimationFrame(done));
       }
     })()`);
     const scrolled = (await page.evaluate('globalThis.__longTasks.splice(0)')) as Array<{ ms: number }>;
