@@ -27,7 +27,7 @@ export function onLaunch(): void {
     releaseEarlyReads();
     // The pages behind the first one are found in the page map: have it ready before the first tap.
     preloadPageFiles();
-  }, SPLASH_DELAY_MS);
+  }, platform.app.startUpScreenMs(SPLASH_DELAY_MS));
   const store = useAppStore();
   store.initApp();
   void platform.app.getSystemInfo().then((info) => {

@@ -193,6 +193,8 @@ export interface AppService {
   closeSplashscreen(): void;
   /** Settles once the app's own styles apply (they arrive without holding back the start-up screen). */
   stylesApplied(): Promise<void>;
+  /** How long the start-up screen stands: `standard`, unless a browser journey asked for less. */
+  startUpScreenMs(standard: number): number;
   /** The text the system handed over when a link opened the app; "" when none. */
   getLaunchArguments(): string;
   clearLaunchArguments(): void;

@@ -45,6 +45,23 @@ function startPage(userAgent: string, address = '/') {
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36';
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
+describe('the start-up screen', () => {
+  afterEach(() => delete window.__HARVELIN_JOURNEY_SPLASH_MS__);
+  const app = () => createAppService({ storage: createLocalStorage(), ui: createUi(), launchSearch: '' });
+
+  it.each([
+    [undefined, 2000],
+    [100, 100],
+    [0, 0],
+    [5000, 2000],
+    [Number.NaN, 2000],
+    [-1, 2000],
+  ])('stands 2000 ms unless a journey asked for less (%s): %s', (asked, stands) => {
+    if (asked !== undefined) window.__HARVELIN_JOURNEY_SPLASH_MS__ = asked;
+    expect(app().startUpScreenMs(2000)).toBe(stands);
+  });
+});
+
 const texts: PrivacyConsentTexts = {
   ...PRIVACY_CONSENT,
   agreementUrl: 'https://shop.example/index/index/employ',

@@ -29,6 +29,8 @@ function isNotificationTarget(target: SettingsTarget): boolean {
 
 declare global {
   interface Window {
+    /** Set by the browser journeys only, before the app starts: a shorter start-up screen. */
+    __HARVELIN_JOURNEY_SPLASH_MS__?: number;
     /** The answer to the consent prompt that index.html draws and runs before the app's code. */
     harvelinConsent?: Promise<'accepted' | 'exit'>;
   }
@@ -97,6 +99,10 @@ export function createAppService(deps: AppDeps): AppService {
       }
     },
     stylesApplied,
+    startUpScreenMs(standard) {
+      const asked = window.__HARVELIN_JOURNEY_SPLASH_MS__;
+      return typeof asked === 'number' && Number.isFinite(asked) && asked >= 0 && asked < standard ? asked : standard;
+    },
     closeSplashscreen() {
       const splash = document.getElementById('splash');
       if (!splash) return;

@@ -147,6 +147,7 @@ const SYNC = new Set<string>([
   'app.getSystemInfoSync',
   'app.lockOrientation',
   'app.closeSplashscreen',
+  'app.startUpScreenMs',
   'app.getLaunchArguments',
   'app.clearLaunchArguments',
   'app.onForeground',
@@ -307,6 +308,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     lockOrientation: () => undefined,
     closeSplashscreen: () => undefined,
     stylesApplied: async () => undefined,
+    startUpScreenMs: (standard) => standard,
     getLaunchArguments: () => launchArguments,
     clearLaunchArguments() {
       launchArguments = '';
