@@ -77,10 +77,17 @@ const LEFT_OVER = '.van-overlay:visible, .van-popup:visible, .van-dialog:visible
  */
 async function visit(app: RunningApp, route: string, seed: number): Promise<void> {
   const { page } = app;
-  if (isTabRoute(route) || (await page.locator(LEFT_OVER).count()) > 0) {
+  if (isTabRoute(route)) {
+    await app.chaos(seed);
     await app.restart(route);
     return;
   }
+  // A fresh start clears what a page left over; what it asks is not this page's to meet.
+  if ((await page.locator(LEFT_OVER).count()) > 0) {
+    await app.chaos('off');
+    await app.restart('');
+  }
+  await app.chaos(seed);
   await page.evaluate(([to, mark]) => (window.location.hash = `#/${to}?chaos=${mark}`), [route, String(seed)]);
 }
 
@@ -115,7 +122,6 @@ async function networkQuiet(page: Page, open: () => number, deadline: number): P
 async function runSeed(app: RunningApp, route: string, seed: number) {
   const { page } = app;
   const problems: Problem[] = [];
-  await app.chaos(seed);
 
   let open = 0;
   let sentToken = false;
