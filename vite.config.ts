@@ -2,8 +2,8 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToAppWidth } from './build/rpx.ts';
-import { MOCK_PATHS } from './build/mock-paths.ts';
 import { codeAfterSplash } from './build/code-after-splash.ts';
+import { MOCK_PATHS } from './build/mock-paths.ts';
 
 // The dev server hands API, upload and server pages to the mock server.
 const mockTarget = process.env.HARVELIN_MOCK_URL ?? 'http://127.0.0.1:3900';

@@ -1,26 +1,65 @@
 import { describe, expect, it } from 'vitest';
-import { lowerCodePriority } from './code-after-splash';
+import { codeAfterFirstPaint, lowerPreloadPriority, stylesWithoutBlocking } from './code-after-splash';
+
+/** Runs the page's loader for the code with or without the consent prompt standing. */
+function loaderRun(html: string, consent: boolean) {
+  const added: Array<Record<string, string>> = [];
+  const frames: Array<() => void> = [];
+  const element = (): Record<string, unknown> => {
+    const attributes: Record<string, string> = {};
+    return { attributes, setAttribute: (name: string, value: string) => (attributes[name] = value) };
+  };
+  const env = {
+    document: {
+      documentElement: { hasAttribute: (name: string) => consent && name === 'data-consent' },
+      createElement: element,
+      head: {
+        appendChild: (e: Record<string, unknown>) =>
+          added.push({ ...(e.attributes as Record<string, string>), type: String(e.type), src: String(e.src) }),
+      },
+    },
+    requestAnimationFrame: (fn: () => void) => frames.push(fn),
+    setTimeout: (fn: () => void) => fn(),
+  };
+  const script = /<script>([^]*)<\/script>/.exec(html)?.[1] ?? '';
+  new Function('document', 'requestAnimationFrame', 'setTimeout', script)(
+    env.document,
+    env.requestAnimationFrame,
+    env.setTimeout,
+  );
+  return { added, paint: () => frames.splice(0).forEach((fn) => fn()) };
+}
 
 describe('code after the splash', () => {
-  it('loads the entry script and its preloaded chunks at low priority, and nothing else', () => {
-    const html = [
-      '<script type="module" crossorigin src="/assets/index-1.js"></script>',
-      '<link rel="modulepreload" crossorigin href="/assets/vendor-2.js">',
-      '<link rel="stylesheet" crossorigin href="/assets/index-3.css">',
-      '<script>inline()</script>',
-    ].join('\n');
-    expect(lowerCodePriority(html)).toBe(
-      [
-        '<script type="module" fetchpriority="low" crossorigin src="/assets/index-1.js"></script>',
-        '<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/vendor-2.js">',
-        '<link rel="stylesheet" crossorigin href="/assets/index-3.css">',
-        '<script>inline()</script>',
-      ].join('\n'),
-    );
+  const html = codeAfterFirstPaint('<script type="module" crossorigin src="/assets/index-1.js"></script>');
+
+  it('loads the start-up code at low priority at once', () => {
+    const run = loaderRun(html, false);
+    expect(run.added).toEqual([{ type: 'module', src: '/assets/index-1.js', fetchpriority: 'low' }]);
   });
 
-  it('keeps a priority written by hand', () => {
-    const html = '<script type="module" fetchpriority="high" src="/a.js"></script>';
-    expect(lowerCodePriority(html)).toBe(html);
+  it('while the consent prompt stands, asks for the code only once the prompt is on screen', () => {
+    const run = loaderRun(html, true);
+    expect(run.added).toEqual([]);
+    run.paint();
+    expect(run.added).toEqual([]);
+    run.paint();
+    expect(run.added).toHaveLength(1);
+  });
+
+  it('lowers preloaded chunks, keeping a priority written by hand', () => {
+    expect(lowerPreloadPriority('<link rel="modulepreload" href="/a.js">')).toBe(
+      '<link rel="modulepreload" fetchpriority="low" href="/a.js">',
+    );
+    const high = '<link rel="modulepreload" fetchpriority="high" href="/a.js">';
+    expect(lowerPreloadPriority(high)).toBe(high);
+  });
+
+  it("fetches the app's styles at once without holding back the first paint", () => {
+    const page = '<link rel="stylesheet" crossorigin href="/assets/index-3.css">\n<style>#splash{}</style>';
+    expect(stylesWithoutBlocking(page)).toBe(
+      '<link rel="preload" as="style" crossorigin href="/assets/index-3.css" data-app-style ' +
+        'onload="this.onload=null;this.rel=\'stylesheet\'">\n<style>#splash{}</style>',
+    );
   });
 });

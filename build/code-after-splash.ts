@@ -1,13 +1,53 @@
 import type { Plugin } from 'vite';
 
 /**
- * The splash screen is drawn by index.html and its inline style alone, and stays up for a while
- * after the code has started; so the code loads at low priority, after what paints the splash.
+ * The splash screen and the consent prompt are drawn by index.html and its inline style alone, and
+ * stay up for a while after the code has started; so the code loads at low priority, after what
+ * paints them. While the consent prompt stands, the code is not even asked for before the prompt
+ * is on screen: nothing of it runs before an answer anyway.
  */
-export function lowerCodePriority(html: string): string {
+export function codeAfterFirstPaint(html: string): string {
+  return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src: string) =>
+    [
+      '<script>',
+      '      (function (src) {',
+      '        function load() {',
+      "          var code = document.createElement('script');",
+      "          code.type = 'module';",
+      "          code.crossOrigin = '';",
+      "          code.setAttribute('fetchpriority', 'low');",
+      '          code.src = src;',
+      '          document.head.appendChild(code);',
+      '        }',
+      "        if (!document.documentElement.hasAttribute('data-consent')) return load();",
+      '        // A frame after the one that shows the prompt: by then it is on screen.',
+      '        requestAnimationFrame(function () {',
+      '          requestAnimationFrame(function () {',
+      '            setTimeout(load);',
+      '          });',
+      '        });',
+      `      })(${JSON.stringify(src)});`,
+      '    </script>',
+    ].join('\n'),
+  );
+}
+
+/** Preloaded chunks of the code follow the code's own priority. */
+export function lowerPreloadPriority(html: string): string {
   return html.replace(
-    /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
-    '<$1 fetchpriority="low"',
+    /<link rel="modulepreload"(?![^>]*fetchpriority)/g,
+    '<link rel="modulepreload" fetchpriority="low"',
+  );
+}
+
+/**
+ * The app's own styles do not hold back that first paint either: they are fetched at once and
+ * applied when they arrive, and the app waits for them before drawing its pages.
+ */
+export function stylesWithoutBlocking(html: string): string {
+  return html.replace(
+    /<link rel="stylesheet"((?:(?!>)[^])*?) href="([^"]+)">/g,
+    '<link rel="preload" as="style"$1 href="$2" data-app-style onload="this.onload=null;this.rel=\'stylesheet\'">',
   );
 }
 
@@ -15,6 +55,9 @@ export function codeAfterSplash(): Plugin {
   return {
     name: 'harvelin:code-after-splash',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: lowerCodePriority },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => stylesWithoutBlocking(lowerPreloadPriority(codeAfterFirstPaint(html))),
+    },
   };
 }

@@ -5,6 +5,18 @@ export const BUDGETS = {
   firstLoadCssKb: 20,
   /** Every other page's own lazy chunks, gzip KB. */
   pageJsKb: 30,
-  /** Lighthouse, mobile preset, median of 3 runs on the preview's home route. */
-  lighthouse: { score: 99, fcpMs: 1200, lcpMs: 1500, tbtMs: 30, cls: 0 },
+  /** The chart's drawing code, gzip KB. */
+  chartKb: 40,
+  /** Lighthouse, mobile preset, median of 3 runs on the preview's home route of a returning visitor. */
+  home: { score: 98, lcpMs: 2000, siMs: 2400, tbtMs: 30, lastPictureAfterLiftMs: 100 },
+  /** The same on a first visit, which stands on the consent prompt. */
+  firstVisit: { score: 100, lcpMs: 1000 },
+  /** Goods detail, cart, order list and search results opened directly. */
+  directOpen: { score: 95, lcpMs: 2300 },
+  /** At 4x CPU: a tap to the next page's content, the first time, and back. */
+  tapMs: 200,
+  backMs: 50,
+  /** No main-thread task over this while a long list grows and scrolls, at 4x CPU. */
+  longTaskMs: 50,
+  longListRows: 1000,
 } as const;

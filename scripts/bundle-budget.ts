@@ -79,4 +79,12 @@ for (const [key, count] of users) {
   const kb = total(jsOf([key]));
   if (kb >= 1) console.log(`shared by ${count} routes, ${key}: ${kb.toFixed(1)} KB${over(kb, BUDGETS.pageJsKb)}`);
 }
+// The chart's drawing code, with whatever it brings along that the page holding it does not.
+const chart = Object.keys(manifest).find((k) => k.endsWith('fu-line-chart/draw-line-chart.ts'));
+if (chart) {
+  const kb = total(jsOf([...closure([chart])].filter((k) => !firstLoad.has(k))));
+  console.log(
+    `the line chart's drawing code: ${kb.toFixed(1)} KB gzip (budget ${BUDGETS.chartKb})${over(kb, BUDGETS.chartKb)}`,
+  );
+}
 process.exit(failed ? 1 : 0);

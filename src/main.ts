@@ -2,11 +2,13 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import { installPlatform, platform, startPageStack } from '@/platform';
 import { createBrowserPlatform } from '@/platform/browser';
-import { startApp } from '@/app/start';
+import { preloadFirstTab, startApp } from '@/app/start';
 import App from './App.vue';
 import './styles/tokens.css';
+import './app/frame-pieces';
 
 installPlatform(createBrowserPlatform());
+preloadFirstTab();
 
 const app = createApp(App);
 app.use(createPinia());

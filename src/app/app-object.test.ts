@@ -155,6 +155,77 @@ describe('a launching link naming the home tab', () => {
   });
 });
 
+describe('the start-up of the home tab', () => {
+  let wrapper: VueWrapper | undefined;
+  afterEach(() => {
+    wrapper?.unmount();
+    wrapper = undefined;
+  });
+
+  const FIRST_SCREEN = [
+    'postAdvert',
+    'postPingtaigg',
+    'postHomeGrid',
+    'postSeckillList',
+    'post5de23bd0c283c',
+    'post68b82a8b48c22',
+    'getmendianxiaoxi',
+  ] as const;
+
+  async function start(address: string) {
+    const app = answerHome(
+      startTestApp({
+        session,
+        platform: { system: { platform: 'ios' }, history: address, storage: { shoplocation: { partner_id: 31 } } },
+      }),
+    );
+    app.server
+      .on('postAdvert', { code: 1, data: [{ thumb: '/upload/first.svg' }, { thumb: '/upload/second.svg' }] })
+      .on('getCartList', { code: 1, data: [] });
+    await startApp(() => {
+      wrapper = mount(PageHost, { global: { plugins: [app.pinia] }, attachTo: document.body });
+    });
+    return app;
+  }
+
+  it('asks for its first screen before its code has arrived, once each, and fetches the first banner picture', async () => {
+    const app = await start('');
+    const firstScreen = new Set<string>([...FIRST_SCREEN, 'getConfig']);
+    const asked = () =>
+      app.server.requests
+        .filter((r) => r.keys.some((key) => firstScreen.has(key)))
+        .map((r) => `${r.url} ${JSON.stringify(r.data)}`);
+    // The tab's code is still on its way: only the start-up has asked.
+    expect(getCurrentPages()).toEqual([]);
+    expect(FIRST_SCREEN.map((key) => app.server.requestsOf(key).length > 0)).toEqual(FIRST_SCREEN.map(() => true));
+    expect(app.server.requestsOf('getConfig').map((r) => r.data.code)).toEqual(['operation']);
+    const early = asked();
+    expect(new Set(early).size).toBe(early.length);
+    await settle();
+    await settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME]);
+    // The tab asked for the same and got what was on its way.
+    const later = asked().slice(early.length);
+    expect(later.filter((request) => early.includes(request))).toEqual([]);
+
+    expect(settingsAsked(app, 'operation')).toBe(1);
+    expect(app.fake.callsOf('media.preloadPicture')).toEqual([['/upload/first.svg']]);
+
+    // Once the start-up screen has lifted, a show asks the server again.
+    app.fake.clock.tick(2000);
+    onAppHide();
+    onAppShow();
+    await settle();
+    expect(app.server.requestsOf('postAdvert')).toHaveLength(2);
+  });
+
+  it('asks nothing of the home for a first page that is another', async () => {
+    const app = await start('pages/index/setting/about/index');
+    await settle();
+    expect(app.server.requests.map((r) => r.key)).not.toContain('postAdvert');
+  });
+});
+
 describe('pushCallback', () => {
   it('opens the message centre on top', async () => {
     const app = answerHome(startTestApp());

@@ -14,6 +14,7 @@ import { pageData, customBarHeight } from '@/common/page-data';
 import { navigateTo, switchTab, buildUrl } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
 import { LAUNCH_FIELDS, parseLaunchArguments } from './launch-arguments';
+import { releaseEarlyReads } from './early-reads';
 
 export const SPLASH_DELAY_MS = 2000;
 export const MESSAGE_CENTRE_ROUTE = routeUrl('/pages/service-message/message/message-type/index');
@@ -22,9 +23,11 @@ export const MESSAGE_CENTRE_ROUTE = routeUrl('/pages/service-message/message/mes
 export function onLaunch(): void {
   platform.clock.setTimeout(() => {
     platform.app.closeSplashscreen();
+    // What the first page was given ahead of its asking was for the start-up screen's time only.
+    releaseEarlyReads();
     // The pages behind the first one are found in the page map: have it ready before the first tap.
     preloadPageFiles();
-  }, SPLASH_DELAY_MS);
+  }, platform.app.startUpScreenMs(SPLASH_DELAY_MS));
   const store = useAppStore();
   store.initApp();
   void platform.app.getSystemInfo().then((info) => {

@@ -1,20 +1,36 @@
-import { platform } from '@/platform';
+import { isRegisteredRoute, isTabRoute, parseUrl, platform, preloadPageComponent, PageRegistry } from '@/platform';
 import { AppGlobals } from '@/common/globals';
 import { apiUrls } from '@/common/api-urls';
 import { i18n } from '@/common/i18n';
 import { http, setupRequestClient } from '@/common/request';
-import { storeSession } from '@/common/store/app-store';
+import { storeSession, useAppStore } from '@/common/store/app-store';
+import { sendFirstReads } from '@/pages/tab/home/shopindex/first-reads';
 import { PRIVACY_CONSENT } from './privacy-consent';
 import { onAppHide, onAppShow, onLaunch, takeLaunchTarget } from './app-object';
+import { installEarlyReads, readEarly } from './early-reads';
+
+/** The tab shown first: the address's tab, or the entry page for an address that names no route. */
+export function firstTab(): string | undefined {
+  const { route } = parseUrl(platform.history.current());
+  if (isTabRoute(route)) return route;
+  return isRegisteredRoute(route) ? undefined : PageRegistry.entryPagePath;
+}
 
 /**
  * Start-up: globals and the request client before any page, the consent owed on
  * Android, then the pages, the launch hook and the foreground / background hooks.
  */
+/** The first tab's code is asked for as soon as the start-up code runs, beside its own start. */
+export function preloadFirstTab(): void {
+  const first = firstTab();
+  if (first) preloadPageComponent(first);
+}
+
 export async function startApp(mount: () => void): Promise<void> {
   AppGlobals.apiUrls = apiUrls;
   AppGlobals.i18n = i18n;
   setupRequestClient(http, storeSession());
+  installEarlyReads(http);
 
   if (platform.app.getSystemInfoSync().platform === 'android') {
     const consent = await platform.app.ensurePrivacyConsent(PRIVACY_CONSENT);
@@ -29,6 +45,16 @@ export async function startApp(mount: () => void): Promise<void> {
   // load, instead of the entry page loading first and the link finding a tab already alive.
   const linked = takeLaunchTarget();
   if (linked) platform.history.replace(linked.slice(1));
+  // The session and the store are back: the home's first screen is asked for now, beside its code,
+  // so it is whole when the start-up screen lifts.
+  const first = firstTab();
+  if (first === PageRegistry.entryPagePath) {
+    const store = useAppStore();
+    sendFirstReads(readEarly, { loggedIn: store.isLogin, location: store.location });
+  }
+  // The browser sends them once this task ends: the pages are drawn in the next one, with their styles.
+  await platform.clock.nextTask();
+  await platform.app.stylesApplied();
   mount();
   platform.app.onForeground(onAppShow);
   platform.app.onBackground(onAppHide);

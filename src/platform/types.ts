@@ -122,6 +122,12 @@ export interface NetworkStatus {
 
 export interface NetworkService {
   request(options: HttpRequestOptions): Promise<HttpResponse>;
+  /**
+   * Sends a request ahead of the page that will make it: until `releaseEarly`, an identical
+   * request gets this reply instead of asking again.
+   */
+  requestEarly(options: HttpRequestOptions): Promise<HttpResponse>;
+  releaseEarly(): void;
   uploadFile(options: UploadOptions): Promise<UploadResponse>;
   getNetworkStatus(): NetworkStatus;
   onNetworkStatusChange(listener: (status: NetworkStatus) => void): Unsubscribe;
@@ -185,6 +191,10 @@ export interface AppService {
   getSystemInfo(): Promise<SystemInfo>;
   lockOrientation(orientation: 'portrait-primary'): void;
   closeSplashscreen(): void;
+  /** Settles once the app's own styles apply (they arrive without holding back the start-up screen). */
+  stylesApplied(): Promise<void>;
+  /** How long the start-up screen stands: `standard`, unless a browser journey asked for less. */
+  startUpScreenMs(standard: number): number;
   /** The text the system handed over when a link opened the app; "" when none. */
   getLaunchArguments(): string;
   clearLaunchArguments(): void;
@@ -316,6 +326,10 @@ export interface MediaService {
   /** Turns a drawn canvas into a local file path. */
   canvasToTempFilePath(canvas: HTMLCanvasElement): Promise<Result<{ tempFilePath: string }>>;
   saveImageToPhotosAlbum(filePath: string): Promise<Result>;
+  /** Fetches and decodes a picture ahead of the view that will show it; settles either way. */
+  preloadPicture(url: string): Promise<void>;
+  /** Settles once every picture now inside `root` has arrived or failed, or after `timeoutMs`. */
+  picturesSettled(root: Element | undefined, timeoutMs: number): Promise<void>;
 }
 
 // ---------------------------------------------------------------- canvas
@@ -375,6 +389,12 @@ export interface ClockService {
   clearTimeout(id: number | undefined): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(id: number | undefined): void;
+  /** Runs `fn` once the screen has painted and the main thread has nothing else to do; answers its cancel. */
+  whenIdle(fn: () => void): () => void;
+  /** Runs `fn` once what was just drawn is on the screen (at once where nothing is drawn). */
+  afterPaint(fn: () => void): void;
+  /** Settles in a later task, once the browser has done what this one asked of it (sending, drawing). */
+  nextTask(): Promise<void>;
 }
 
 // ---------------------------------------------------------------- address bar
@@ -393,6 +413,10 @@ export interface HistoryService {
   onAddress(listener: (entry: string) => void): Unsubscribe;
   /** Go back `delta` entries in the address history without notifying onBack listeners. */
   back(delta: number): void;
+  /** Keeps the addresses of the open pages, bottom first, with the current entry: a reload finds them. */
+  remember(pages: readonly string[]): void;
+  /** What `remember` kept with the current entry, if anything. */
+  remembered(): string[] | undefined;
 }
 
 export interface Platform {

@@ -9,23 +9,31 @@ import { createFakeClock, type FakeClock } from '@/platform/fake/clock';
 export interface MemoryHistory extends HistoryService {
   entries: string[];
   index: number;
+  /** What `remember` kept with each entry. */
+  kept: Array<string[] | undefined>;
   /** The user pressed the browser's back button. */
   userBack(): void;
   /** The user typed an address into the address bar. */
   userAddress(entry: string): void;
 }
 
-export function createMemoryHistory(start = ''): MemoryHistory {
+export function createMemoryHistory(start = '', startPages?: string[]): MemoryHistory {
   const listeners = new Set<() => void>();
   const addressListeners = new Set<(entry: string) => void>();
   const h: MemoryHistory = {
     entries: [start],
     index: 0,
+    kept: [startPages],
     current: () => h.entries[h.index] ?? '',
     push(entry) {
       h.entries.splice(h.index + 1, Infinity, entry);
+      h.kept.splice(h.index + 1, Infinity);
       h.index += 1;
     },
+    remember(pages) {
+      h.kept[h.index] = [...pages];
+    },
+    remembered: () => (h.kept[h.index] ? [...h.kept[h.index]!] : undefined),
     replace(entry) {
       h.entries[h.index] = entry;
     },
@@ -53,8 +61,8 @@ export function createMemoryHistory(start = ''): MemoryHistory {
   return h;
 }
 
-export function installTestPlatform(start = ''): { history: MemoryHistory; clock: FakeClock } {
-  const history = createMemoryHistory(start);
+export function installTestPlatform(start = '', startPages?: string[]): { history: MemoryHistory; clock: FakeClock } {
+  const history = createMemoryHistory(start, startPages);
   const clock = createFakeClock();
   const services = { name: 'fake', history, clock } as Partial<Platform>;
   installPlatform(

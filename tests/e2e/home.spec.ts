@@ -4,6 +4,7 @@ import { stores } from '../../mock-server/storefront/stores';
 import { BINJIANG, DEFAULT_STORE, XIXI } from './demo-stores';
 import { storeOffer } from '../../mock-server/home/store-offer';
 import { suggestedRows } from '../../mock-server/goods-list/suggested';
+import { notices } from '../../mock-server/home/seed';
 
 const HOME = 'pages/tab/home/shopindex/index';
 const GOODS_DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
@@ -47,7 +48,39 @@ async function moveThePage(home: Locator) {
 }
 const scrollTopOf = (home: Locator) => scroller(home).evaluate((el) => el.scrollTop);
 
+/** The notice the bar shows: the one standing in its window. */
+const noticeShown = (home: Locator) =>
+  home.locator('.home-notices__window').evaluate((window) => {
+    const top = window.getBoundingClientRect().top;
+    const inView = [...window.querySelectorAll('li')].find((li) => Math.abs(li.getBoundingClientRect().top - top) < 2);
+    return inView?.textContent?.trim() ?? '';
+  });
+
 test.describe('home tab', () => {
+  test('the first screen is whole without a move: the blocks under the tiles arrive by themselves', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    const home = frame(page, HOME);
+    await expect(home.locator('[data-test=home-seckill]')).toBeVisible();
+    await expect(home.locator('.fu-goods-block-for').first()).toBeAttached();
+    expect(await scrollTopOf(home)).toBe(0);
+  });
+
+  test('the notice bar shows every notice in turn, and the first again after the last', async ({ page, app }) => {
+    await page.clock.install();
+    await app.open();
+    const home = frame(page, HOME);
+    await expect.poll(() => noticeShown(home)).toBe(notices[0]!.title);
+    for (const next of [1, 2, 0]) {
+      await page.clock.fastForward(5000);
+      await expect.poll(() => noticeShown(home)).toBe(notices[next]!.title);
+    }
+    await page.clock.fastForward(600);
+    await expect.poll(() => noticeShown(home)).toBe(notices[0]!.title);
+  });
+
   test.describe('with the browser position granted', () => {
     test.use({ geolocation: { latitude: 30.211, longitude: 120.206 }, permissions: ['geolocation'] });
 

@@ -120,6 +120,8 @@ test.describe('delivery position and store', () => {
   });
 
   test('closing the map picker leaves the position as it was', async ({ page, app }) => {
+    // The home tab has settled the built-in position before the delivery page opens over it.
+    await app.open();
     await app.open(DELIVERY);
     const delivery = frame(page, DELIVERY);
     await delivery.getByRole('button', { name: '重新定位' }).click();

@@ -2,7 +2,7 @@ import { computed, toRaw } from 'vue';
 import { usePagedList } from '@/common/paged-list';
 import type { GoodsListPage, GoodsRecord } from '@/common/goods/types';
 
-const PAGE_SIZE = 10;
+export const PAGE_SIZE = 10;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

@@ -1,7 +1,5 @@
-import { h, type VNodeChild } from 'vue';
 import './app.css';
 import type { AppService, PrivacyConsentTexts, SettingsTarget, StorageService, UiService } from '../types';
-import { openDialog } from './lazy-mount';
 import { readSystemInfo } from './system';
 
 /** Storage key that remembers the accepted privacy consent. */
@@ -29,18 +27,46 @@ function isNotificationTarget(target: SettingsTarget): boolean {
   );
 }
 
-function link(text: string, href: string): VNodeChild {
-  return h('a', { href, target: '_blank', rel: 'noopener noreferrer', class: 'harvelin-consent__link' }, text);
+declare global {
+  interface Window {
+    /** Set by the browser journeys only, before the app starts: a shorter start-up screen. */
+    __HARVELIN_JOURNEY_SPLASH_MS__?: number;
+    /** The answer to the consent prompt that index.html draws and runs before the app's code. */
+    harvelinConsent?: Promise<'accepted' | 'exit'>;
+  }
 }
 
-const CONSENT_LOOK = {
-  className: 'harvelin-consent',
-  confirmButtonColor: '#333333',
-  cancelButtonColor: '#666666',
-  showCancelButton: true,
-  // The consent stands before first use, so above the splash screen too.
-  zIndex: 10001,
-} as const;
+/** A style sheet that never arrives must not keep the app from starting. */
+const STYLES_GRACE_MS = 5000;
+
+/** The app's style sheets, which index.html fetches without letting them hold back its first paint. */
+function stylesApplied(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-style]')];
+  const applied = (link: HTMLLinkElement) =>
+    new Promise<void>((done) => {
+      const ready = () => link.rel === 'stylesheet' && link.sheet !== null;
+      if (ready()) return done();
+      const onEvent = (event: Event) => {
+        if (event.type !== 'error' && !ready()) return;
+        link.removeEventListener('load', onEvent);
+        link.removeEventListener('error', onEvent);
+        done();
+      };
+      link.addEventListener('load', onEvent);
+      link.addEventListener('error', onEvent);
+    });
+  const grace = new Promise<void>((done) => window.setTimeout(done, STYLES_GRACE_MS));
+  return Promise.race([Promise.all(links.map(applied)).then(() => undefined), grace]);
+}
+
+/** The page's own prompt takes the links of the texts it is given. */
+function linkPrompt(texts: PrivacyConsentTexts): void {
+  const urls: Record<string, string> = { agreement: texts.agreementUrl, privacy: texts.privacyUrl };
+  for (const link of document.querySelectorAll<HTMLAnchorElement>('[data-consent-link]')) {
+    const url = urls[link.dataset.consentLink ?? ''];
+    if (url) link.href = url;
+  }
+}
 
 export interface AppDeps {
   storage: StorageService;
@@ -72,6 +98,11 @@ export function createAppService(deps: AppDeps): AppService {
         /* refused */
       }
     },
+    stylesApplied,
+    startUpScreenMs(standard) {
+      const asked = window.__HARVELIN_JOURNEY_SPLASH_MS__;
+      return typeof asked === 'number' && Number.isFinite(asked) && asked >= 0 && asked < standard ? asked : standard;
+    },
     closeSplashscreen() {
       const splash = document.getElementById('splash');
       if (!splash) return;
@@ -91,30 +122,16 @@ export function createAppService(deps: AppDeps): AppService {
     },
     onForeground: (listener) => onVisibility('visible', listener),
     onBackground: (listener) => onVisibility('hidden', listener),
+    // The prompt is the page's (index.html), so it paints with the document; it answers here.
     async ensurePrivacyConsent(texts: PrivacyConsentTexts) {
       if (deps.storage.get(CONSENT_KEY) === true) return 'accepted';
-      // Both prompts link the same two texts; only their wording around the links differs.
-      const ask = (title: string, lead: string, tail: string, accept: string, refuse: string) =>
-        openDialog({
-          ...CONSENT_LOOK,
-          title,
-          message: () => [
-            lead,
-            link(texts.agreementText, texts.agreementUrl),
-            texts.joinText,
-            link(texts.privacyText, texts.privacyUrl),
-            tail,
-          ],
-          confirmButtonText: accept,
-          cancelButtonText: refuse,
-        });
-      const askFirst = () => ask(texts.title, texts.message, '', texts.acceptText, texts.refuseText);
-      const askAgain = () =>
-        ask(texts.secondTitle, texts.secondMessage, texts.secondTail, texts.secondAcceptText, texts.secondRefuseText);
-      const accepted = (await askFirst()) === 'confirm' || (await askAgain()) === 'confirm';
-      if (!accepted) return 'exit';
-      deps.storage.set(CONSENT_KEY, true);
-      return 'accepted';
+      const answer = window.harvelinConsent;
+      // Without its prompt the page cannot be consented to: the app does not start.
+      if (!answer) return 'exit';
+      linkPrompt(texts);
+      const given = await answer;
+      if (given === 'accepted') deps.storage.set(CONSENT_KEY, true);
+      return given;
     },
     exitApp() {
       const screen = document.createElement('div');

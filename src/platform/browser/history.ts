@@ -2,6 +2,8 @@ import type { HistoryService } from '../types';
 
 /** Each of our address entries carries its depth, so a popstate tells back from forward. */
 const DEPTH = 'harvelinDepth';
+/** And the addresses of the pages open at that entry, for a reload. */
+const PAGES = 'harvelinPages';
 /** A traversal that never reports back (refused by the browser) must not block the address for good. */
 const TRAVERSAL_GRACE_MS = 1500;
 
@@ -121,6 +123,14 @@ export function createHistory(host: HistoryHost = window): HistoryService {
         const steps = Math.min(Math.max(0, Math.floor(delta)), depth);
         if (steps > 0) go(steps);
       });
+    },
+    remember(pages) {
+      whenSettled(() => history.replaceState({ ...stateWith(history.state, depth), [PAGES]: [...pages] }, ''));
+    },
+    remembered() {
+      const state: unknown = history.state;
+      const pages = state && typeof state === 'object' ? (state as Record<string, unknown>)[PAGES] : undefined;
+      return Array.isArray(pages) && pages.every((p) => typeof p === 'string') ? [...(pages as string[])] : undefined;
     },
   };
 }

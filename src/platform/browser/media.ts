@@ -56,8 +56,28 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Ahead of the view, at the priority of a picture in view: its first paint then finds it decoded. */
+function preloadPicture(url: string): Promise<void> {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = url;
+  return picture.decode().catch(() => undefined);
+}
+
+function picturesSettled(root: Element | undefined, timeoutMs: number): Promise<void> {
+  const waiting = [...(root?.querySelectorAll('img') ?? [])]
+    .filter((img) => !img.complete)
+    .map(
+      (img) => new Promise((done) => ['load', 'error'].forEach((e) => img.addEventListener(e, done, { once: true }))),
+    );
+  const limit = new Promise((done) => window.setTimeout(done, timeoutMs));
+  return Promise.race([Promise.all(waiting), limit]).then(() => undefined);
+}
+
 export function createMedia(): MediaService {
   return {
+    preloadPicture,
+    picturesSettled,
     async chooseImage(options) {
       const count = Math.max(1, options?.count ?? 9);
       const cameraOnly = options?.sourceType?.length === 1 && options.sourceType[0] === 'camera';

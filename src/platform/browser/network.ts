@@ -8,6 +8,7 @@ import type {
 } from '../types';
 import { readLocalFile } from './files';
 import { encodeForm } from './form-encoding';
+import { withEarlyRequests } from '../early-requests';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -140,7 +141,7 @@ export function createNetwork(): NetworkService {
   const current = () =>
     networkStatus(navigator.onLine, (navigator as Navigator & { connection?: ConnectionInfo }).connection);
   return {
-    request,
+    ...withEarlyRequests(request),
     uploadFile,
     getNetworkStatus: current,
     onNetworkStatusChange(listener) {

@@ -61,6 +61,15 @@ export function createFakeClock(start = 0): FakeClock {
     clearTimeout: clear,
     setInterval: (fn, ms) => add(fn, ms, true),
     clearInterval: clear,
+    // Nothing paints here: idle work is the next timer due now, and what waits for a paint runs at once.
+    whenIdle(fn) {
+      const id = add(fn, 0, false);
+      return () => clear(id);
+    },
+    afterPaint(fn) {
+      fn();
+    },
+    nextTask: () => Promise.resolve(),
     tick(ms) {
       const end = now + ms;
       for (let due = nextDue(end); due; due = nextDue(end)) {

@@ -25,6 +25,7 @@ import type {
   UploadResponse,
 } from '../types';
 import { createFakeCanvas } from './canvas';
+import { withEarlyRequests } from '../early-requests';
 import { createFakeClock, type FakeClock } from './clock';
 
 export type { FakeClock } from './clock';
@@ -93,6 +94,8 @@ export interface FakePlatformOptions {
   storage?: Record<string, unknown>;
   /** The address at start. */
   history?: string;
+  /** The pages a reload finds kept with that address. */
+  historyPages?: string[];
   /** Fake-clock start time in ms. */
   now?: number;
   identity?: { packageName: string; uid: number };
@@ -140,9 +143,11 @@ const SYNC = new Set<string>([
   'ui.hideLoading',
   'network.getNetworkStatus',
   'network.onNetworkStatusChange',
+  'network.releaseEarly',
   'app.getSystemInfoSync',
   'app.lockOrientation',
   'app.closeSplashscreen',
+  'app.startUpScreenMs',
   'app.getLaunchArguments',
   'app.clearLaunchArguments',
   'app.onForeground',
@@ -161,12 +166,16 @@ const SYNC = new Set<string>([
   'clock.clearTimeout',
   'clock.setInterval',
   'clock.clearInterval',
+  'clock.whenIdle',
+  'clock.afterPaint',
   'history.current',
   'history.push',
   'history.replace',
   'history.onBack',
   'history.onAddress',
   'history.back',
+  'history.remember',
+  'history.remembered',
 ]);
 
 const DEFAULT_SYSTEM: SystemInfo = {
@@ -225,6 +234,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const backListeners = new Listeners();
   const addressListeners = new Listeners<[string]>();
   const entries: string[] = [options.history ?? ''];
+  const kept: Array<string[] | undefined> = [options.historyPages];
   let index = 0;
 
   /** Records each call and lets a scripted answer stand in for the default. */
@@ -282,9 +292,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   };
 
   const network: NetworkService = {
-    async request(request) {
-      return requestHandler ? requestHandler(request) : { errMsg: 'request:fail no reply scripted' };
-    },
+    ...withEarlyRequests(async (request) =>
+      requestHandler ? requestHandler(request) : { errMsg: 'request:fail no reply scripted' },
+    ),
     async uploadFile(upload) {
       return uploadHandler ? uploadHandler(upload) : { errMsg: 'uploadFile:fail no reply scripted' };
     },
@@ -297,6 +307,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     getSystemInfo: async () => clone(system),
     lockOrientation: () => undefined,
     closeSplashscreen: () => undefined,
+    stylesApplied: async () => undefined,
+    startUpScreenMs: (standard) => standard,
     getLaunchArguments: () => launchArguments,
     clearLaunchArguments() {
       launchArguments = '';
@@ -367,6 +379,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     chooseVideo: async () => ({ ok: true, tempFilePath: `blob:fake/video-${++fileCount}`, duration: 10, size: 1024 }),
     canvasToTempFilePath: async () => ({ ok: true, tempFilePath: `blob:fake/canvas-${++fileCount}` }),
     saveImageToPhotosAlbum: async () => ({ ok: true }),
+    preloadPicture: async () => undefined,
+    picturesSettled: async () => undefined,
   };
 
   const share: ShareService = { share: async () => ({ ok: true }) };
@@ -378,16 +392,25 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     current: () => entries[index] ?? '',
     push(entry) {
       entries.splice(index + 1, entries.length, entry);
+      kept.splice(index + 1, kept.length);
       index = entries.length - 1;
     },
     replace(entry) {
       entries[index] = entry;
+    },
+    remember(pages) {
+      kept[index] = [...pages];
+    },
+    remembered: () => {
+      const pages = kept[index];
+      return pages ? [...pages] : undefined;
     },
     onBack: (listener) => backListeners.add(listener),
     onAddress: (listener) => addressListeners.add(listener),
     back(delta) {
       index = Math.max(0, index - Math.max(0, Math.floor(delta)));
       entries.length = index + 1;
+      kept.length = index + 1;
     },
   };
 
@@ -407,6 +430,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       if (index === 0) return;
       index -= 1;
       entries.length = index + 1;
+      kept.length = index + 1;
       backListeners.emit();
     },
     userAddress(entry: string) {

@@ -57,6 +57,11 @@ async function sourceOf(route: string): Promise<PageSource | undefined> {
   return file === FIRST_PAGE_FILE ? loadFirstPage : (await pageFiles())[file];
 }
 
+/** Fetches a page's code ahead of its opening; a failure is the opening's to tell. */
+export function preloadPageComponent(route: string): void {
+  loadPageComponent(route).catch(() => undefined);
+}
+
 /** The route's component, or undefined when the route has no page file yet. */
 export async function loadPageComponent(route: string): Promise<Component | undefined> {
   const source = await sourceOf(route);

@@ -60,6 +60,6 @@ export {
   PAGE_CONTEXT,
 } from './lifecycle';
 
-export { overridePageComponents, hasPageComponent, preloadPageFiles } from './components';
+export { overridePageComponents, hasPageComponent, preloadPageFiles, preloadPageComponent } from './components';
 
 export { default as PageHost } from './PageHost.vue';

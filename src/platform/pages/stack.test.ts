@@ -35,6 +35,9 @@ import {
   type PageRoute,
   type RouteUrl,
 } from './index';
+import { MAX_PAGES, PAGE_CODE_FAILED } from './stack';
+import { installPlatform } from '../current';
+import { createFakePlatform } from '../fake';
 
 const HOME = 'pages/tab/home/shopindex/index';
 const CATE = 'pages/tab/cate/cate-three/index';
@@ -141,6 +144,129 @@ describe('starting from the address', () => {
     expect(routes()).toEqual(['home', 'A']);
     expect(getCurrentPages()[1]?.query).toEqual({ name: value });
     expect(log).toContain(`A:load${JSON.stringify({ name: value })}`);
+  });
+});
+
+describe('a page opened from a link', () => {
+  it('mounts only itself; the tab under it loads when it first shows', async () => {
+    await start(`${A}?id=5`);
+    expect(routes()).toEqual(['home', 'A']);
+    expect(wrapper!.find('.page-home').exists()).toBe(false);
+    expect(log).toEqual(['A:load{"id":"5"}', 'A:show']);
+    log = [];
+    history.userBack();
+    await drain();
+    expect(log).toEqual(['A:unload', 'home:load', 'home:show']);
+    expect(wrapper!.find('.page-home').isVisible()).toBe(true);
+    expect(history.current()).toBe(HOME);
+  });
+
+  it('a switch to the tab under it loads the tab with the query handed over', async () => {
+    await start(A);
+    log = [];
+    await switchTab({ url: `/${HOME}?invite_code=X1` });
+    expect(log).toEqual(['A:unload', 'home:load{"invite_code":"X1"}', 'home:show']);
+    expect(routes()).toEqual(['home']);
+  });
+});
+
+describe('at most ten pages', () => {
+  /** Taps the button of the page on screen: what a user did there stays as long as the page does. */
+  const tapTop = () => visibleFrames()[0]!.find('button[class^="page-"]').trigger('click');
+
+  it('a push at the cap closes the oldest page above the tab; the history holds one entry per page', async () => {
+    await start();
+    for (let n = 1; n <= 9; n++) {
+      await navigateTo({ url: url(n % 2 ? A : C, { n }) });
+      await tapTop();
+    }
+    expect(getCurrentPages()).toHaveLength(MAX_PAGES);
+    log = [];
+    await navigateTo({ url: url(A, { n: 10 }) });
+    // The ninth page hides, the first one above the tab goes.
+    expect(log).toEqual(['A:hide', 'A:unload', 'A:load{"n":"10"}', 'A:show']);
+    const queries = () => getCurrentPages().map((p) => p.query.n ?? 'home');
+    expect(queries()).toEqual(['home', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    expect(history.index + 1).toBe(MAX_PAGES);
+
+    // Back, page by page, to the tab: each page as it was left, the address naming it.
+    for (let n = 9; n >= 2; n--) {
+      history.userBack();
+      await drain();
+      expect(getCurrentPages().at(-1)?.query.n).toBe(String(n));
+      expect(visibleFrames()[0]!.find('button[class^="page-"]').text()).toMatch(/ 1$/);
+      expect(history.current()).toBe(`${n % 2 ? A : C}?n=${n}`);
+      expect(history.index + 1).toBe(getCurrentPages().length);
+    }
+    history.userBack();
+    await drain();
+    expect(routes()).toEqual(['home']);
+    expect(history.current()).toBe(HOME);
+    expect(history.index).toBe(0);
+  });
+
+  it('a reload brings back every page; only the top one is mounted until the others show', async () => {
+    await start();
+    await navigateTo({ url: url(A, { n: 1 }) });
+    await navigateTo({ url: url(C, { n: 2 }) });
+    const address = history.current();
+    const kept = history.kept[history.index];
+    expect(kept).toEqual([HOME, `${A}?n=1`, `${C}?n=2`]);
+    await stopPageStack();
+    wrapper?.unmount();
+    ({ history, clock } = installTestPlatform(address, kept));
+    history.entries.unshift(HOME, `${A}?n=1`);
+    history.kept.unshift(undefined, undefined);
+    history.index = 2;
+    log = [];
+    wrapper = mount(PageHost, { attachTo: document.body });
+    await startPageStack();
+    expect(routes()).toEqual(['home', 'A', 'C']);
+    expect(log).toEqual(['C:load{"n":"2"}', 'C:show']);
+    log = [];
+    history.userBack();
+    await drain();
+    expect(log).toEqual(['C:unload', 'A:load{"n":"1"}', 'A:show']);
+    expect(history.current()).toBe(`${A}?n=1`);
+  });
+});
+
+describe('going back shows the page underneath at once', () => {
+  it('and takes the closed page down once the next one has been painted', async () => {
+    await start();
+    const painted: Array<() => void> = [];
+    clock.afterPaint = (fn) => void painted.push(fn);
+    await navigateTo({ url: url(A) });
+    await navigateBack();
+    await nextTick();
+    expect(wrapper!.find('.page-home').isVisible()).toBe(true);
+    expect(wrapper!.find('.page-A').exists()).toBe(true);
+    expect(wrapper!.find('.page-A').isVisible()).toBe(false);
+    for (const fn of painted.splice(0)) fn();
+    await nextTick();
+    expect(wrapper!.find('.page-A').exists()).toBe(false);
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  it('says so, leaves the page shown as it was, and is fetched again on the next try', async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    let offline = true;
+    overridePageComponents({
+      [HOME]: loggingPage(HOME),
+      [A]: () => (offline ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(loggingPage(A))),
+    });
+    log = [];
+    wrapper = mount(PageHost, { attachTo: document.body });
+    await startPageStack();
+    expect(await navigateTo({ url: url(A) })).toEqual({ ok: false, errMsg: 'navigateTo:fail network' });
+    expect(fake.toasts.map((t) => t.title)).toEqual([PAGE_CODE_FAILED]);
+    expect(routes()).toEqual(['home']);
+    expect(fake.history.entries).toEqual([HOME]);
+    offline = false;
+    expect(await navigateTo({ url: url(A) })).toEqual({ ok: true });
+    expect(routes()).toEqual(['home', 'A']);
   });
 });
 

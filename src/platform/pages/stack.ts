@@ -15,6 +15,13 @@
  *   switchTab would); an unknown route is refused and the address goes back to the top page.
  * onShow and onHide alternate strictly: a page is never shown twice in a row, and onLoad runs
  * once in a page's life.
+ *
+ * A page that is in the stack but has not been shown yet (the tab under a page opened from a
+ * link, the pages under the top one after a reload) is not mounted: it is loaded (code, then
+ * onLoad and onShow) when it first comes on top. At most MAX_PAGES pages are open; a push beyond
+ * makes room by closing the oldest page that is not a tab, so every page the user can still go
+ * back to keeps what was typed on it. Each open page has one address entry: the browser's back
+ * button, the address and a reload agree with the screen.
  */
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import { platform } from '../current';
@@ -54,15 +61,17 @@ export interface PageViewState {
   /** The page is the top page (the one on screen). */
   active: boolean;
   scrollTop: number;
+  /** Rendered by the host; false for a page waiting to be shown for the first time. */
+  attached: boolean;
 }
 
 /** One opened page: what pages see (`PageInstance`) plus what the frame keeps about it. */
 export interface PageEntry extends PageInstance {
   readonly isTab: boolean;
   /** The route has no page file yet; the frame shows its built-in notice instead. */
-  readonly missing: boolean;
-  /** Undefined for a missing page. */
-  readonly component: Component | undefined;
+  missing: boolean;
+  /** Undefined for a missing page, and for a page whose code is not there yet. */
+  component: Component | undefined;
   readonly window: PageWindowOptions;
   readonly state: PageViewState;
   readonly hooks: PageHooks;
@@ -77,14 +86,20 @@ export interface PageEntry extends PageInstance {
 
 const REFRESH_SAFETY_MS = 3000;
 const REACH_BOTTOM_DISTANCE = 50;
+/** As the page frameworks of phones keep. */
+export const MAX_PAGES = 10;
+/** A page's code could not be fetched (offline); the next try fetches it again. */
+export const PAGE_CODE_FAILED = '网络连接失败，请检查网络';
 
 /** Bottom to top; only the bottom entry can be a tab page. */
 const stack = shallowReactive<PageEntry[]>([]);
+/** Closed pages still rendered (hidden) for a moment: they are taken down after the next page shows. */
+const leaving = shallowReactive<PageEntry[]>([]);
 /** Tab pages stay alive once opened, also while another tab is shown. */
 const tabs = shallowReactive(new Map<string, PageEntry>());
 const tabBarVisible = reactive(PageRegistry.tabBar.list.map((t) => t.visible));
 
-export const pageStackState = { stack, tabs, tabBarVisible } as const;
+export const pageStackState = { stack, tabs, tabBarVisible, leaving } as const;
 
 let nextId = 1;
 let appVisible = true;
@@ -108,7 +123,12 @@ const fail = (api: string, reason: string): Result => ({ ok: false, errMsg: `${a
 
 // ---------------------------------------------------------------- entries and hooks
 
-export function createPageEntry(route: string, query: Query, component: Component | undefined): PageEntry {
+export function createPageEntry(
+  route: string,
+  query: Query,
+  component: Component | undefined,
+  attached = true,
+): PageEntry {
   let markMounted: () => void = () => undefined;
   const mounted = hostCount > 0 ? new Promise<void>((resolve) => (markMounted = resolve)) : Promise.resolve();
   const window = windowOf(route);
@@ -127,6 +147,7 @@ export function createPageEntry(route: string, query: Query, component: Componen
       refreshing: false,
       active: false,
       scrollTop: 0,
+      attached,
     }),
     hooks: {
       load: [],
@@ -200,6 +221,20 @@ function unload(entry: PageEntry): void {
   const at = stack.indexOf(entry);
   if (at >= 0) stack.splice(at, 1);
   if (tabs.get(entry.route) === entry) tabs.delete(entry.route);
+  if (entry.state.attached) takeDownLater(entry);
+}
+
+/**
+ * A closed page stays rendered, hidden, until the page that replaced it has been painted:
+ * taking a large page down costs more than a frame, and must not hold the next page back.
+ */
+function takeDownLater(entry: PageEntry): void {
+  entry.state.active = false;
+  leaving.push(entry);
+  platform.clock.afterPaint(() => {
+    const at = leaving.indexOf(entry);
+    if (at >= 0) leaving.splice(at, 1);
+  });
 }
 
 /** Waits for the page to be rendered (so its setup has registered its hooks), then loads and shows it. */
@@ -216,8 +251,64 @@ async function resolveEntry(route: string, query: Query): Promise<PageEntry> {
   return createPageEntry(route, query, await loadPageComponent(route));
 }
 
+/** A page in the stack whose code is fetched when it first shows. */
+function deferredEntry(route: string, query: Query): PageEntry {
+  return createPageEntry(route, query, undefined, false);
+}
+
+/** Brings a waiting page's code, so the host renders it; throws when the code cannot be fetched. */
+async function attach(entry: PageEntry): Promise<void> {
+  if (entry.state.attached) return;
+  const component = await loadPageComponent(entry.route);
+  entry.component = component && markRaw(component);
+  entry.missing = component === undefined;
+  entry.state.attached = true;
+}
+
+function pageCodeFailed(api: string, error: unknown): Result {
+  console.warn(`[pages] the code of a page could not be fetched`, error);
+  platform.ui.showToast({ title: PAGE_CODE_FAILED, icon: 'none' });
+  return fail(api, 'network');
+}
+
+/** The page, or the failure already told to the user when its code could not be fetched. */
+async function entryFor(api: string, route: string, query: Query): Promise<PageEntry | Result> {
+  try {
+    return await resolveEntry(route, query);
+  } catch (error) {
+    return pageCodeFailed(api, error);
+  }
+}
+
+const isEntry = (value: PageEntry | Result): value is PageEntry => !('ok' in value);
+
 function addressOf(entry: PageEntry): string {
   return historyEntryOf(entry.route, entry.query);
+}
+
+/** The open pages' addresses go with the current address entry, for a reload. */
+function rememberPages(): void {
+  platform.history.remember(stack.map(addressOf));
+}
+
+/**
+ * Puts a new page on top. At the cap the oldest page that is not a tab makes room and the
+ * address entry is reused: the history never holds more entries than there are pages.
+ * `addressTyped`: the user already put the page's address in a new entry.
+ */
+function pushPage(entry: PageEntry, addressTyped = false): void {
+  const previous = top();
+  if (previous) hide(previous);
+  const full = stack.length >= MAX_PAGES;
+  if (full) {
+    const oldest = stack.find((e) => !e.isTab);
+    if (oldest) unload(oldest);
+  }
+  stack.push(entry);
+  if (full && addressTyped) platform.history.back(1);
+  if (full || addressTyped) platform.history.replace(addressOf(entry));
+  else platform.history.push(addressOf(entry));
+  rememberPages();
 }
 
 function closeAll(): void {
@@ -232,11 +323,9 @@ export function navigateTo(options: { url: RouteUrl<PageRoute> }): Promise<Resul
     const { route, query } = parseUrl(options.url);
     if (!isRegisteredRoute(route)) return fail('navigateTo', `page "${route}" is not found`);
     if (isTabRoute(route)) return fail('navigateTo', 'can not navigateTo a tabbar page');
-    const entry = await resolveEntry(route, query);
-    const previous = top();
-    if (previous) hide(previous);
-    stack.push(entry);
-    platform.history.push(addressOf(entry));
+    const entry = await entryFor('navigateTo', route, query);
+    if (!isEntry(entry)) return entry;
+    pushPage(entry);
     await open(entry);
     return ok();
   });
@@ -247,7 +336,8 @@ export function redirectTo(options: { url: RouteUrl<PageRoute> }): Promise<Resul
     const { route, query } = parseUrl(options.url);
     if (!isRegisteredRoute(route)) return fail('redirectTo', `page "${route}" is not found`);
     if (isTabRoute(route)) return fail('redirectTo', 'can not redirectTo a tabbar page');
-    const entry = await resolveEntry(route, query);
+    const entry = await entryFor('redirectTo', route, query);
+    if (!isEntry(entry)) return entry;
     const previous = top();
     if (previous?.isTab) {
       hide(previous);
@@ -257,6 +347,7 @@ export function redirectTo(options: { url: RouteUrl<PageRoute> }): Promise<Resul
     }
     stack.push(entry);
     platform.history.replace(addressOf(entry));
+    rememberPages();
     await open(entry);
     return ok();
   });
@@ -266,15 +357,29 @@ export function switchTab(options: { url: TabUrl }): Promise<Result> {
   return enqueue(async () => {
     const { route, query } = parseUrl(options.url);
     if (!isTabRoute(route)) return fail('switchTab', 'can not switch to no-tabBar page');
-    await showTab(route, query, stack.length - 1);
-    return ok();
+    return showTab(route, query, stack.length - 1);
   });
 }
 
 /** Closes the pages above the tabs and shows the tab, `stepsBack` address entries down. */
-async function showTab(route: TabRoute, query: Query, stepsBack: number): Promise<void> {
-  const alive = tabs.get(route);
-  const entry = alive ?? (await resolveEntry(route, query));
+async function showTab(route: TabRoute, query: Query, stepsBack: number): Promise<Result> {
+  const kept = tabs.get(route);
+  let entry: PageEntry;
+  if (kept) {
+    try {
+      await attach(kept);
+    } catch (error) {
+      return pageCodeFailed('switchTab', error);
+    }
+    entry = kept;
+  } else {
+    const created = await entryFor('switchTab', route, query);
+    if (!isEntry(created)) return created;
+    entry = created;
+  }
+  // A tab created under a page opened from a link was never shown: it loads now, with this query.
+  const alive = kept?.loaded ? kept : undefined;
+  if (kept && !alive && Object.keys(query).length > 0) kept.query = query;
   for (const e of [...stack].reverse()) {
     if (!e.isTab) unload(e);
   }
@@ -288,18 +393,21 @@ async function showTab(route: TabRoute, query: Query, stepsBack: number): Promis
     tabs.set(route, entry);
     stack.splice(0, stack.length, entry);
     platform.history.replace(addressOf(entry));
+    rememberPages();
     await open(entry);
-    return;
+    return ok();
   }
   if (stack[0] !== entry) stack.splice(0, stack.length, entry);
   if (Object.keys(query).length > 0) entry.query = query;
   platform.history.replace(addressOf(entry));
+  rememberPages();
   markActive();
   show(entry);
+  return ok();
 }
 
 export function navigateBack(options: { delta?: number } = {}): Promise<Result> {
-  return enqueue(async () => back(options.delta, 'navigateBack', false));
+  return enqueue(() => back(options.delta, 'navigateBack', false));
 }
 
 /** The back arrow of the system navigation bar. */
@@ -314,10 +422,17 @@ export function pressBackButton(): Promise<Result> {
   });
 }
 
-function back(delta: number | undefined, from: BackPressFrom, addressAlreadyBack: boolean): Result {
+/**
+ * The page underneath shows in the same render the top one is hidden in; the closed pages are
+ * taken down afterwards. A page underneath that was never shown gets its code first: when that
+ * cannot be fetched, the page on top stays.
+ */
+async function back(delta: number | undefined, from: BackPressFrom, addressAlreadyBack: boolean): Promise<Result> {
   const current = top();
   const restore = () => {
-    if (addressAlreadyBack && current) platform.history.push(addressOf(current));
+    if (!addressAlreadyBack || !current) return;
+    platform.history.push(addressOf(current));
+    rememberPages();
   };
   if (!current || stack.length <= 1) {
     restore();
@@ -329,14 +444,27 @@ function back(delta: number | undefined, from: BackPressFrom, addressAlreadyBack
   }
   const wanted = Number.isFinite(delta) ? Math.floor(delta as number) : 1;
   const count = Math.min(Math.max(wanted, 1), stack.length - 1);
+  const under = stack[stack.length - 1 - count];
+  if (under) {
+    try {
+      await attach(under);
+    } catch (error) {
+      restore();
+      return pageCodeFailed('navigateBack', error);
+    }
+  }
   for (let i = 0; i < count; i++) {
     const e = top();
     if (e) unload(e);
   }
   if (!addressAlreadyBack) platform.history.back(count);
-  markActive();
   const now = top();
-  if (now) show(now);
+  // The entry may hold the address of a page closed to make room: it names this page again.
+  if (now) platform.history.replace(addressOf(now));
+  rememberPages();
+  markActive();
+  if (now?.loaded) show(now);
+  else if (now) await open(now);
   return ok();
 }
 
@@ -353,13 +481,15 @@ export function reLaunch(options: { url: RouteUrl }): Promise<Result> {
 }
 
 async function relaunch(route: string, query: Query): Promise<Result> {
-  const entry = await resolveEntry(route, query);
+  const entry = await entryFor('reLaunch', route, query);
+  if (!isEntry(entry)) return entry;
   const depth = stack.length - 1;
   closeAll();
   if (depth > 0) platform.history.back(depth);
   if (entry.isTab) tabs.set(route, entry);
   stack.push(entry);
   platform.history.replace(addressOf(entry));
+  rememberPages();
   await open(entry);
   return ok();
 }
@@ -401,7 +531,7 @@ export function startPageStack(): Promise<void> {
   started ??= enqueue(async () => {
     await whenHostReady();
     const stopBack = platform.history.onBack(() => {
-      void enqueue(async () => back(1, 'backbutton', true));
+      void enqueue(() => back(1, 'backbutton', true));
     });
     const stopAddress = platform.history.onAddress((address) => {
       void enqueue(() => followAddress(address));
@@ -410,7 +540,9 @@ export function startPageStack(): Promise<void> {
       stopBack();
       stopAddress();
     };
-    const { route, query } = parseUrl(platform.history.current());
+    const address = platform.history.current();
+    if (await restorePages(platform.history.remembered(), address)) return;
+    const { route, query } = parseUrl(address);
     const entryRoute = PageRegistry.entryPagePath;
     if (!isRegisteredRoute(route)) {
       await relaunch(entryRoute, {});
@@ -420,15 +552,42 @@ export function startPageStack(): Promise<void> {
       await relaunch(route, query);
       return;
     }
-    await relaunch(entryRoute, {});
-    const entry = await resolveEntry(route, query);
-    const home = top();
-    if (home) hide(home);
-    stack.push(entry);
-    platform.history.push(addressOf(entry));
+    // Opened from a link: only this page is mounted, and its own reads go out first; the home
+    // tab under it is mounted when it first shows.
+    const entry = await entryFor('navigateTo', route, query);
+    if (!isEntry(entry)) {
+      await relaunch(entryRoute, {});
+      return;
+    }
+    const home = deferredEntry(entryRoute, {});
+    tabs.set(entryRoute, home);
+    stack.push(home);
+    platform.history.replace(addressOf(home));
+    pushPage(entry);
     await open(entry);
   });
   return started;
+}
+
+/**
+ * After a reload: the pages that were open come back, the top one shown and the others waiting
+ * to be shown, so the back button walks the same pages again. False when nothing fits the address.
+ */
+async function restorePages(kept: string[] | undefined, address: string): Promise<boolean> {
+  if (!kept || kept.length < 2 || kept.length > MAX_PAGES || kept.at(-1) !== address) return false;
+  const pages = kept.map((page) => parseUrl(page));
+  const fits = pages.every(({ route }, i) => isRegisteredRoute(route) && (i === 0 || !isTabRoute(route)));
+  const last = pages.at(-1);
+  if (!fits || !last) return false;
+  const entry = await entryFor('navigateTo', last.route, last.query);
+  if (!isEntry(entry)) return false;
+  const below = pages.slice(0, -1).map(({ route, query }) => deferredEntry(route, query));
+  const bottom = below[0];
+  if (bottom?.isTab) tabs.set(bottom.route, bottom);
+  stack.push(...below, entry);
+  rememberPages();
+  await open(entry);
+  return true;
 }
 
 /**
@@ -443,14 +602,16 @@ async function followAddress(address: string): Promise<void> {
     return;
   }
   if (isTabRoute(route)) {
-    await showTab(route, query, stack.length);
+    const shown = await showTab(route, query, stack.length);
+    if (!shown.ok) platform.history.back(1);
     return;
   }
-  const entry = await resolveEntry(route, query);
-  const previous = top();
-  if (previous) hide(previous);
-  stack.push(entry);
-  platform.history.replace(addressOf(entry));
+  const entry = await entryFor('navigateTo', route, query);
+  if (!isEntry(entry)) {
+    platform.history.back(1);
+    return;
+  }
+  pushPage(entry, true);
   await open(entry);
 }
 
@@ -458,6 +619,7 @@ async function followAddress(address: string): Promise<void> {
 export function stopPageStack(): Promise<void> {
   return enqueue(async () => {
     closeAll();
+    leaving.splice(0, leaving.length);
     stopAddressListeners?.();
     stopAddressListeners = undefined;
     started = undefined;

@@ -36,13 +36,15 @@ function homeServer(best_new_hide = '0', extra: Replies = {}): Replies {
   };
 }
 
-/** The first screen paints and the shopper moves the page: every block arrives and answers. */
+/** The first screen paints and the page is idle: every block arrives and answers, top one first. */
 async function painted(page: OpenedPage): Promise<void> {
-  await page.settle();
-  page.find('.page-frame__scroll').element.dispatchEvent(new Event('scroll'));
-  await page.settle();
-  await vi.dynamicImportSettled();
-  await page.settle();
+  for (let block = 0; block < 2; block++) {
+    await page.settle();
+    page.fake.clock.tick(1);
+    await page.settle();
+    await vi.dynamicImportSettled();
+    await page.settle();
+  }
 }
 
 /** Opens the tab and lets it paint, so the blocks below the first screen are placed. */
@@ -88,16 +90,47 @@ describe('home tab', () => {
     expect(page.sent('post5db113922d297')[0]).toMatchObject({ page: 1, list_rows: 3, is_new: '1' });
   });
 
-  it('the first screen asks nothing for the blocks below it until the page is moved', async () => {
+  it('the blocks below the first screen arrive once it has painted and the page is idle, unmoved', async () => {
     const page = await openPage(HOME, { server: homeServer() });
-    page.fake.clock.tick(1);
-    await page.settle();
-    await vi.dynamicImportSettled();
-    await page.settle();
-    expect(page.has('[data-test=home-grid]')).toBe(true);
     expect([page.sent('postRecommentGoods'), flashSaleAsked(page)]).toEqual([[], []]);
     await painted(page);
+    expect(page.has('[data-test=home-grid]')).toBe(true);
+    expect(page.has('[data-test=home-seckill]')).toBe(true);
     expect([page.sent('postRecommentGoods'), flashSaleAsked(page)].map((asked) => asked.length)).toEqual([1, 1]);
+    expect(page.text()).toContain('商品51');
+  });
+
+  it('shows every notice in turn, upwards, and the first again after the last', async () => {
+    const notices = [1, 2, 3].map((id) => ({ id, title: `公告${id}` }));
+    const page = await openHome({ server: homeServer('0', { postPingtaigg: ok({ data: notices }) }) });
+    /** The notice the window shows: the list is moved by a share of its own height. */
+    const inWindow = () => {
+      const list = page.find('.home-notices__list');
+      const items = list.findAll('li');
+      const moved = Number(/translateY\(-([\d.]+)%\)/.exec(list.attributes('style') ?? '')?.[1] ?? 0);
+      return items[Math.round((moved / 100) * items.length)]?.text();
+    };
+    const seen = [inWindow()];
+    for (let turn = 0; turn < 3; turn++) {
+      page.fake.clock.tick(5000);
+      await page.settle();
+      seen.push(inWindow());
+    }
+    page.fake.clock.tick(500);
+    await page.settle();
+    seen.push(inWindow());
+    expect(seen).toEqual(['公告1', '公告2', '公告3', '公告1', '公告1']);
+  });
+
+  it('keeps the first banner picture, which the next start fetches with the page itself', async () => {
+    const page = await openHome();
+    expect(page.fake.storageData.get('firstBanner')).toBe('/upload/a.svg');
+  });
+
+  it('"新品上线" shows the goods asked for, without an empty place beside them', async () => {
+    const page = await openHome();
+    expect(page.findAll('[data-test=home-new-goods] .home-new__picture')).toHaveLength(3);
+    expect(page.findAll('[data-test=home-new-goods] img')).toHaveLength(3);
   });
 
   it('shows every block with its rows', async () => {
@@ -283,7 +316,7 @@ describe('coupons', () => {
     expect(page.has('[data-test=home-coupon]')).toBe(false);
     await page.tap('[data-test=home-coupon-strip]');
     await page.tap('[data-test=home-coupon] .mox-coupon__take');
-    expect(page.sent('postReceiveCoupon')).toEqual([expect.objectContaining({ cid: 1 })]);
+    expect(page.sent('postReceiveCoupon')).toEqual([expect.objectContaining({ user_id: 7, cid: 1 })]);
     expect(page.notices()).toContain('领取成功');
     expect(page.has('[data-test=home-coupon-strip]')).toBe(false);
   });

@@ -1,19 +1,26 @@
 /**
- * Blocks whose code arrives after the first screen: once asked for, their code is fetched and
- * they appear together, in one go, so none of them pushes another that already shows.
+ * Blocks whose code arrives after the first screen: their code can be fetched ahead, and once
+ * asked for they appear together, in one go, so none of them pushes another that already shows.
  */
 import { ref } from 'vue';
 
 export function useDeferredBlocks(blockCode: Array<() => Promise<unknown>>) {
   const ready = ref(false);
+  let arriving: Promise<unknown> | undefined;
   let asked = false;
+
+  /** Fetches the blocks' code without showing them. */
+  function fetchCode(): Promise<unknown> {
+    // A chunk that fails to arrive is its block's own failure; the others still show.
+    arriving ??= Promise.allSettled(blockCode.map((fetch) => fetch()));
+    return arriving;
+  }
 
   function load(): void {
     if (asked) return;
     asked = true;
-    // A chunk that fails to arrive is its block's own failure; the others still show.
-    void Promise.allSettled(blockCode.map((fetchCode) => fetchCode())).then(() => (ready.value = true));
+    void fetchCode().then(() => (ready.value = true));
   }
 
-  return { ready, load };
+  return { ready, load, fetchCode };
 }

@@ -11,6 +11,7 @@ import { info } from '@/common/helpers/message';
 import { useAppStore } from '@/common/store/app-store';
 import type { ActivityGoods, AdvertRow, GoodsRecord, NoticeRow } from '@/common/api-urls';
 import { recordsIn, recordsOf, textOf } from './rows';
+import { FIRST_BANNER_KEY, READS } from './first-reads';
 
 export const SEARCH_FALLBACK = '搜索你想要的商品';
 
@@ -34,22 +35,27 @@ export function useHomeData() {
   const xiaofeizhuanqu = ref<GoodsRecord[]>([]);
   const yushouliebiao = ref<ActivityGoods[]>([]);
   const topNewShop = ref<GoodsRecord[]>([]);
+  /** The newest goods have had an answer, rows or not. */
+  const topNewShopAnswered = ref(false);
   const searchText = ref(SEARCH_FALLBACK);
 
   const bannerTicket = latestOnly();
   /** Answers whether this was the newest request, so its outcome stands (an overtaken one says nothing). */
   async function getSwiper(): Promise<boolean> {
     const current = bannerTicket();
-    const reply = await call('postAdvert', { typeid: 2 });
+    const reply = await call(READS.banners.key, { ...READS.banners.fields });
     if (!current()) return false;
-    if (reply.ok) banners.value = recordsOf<AdvertRow>(reply.data);
+    if (reply.ok) {
+      banners.value = recordsOf<AdvertRow>(reply.data);
+      keepFirstBanner(banners.value[0]);
+    }
     return true;
   }
 
   const noticeTicket = latestOnly();
   async function getsb415752f56d0fFunc(): Promise<void> {
     const current = noticeTicket();
-    const reply = await call('postPingtaigg', { category_id: '31', type: '2' });
+    const reply = await call(READS.notices.key, { ...READS.notices.fields });
     if (!current()) return;
     if (reply.ok) pingtaigonggao.value = recordsIn<NoticeRow>(reply.data, 'data');
     else tell(reply);
@@ -60,7 +66,7 @@ export function useHomeData() {
   async function gets68b82a8b48c22Func(): Promise<void> {
     if (!store.isLogin) return;
     const current = zoneTicket();
-    const reply = await call('post68b82a8b48c22', {});
+    const reply = await call(READS.zone.key, { ...READS.zone.fields });
     if (!current()) return;
     if (reply.ok) xiaofeizhuanqu.value = recordsIn<GoodsRecord>(reply.data, 'data');
     else tell(reply);
@@ -69,7 +75,7 @@ export function useHomeData() {
   const presaleTicket = latestOnly();
   async function gets5de23bd0c283cFunc(): Promise<void> {
     const current = presaleTicket();
-    const reply = await call('post5de23bd0c283c', { type: '3' });
+    const reply = await call(READS.presale.key, { ...READS.presale.fields });
     if (!current()) return;
     if (reply.ok) yushouliebiao.value = recordsIn<ActivityGoods>(reply.data, 'list');
     else tell(reply);
@@ -78,8 +84,9 @@ export function useHomeData() {
   const newGoodsTicket = latestOnly();
   async function getNewShopFunc(): Promise<void> {
     const current = newGoodsTicket();
-    const reply = await call('post5db113922d297', { page: 1, list_rows: 3, is_new: '1' });
+    const reply = await call(READS.newGoods.key, { ...READS.newGoods.fields });
     if (!current()) return;
+    topNewShopAnswered.value = true;
     if (reply.ok) topNewShop.value = recordsIn<GoodsRecord>(reply.data, 'data');
     else tell(reply);
   }
@@ -104,6 +111,7 @@ export function useHomeData() {
     xiaofeizhuanqu,
     yushouliebiao,
     topNewShop,
+    topNewShopAnswered,
     searchText,
     getSwiper,
     getsb415752f56d0fFunc,
@@ -113,6 +121,13 @@ export function useHomeData() {
     getGlobalConfig,
     getFindData,
   };
+}
+
+/** The next start fetches this picture while the page itself is still arriving. */
+function keepFirstBanner(first: AdvertRow | undefined): void {
+  const picture = textOf(first?.thumb);
+  if (picture) platform.storage.set(FIRST_BANNER_KEY, picture);
+  else platform.storage.remove(FIRST_BANNER_KEY);
 }
 
 function wordsOf(data: unknown): string[] {

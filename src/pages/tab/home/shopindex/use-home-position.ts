@@ -3,7 +3,7 @@
  * order: `settlePosition` then `getnearby` when it loads, `checkOnShow` each time it shows.
  */
 import { ref } from 'vue';
-import { platform, routeUrl } from '@/platform';
+import { routeUrl } from '@/platform';
 import { useAppStore } from '@/common/store/app-store';
 import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
@@ -13,10 +13,10 @@ import {
   DEFAULT_POSITION,
   getnearby as lookupNearest,
   MAP_KEY,
-  POSITION_KEY,
   type LookupOutcome,
   type ReverseGeocoder,
 } from '@/common/position';
+import { isPositionFlagSet } from './first-reads';
 
 export const DELIVERY_LOCATION_PAGE = routeUrl('/pages/user/isueradders/isueradders');
 export const STORE_CHOICE_PAGE = routeUrl('/pages/user/isshop/isshop');
@@ -31,11 +31,7 @@ export interface HomePositionHooks {
   mapKey?: string;
 }
 
-/** True once the phone's own position has been found on the home tab. */
-export function isPositionFlagSet(): boolean {
-  const flag = platform.storage.get<unknown>(POSITION_KEY);
-  return flag !== undefined && flag !== null && flag !== '' && flag !== false;
-}
+export { isPositionFlagSet };
 
 export function useHomePosition(hooks: HomePositionHooks) {
   const store = useAppStore();
