@@ -59,7 +59,7 @@ test('a flash sale of the running session is bought once, at its price, and paid
   test.setTimeout(60_000);
   await atNineOFive(page, app);
   const session = await app.logIn();
-  await app.openFresh(LIST, session);
+  await app.openWithStore(LIST, session);
   await waitForApp(page);
   const list = frame(page, LIST);
   await expect(list.getByRole('tab', { selected: true })).toContainText('8:00抢购中');
@@ -228,7 +228,7 @@ test('a themed list puts a goods into the cart', async ({ page, app }) => {
     (await api<Array<{ cart_list: unknown[] }>>(page, app, session, 'getCartList', {})).data.flatMap((g) => g.cart_list)
       .length;
   const before = await lines();
-  await app.openFresh(`${THEMED}?id=1`, session);
+  await app.openWithStore(`${THEMED}?id=1`, session);
   await waitForApp(page);
   const themed = frame(page, THEMED);
   await expect(themed.locator('.fu-custom')).toContainText('夏日鲜果节');

@@ -67,12 +67,7 @@ async function openCheckout(page: Page, app: AppFixture) {
     [14, 1],
   ]);
   const ordered = [greens!, chicken!];
-  // The store the home tab settles on is kept as the chosen one, as for a shopper back in the app.
-  await app.openFresh('', session);
-  await waitForApp(page);
-  await expect(page.locator('[data-test=home-store]')).not.toHaveText('请先选择位置');
-  await page.goto('about:blank');
-  await page.goto(`${app.url}/#/${CONFIRM}?type=cart&ids=${ordered.join(',')}`);
+  await app.openWithStore(`${CONFIRM}?type=cart&ids=${ordered.join(',')}`, session);
   await waitForApp(page);
   const confirm = frame(page, CONFIRM);
   await expect(confirm.locator('.confirm-shop-block')).toBeVisible();

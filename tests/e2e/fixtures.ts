@@ -39,6 +39,11 @@ export interface AppFixture {
    * keeps it (when one is given), as if the user had logged in before.
    */
   openFresh(entry: string, session?: KeptSession): Promise<void>;
+  /**
+   * As `openFresh`, for a shopper back in the app: the home tab first settles the nearest store,
+   * which is kept, and then the address opens as a link would.
+   */
+  openWithStore(entry: string, session?: KeptSession): Promise<void>;
 }
 
 /** Where the built app is; a build of one's own can be tested with HARVELIN_DIST=/its/folder. */
@@ -91,6 +96,13 @@ export const test = base.extend<{ app: AppFixture; shortSplash: void }>({
       },
       logIn: (account = demoUser) => logInThrough(page.request, server.url, account),
       openFresh: (entry, session) => openFreshIn(page, server.url, entry, session),
+      async openWithStore(entry, session) {
+        await openFreshIn(page, server.url, '', session);
+        await waitForApp(page);
+        await expect(page.locator('[data-test=home-store]')).not.toHaveText(/^$|请先选择位置/);
+        await page.goto('about:blank');
+        await page.goto(`${server.url}/#/${entry}`);
+      },
     };
     await use(fixture);
     await server.close();
