@@ -30,15 +30,6 @@ const SPIN_LIMIT_MS = 8_000;
 /** The network counts as quiet after this long without a request open. */
 const QUIET_MS = 600;
 
-/**
- * Routes whose pages are being reworked and fail here for now, marked as expected failures: the
- * checks stay as they are, and the mark must go once the page passes (the test then says so).
- */
-const REWORK_IN_PROGRESS: Readonly<Record<string, string>> = {
-  'pages/goods/shop/shop-agreement/index':
-    'a refused getShopAgreement (code 0 or "abc", seed 6) leaves the page without any words: it needs its error state',
-};
-
 /** Pages that are a title bar and nothing else by design (the test page). */
 const EMPTY_BY_DESIGN: ReadonlySet<string> = new Set(['pages/user/ceshi/ceshi']);
 
@@ -193,8 +184,6 @@ test.describe('every built page under chaos', () => {
     for (const loggedIn of [false, true]) {
       test(`${route} ${loggedIn ? 'logged in' : 'logged out'}`, async ({ runningApp }, testInfo) => {
         test.setTimeout(SEEDS.length * (SPIN_LIMIT_MS + 2_000));
-        const rework = REWORK_IN_PROGRESS[route];
-        test.fail(rework !== undefined, rework);
         const app = await runningApp(loggedIn);
 
         const problems: string[] = [];
