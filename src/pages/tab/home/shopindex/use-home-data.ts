@@ -130,7 +130,7 @@ function keepFirstBanner(first: AdvertRow | undefined): void {
 }
 
 function wordsOf(data: unknown): string[] {
-  return Array.isArray(data) ? data.map(textOf).filter((word) => word !== '') : [];
+  return Array.isArray(data) ? data.map((word) => textOf(word)).filter((word) => word !== '') : [];
 }
 
 export type HomeData = ReturnType<typeof useHomeData>;
