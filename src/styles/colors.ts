@@ -11,6 +11,10 @@ export const COLORS = {
   page: '#f2f2f2',
   white: '#fff',
   black: '#000',
+  // The merchant figures' lines.
+  'chart-amount': '#134DDF',
+  'chart-orders': '#90E2C6',
+  'chart-goods': '#E9334C',
 } as const;
 
 export type ColorName = keyof typeof COLORS;

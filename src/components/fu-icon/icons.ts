@@ -94,6 +94,18 @@ export const ICONS = {
     { d: SMALL_BUBBLE, knock: true },
   ],
   aperture: [{ d: circle(12, 12, 6.5) }, { d: circle(12, 12, 2.2), fill: true }],
+  /** A filled pin with its dot knocked out (the home's address). */
+  'location-filled': [
+    {
+      d: 'M12 2.25a6.9 6.9 0 0 0-6.9 6.9C5.1 14.4 12 21.75 12 21.75s6.9-7.35 6.9-12.6A6.9 6.9 0 0 0 12 2.25z',
+      fill: true,
+    },
+    { d: circle(12, 9.15, 2.55), fill: true, knock: true },
+  ],
+  /** A cross reaching nearer the edges than `close` (the home's location prompt). */
+  'close-large': [{ d: 'M4.5 4.5l15 15M19.5 4.5l-15 15' }],
+  /** A flat, wide chevron (the figures' range selector). */
+  'chevron-down-wide': [{ d: 'M2 7l10 10 10-10' }],
   'chat-bubble': [{ d: 'M6 10a6 5.5 0 0 1 12 0v2.5a6 5.5 0 0 1-6 5.5l-3.5 2.5.5-3a6 5.5 0 0 1-3-5z', fill: true }],
 } as const satisfies Record<string, readonly IconShape[]>;
 

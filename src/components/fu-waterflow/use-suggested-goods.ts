@@ -1,18 +1,14 @@
 import { computed, toRaw } from 'vue';
 import { usePagedList } from '@/common/paged-list';
 import type { GoodsListPage, GoodsRecord } from '@/common/goods/types';
+import { isRecord, recordsOf } from '@/common/loose';
 
 export const PAGE_SIZE = 10;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** The rows of one page; a list sent as a map still gives its rows, anything else none. */
 function rowsOf(data: GoodsListPage | undefined): GoodsRecord[] {
   const list: unknown = isRecord(data) ? data.list : undefined;
-  if (!isRecord(list)) return [];
-  return (Array.isArray(list) ? list : Object.values(list)).filter(isRecord);
+  return recordsOf<GoodsRecord>(Array.isArray(list) ? list : isRecord(list) ? Object.values(list) : []);
 }
 
 export function isAdvert(row: GoodsRecord): boolean {

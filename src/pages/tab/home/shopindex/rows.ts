@@ -1,21 +1,15 @@
 /** Replies can be malformed: a list sent as a map still gives its rows, anything else none. */
+import { isRecord } from '@/common/loose';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+export { textOf } from '@/common/loose';
 
 /** The records of a list (or of a map standing in for one). */
 export function recordsOf<T extends object>(list: unknown): T[] {
-  if (!isRecord(list)) return [];
-  return (Array.isArray(list) ? list : Object.values(list)).filter(isRecord) as T[];
+  const entries: unknown[] = Array.isArray(list) ? list : isRecord(list) ? Object.values(list) : [];
+  return entries.filter(isRecord) as T[];
 }
 
 /** The records under `field` of a reply's data. */
 export function recordsIn<T extends object>(data: unknown, field: string): T[] {
-  return isRecord(data) && !Array.isArray(data) ? recordsOf<T>(data[field]) : [];
-}
-
-/** A text field, or an empty text for anything else. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return isRecord(data) ? recordsOf<T>(data[field]) : [];
 }

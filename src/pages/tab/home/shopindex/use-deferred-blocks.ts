@@ -7,7 +7,7 @@ import { ref } from 'vue';
 export function useDeferredBlocks(blockCode: Array<() => Promise<unknown>>) {
   const ready = ref(false);
   let arriving: Promise<unknown> | undefined;
-  let asked = false;
+  let shown: Promise<void> | undefined;
 
   /** Fetches the blocks' code without showing them. */
   function fetchCode(): Promise<unknown> {
@@ -16,10 +16,11 @@ export function useDeferredBlocks(blockCode: Array<() => Promise<unknown>>) {
     return arriving;
   }
 
+  /** Shows the blocks once their code is in; asked again, it does nothing more. */
   function load(): void {
-    if (asked) return;
-    asked = true;
-    void fetchCode().then(() => (ready.value = true));
+    shown ??= fetchCode().then(() => {
+      ready.value = true;
+    });
   }
 
   return { ready, load, fetchCode };

@@ -5,7 +5,6 @@
  */
 import { ref } from 'vue';
 import { platform } from '@/platform';
-import { AppGlobals } from '@/common/globals';
 import { call, isUntold, type CallFailure } from '@/common/request';
 import { info } from '@/common/helpers/message';
 import { useAppStore } from '@/common/store/app-store';
@@ -99,7 +98,7 @@ export function useHomeData() {
 
   /** Any answer that came back sets the word; a transport failure leaves it. */
   async function getFindData(): Promise<void> {
-    const reply = await call('postSearchHistoryRecommend', { user_id: AppGlobals.userInfo.id ?? '' });
+    const reply = await call('postSearchHistoryRecommend', { user_id: store.userInfo.id ?? '' });
     if (!reply.ok && reply.reason !== 'refused') return;
     const words = reply.ok ? wordsOf(reply.data) : [];
     searchText.value = words[0] || SEARCH_FALLBACK;
@@ -131,7 +130,7 @@ function keepFirstBanner(first: AdvertRow | undefined): void {
 }
 
 function wordsOf(data: unknown): string[] {
-  return Array.isArray(data) ? data.map(textOf).filter((word) => word !== '') : [];
+  return Array.isArray(data) ? data.map((word) => textOf(word)).filter((word) => word !== '') : [];
 }
 
 export type HomeData = ReturnType<typeof useHomeData>;
