@@ -40,7 +40,7 @@ const TAPS: Tap[] = [
   {
     name: 'home -> goods detail',
     from: HOME,
-    tap: '.fu-goods-block-for',
+    tap: '.fu-goods-block-for .goods-card__name',
     to: 'pages/goods/goodsdetail/goods-detail/index',
     content: '.detail-info-block__name:not(:empty)',
   },
@@ -96,8 +96,12 @@ const TIMED = `async ([act, done]) => {
   const holds = new Function('shows', 'return (' + done + ')');
   const start = performance.now();
   new Function('shows', act)(shows);
-  await new Promise((resolve) => {
-    const check = () => (holds(shows) ? requestAnimationFrame(() => setTimeout(resolve, 0)) : requestAnimationFrame(check));
+  await new Promise((resolve, reject) => {
+    const check = () => {
+      if (holds(shows)) requestAnimationFrame(() => setTimeout(resolve, 0));
+      else if (performance.now() - start > 10000) reject(new Error('nothing showed within 10 s: ' + done));
+      else requestAnimationFrame(check);
+    };
     check();
   });
   return performance.now() - start;

@@ -212,12 +212,13 @@ function hide(entry: PageEntry): void {
   fireHook(entry, 'hide');
 }
 
-function unload(entry: PageEntry): void {
+/** `hooks` false: the caller fires the page's onUnload itself, later. */
+function unload(entry: PageEntry, hooks = true): void {
   if (entry.unloaded) return;
   entry.unloaded = true;
   entry.shown = false;
   stopRefresh(entry);
-  if (entry.loaded) fireHook(entry, 'unload');
+  if (entry.loaded && hooks) fireHook(entry, 'unload');
   const at = stack.indexOf(entry);
   if (at >= 0) stack.splice(at, 1);
   if (tabs.get(entry.route) === entry) tabs.delete(entry.route);
@@ -453,9 +454,12 @@ async function back(delta: number | undefined, from: BackPressFrom, addressAlrea
       return pageCodeFailed('navigateBack', error);
     }
   }
+  const closed: PageEntry[] = [];
   for (let i = 0; i < count; i++) {
     const e = top();
-    if (e) unload(e);
+    if (!e) break;
+    unload(e, false);
+    closed.push(e);
   }
   if (!addressAlreadyBack) platform.history.back(count);
   const now = top();
@@ -463,8 +467,19 @@ async function back(delta: number | undefined, from: BackPressFrom, addressAlrea
   if (now) platform.history.replace(addressOf(now));
   rememberPages();
   markActive();
-  if (now?.loaded) show(now);
-  else if (now) await open(now);
+  const hooks = () => {
+    for (const e of closed) if (e.loaded) fireHook(e, 'unload');
+  };
+  if (now && !now.loaded) {
+    hooks();
+    await open(now);
+    return ok();
+  }
+  // The page underneath is on screen first; what the pages do about it follows the paint.
+  platform.clock.afterPaint(() => {
+    hooks();
+    if (now && top() === now) show(now);
+  });
   return ok();
 }
 
