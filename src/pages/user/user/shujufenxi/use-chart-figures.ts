@@ -3,27 +3,22 @@
  * 3 goods) for the chart's own period, with one value per day. Only the answer to the latest
  * period is drawn.
  */
-import { ref, shallowRef, type Ref } from 'vue';
-import { info } from '@/common/helpers/message';
-import { call, isUntold } from '@/common/request';
+import { computed, ref, type Ref } from 'vue';
+import { listOf, recordOf } from '@/common/loose';
+import { useRead } from '@/common/read';
 import { chartValue, cutToHundredths } from './figures-format';
 import { CHART_RANGES, type DayRange } from './day-ranges';
-import { latestOnly } from './latest-only';
 
 export interface ChartData {
   categories: string[];
   series: number[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Days and values of a reply, paired: a label without a value draws as 0, a value without a label not at all. */
 export function chartDataOf(data: unknown): ChartData {
-  const reply = isRecord(data) ? data : {};
-  const labels = Array.isArray(reply.categories) ? reply.categories : [];
-  const values = Array.isArray(reply.series) ? reply.series : [];
+  const reply = recordOf(data);
+  const labels = listOf(reply.categories);
+  const values = listOf(reply.series);
   const categories = labels.map((label) =>
     typeof label === 'string' || typeof label === 'number' ? String(label) : '',
   );
@@ -32,25 +27,22 @@ export function chartDataOf(data: unknown): ChartData {
 
 export function useChartFigures(type: number, merchant: Ref<string>) {
   const daysVal = ref<DayRange>(CHART_RANGES[0] as DayRange);
-  const localdata = shallowRef<ChartData>({ categories: [], series: [] });
-  const total = ref('0');
-  const latest = latestOnly();
+  // Only the answer to the latest period lands; a refusal keeps the chart shown and says why.
+  const read = useRead(
+    'getshoplist',
+    () => ({ partner_id: merchant.value, shop_id: merchant.value, days: daysVal.value.id, type }),
+    {
+      map: (data) => ({ chart: chartDataOf(data), total: cutToHundredths(recordOf(data).total) }),
+      initial: { chart: { categories: [], series: [] }, total: '0' },
+      tell: true,
+      watchFields: false,
+    },
+  );
+  const localdata = computed<ChartData>(() => read.data.value.chart);
+  const total = computed(() => read.data.value.total);
 
-  async function load(): Promise<void> {
-    const isLatest = latest.next();
-    const reply = await call('getshoplist', {
-      partner_id: merchant.value,
-      shop_id: merchant.value,
-      days: daysVal.value.id,
-      type,
-    });
-    if (!isLatest()) return;
-    if (!reply.ok) {
-      if (isUntold(reply) && reply.msg !== '') info(reply.msg);
-      return;
-    }
-    localdata.value = chartDataOf(reply.data);
-    total.value = cutToHundredths(isRecord(reply.data) ? reply.data.total : undefined);
+  function load(): Promise<void> {
+    return read.refresh();
   }
 
   function onConfirm(range: DayRange): void {
