@@ -12,7 +12,7 @@ export function useDeferredBlocks(blockCode: Array<() => Promise<unknown>>) {
   /** Fetches the blocks' code without showing them. */
   function fetchCode(): Promise<unknown> {
     // A chunk that fails to arrive is its block's own failure; the others still show.
-    arriving ??= Promise.allSettled(blockCode.map((fetch) => fetch()));
+    arriving ??= Promise.allSettled(blockCode.map((loadChunk) => loadChunk()));
     return arriving;
   }
 
