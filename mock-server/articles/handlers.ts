@@ -44,7 +44,10 @@ export const articlesHandlers = defineHandlers('articles', {
     auth: 'optional',
     handle: ({ params }) => {
       if (String(params.category_id) === LICENCE_COLUMN) return ok({ ...licenceRecord });
-      const column = agreementColumn(params.category_id) ?? signinRuleColumn(params.category_id) ?? bargainRuleColumn(params.category_id);
+      const column =
+        agreementColumn(params.category_id) ??
+        signinRuleColumn(params.category_id) ??
+        bargainRuleColumn(params.category_id);
       return column ? ok(column) : fail('栏目不存在');
     },
   },

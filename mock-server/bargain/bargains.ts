@@ -74,7 +74,8 @@ export function bargainState(state: MockState): BargainState {
   return slice;
 }
 
-export const findEntry = (activityId: unknown) => bargainEntries.find((e) => String(e.activity_id) === String(activityId ?? '').trim());
+export const findEntry = (activityId: unknown) =>
+  bargainEntries.find((e) => String(e.activity_id) === String(activityId ?? '').trim());
 
 export const cutFen = (b: Bargain) => b.cuts.reduce((sum, c) => sum + c.fen, 0);
 export const leftFen = (b: Bargain) => Math.max(0, b.priceFen - cutFen(b));
@@ -97,7 +98,10 @@ export function nextCutFen(b: Bargain, own: boolean): number {
 
 /** Those who took the entry free: before the demo, and the bargains that reached nothing since. */
 export function takenFree(state: MockState, entry: BargainEntry): number {
-  return entry.sales_seed + bargainState(state).bargains.filter((b) => b.activity_id === entry.activity_id && leftFen(b) === 0).length;
+  return (
+    entry.sales_seed +
+    bargainState(state).bargains.filter((b) => b.activity_id === entry.activity_id && leftFen(b) === 0).length
+  );
 }
 
 /** The user's bargain on the entry that still runs. */
@@ -129,7 +133,9 @@ export function startBargain(state: MockState, user: UserRecord, ask: StartAsk):
     sku = findSku(goods, ask.sku_id);
     if (!sku) return fail('请选择商品规格');
   }
-  const address = state.addresses.find((a) => a.user_id === user.id && String(a.address_id) === String(ask.address_id ?? '').trim());
+  const address = state.addresses.find(
+    (a) => a.user_id === user.id && String(a.address_id) === String(ask.address_id ?? '').trim(),
+  );
   if (!address) return fail('请选择收货地址');
   const now = nowSeconds(state);
   const slice = bargainState(state);

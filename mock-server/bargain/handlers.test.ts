@@ -73,7 +73,9 @@ describe('a bargain', () => {
     expect(seen).toMatchObject({ firstBargain: 0, detail: { user_nickname: demoUser.user_nickname, name: '蓝莓' } });
     expect((await cut(id, 'second')).data).toMatchObject({ bargain_money: '8.97', surplus_percentage: 30 });
     expect(await cut(id, 'second')).toMatchObject({ code: 0, msg: '您已帮好友砍过一刀了' });
-    expect((await send('postMyBargainList')).data).toMatchObject([{ bargain_id: id, cut_price: '20.93', surplus_percentage: 30 }]);
+    expect((await send('postMyBargainList')).data).toMatchObject([
+      { bargain_id: id, cut_price: '20.93', surplus_percentage: 30 },
+    ]);
 
     const orders = server.state.orders.length;
     expect((await cut(id, 'merchant')).data).toMatchObject({ bargain_money: '8.97', surplus_percentage: 0 });
@@ -101,10 +103,10 @@ describe('a bargain', () => {
   });
 
   it.each([
-    ['another goods than the entry\'s', { goods_id: 7 }, '该商品不在砍价活动中'],
+    ["another goods than the entry's", { goods_id: 7 }, '该商品不在砍价活动中'],
     ['two units', { num: 2 }, '每次免费拿1件'],
     ['no address', { address_id: '' }, '请选择收货地址'],
-    ['another user\'s address', { address_id: 999999 }, '请选择收货地址'],
+    ["another user's address", { address_id: 999999 }, '请选择收货地址'],
     ['a goods with options but none chosen', { activity_id: 702, goods_id: 7 }, '请选择商品规格'],
   ])('is not started for %s', async (_case, fields, msg) => {
     expect(await start(fields)).toMatchObject({ code: 0, msg });

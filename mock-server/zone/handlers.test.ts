@@ -16,10 +16,14 @@ function send<K extends ApiKey>(key: K, fields: Record<string, unknown> = {}, as
 
 /** A free take of a tier's activity through the order endpoint, as confirm order sends it. */
 const take = (activity_id: number, goods_id: number, as = demo, extra: Record<string, unknown> = {}) =>
-  send('postCreateOrder', { order_type: 3, goods_id, sku_id: goods_id === 2001 ? 200101 : 0, num: 1, activity_id, ...extra }, as);
+  send(
+    'postCreateOrder',
+    { order_type: 3, goods_id, sku_id: goods_id === 2001 ? 200101 : 0, num: 1, activity_id, ...extra },
+    as,
+  );
 
 const tiersOf = async (as = demo) =>
-  (await send('post68b82a40c425b', {}, as)).data.map((t: Record<string, unknown>) => [t.is_exist, t.log_num, t.now_month]);
+  (await send('post68b82a40c425b', {}, as)).data.map((t) => [t.is_exist, t.log_num, t.now_month]);
 
 /** A paid order of the second account, so its spending reads as wanted. */
 function secondSpends(payable: string) {
@@ -42,7 +46,7 @@ describe('the spending tiers', () => {
       ['0', 0, '0'],
     ]);
     // A visitor reaches none.
-    expect((await ask(server, 'post68b82a40c425b')).data.map((t: { is_exist: string }) => t.is_exist)).toEqual(['0', '0', '0']);
+    expect((await ask(server, 'post68b82a40c425b')).data.map((t) => t.is_exist)).toEqual(['0', '0', '0']);
   });
 
   it.each([
@@ -55,7 +59,7 @@ describe('the spending tiers', () => {
 });
 
 describe('free takes of a tier', () => {
-  it('a reached tier gives its month\'s takes, settled at once with nothing to pay, then refuses with the page\'s words', async () => {
+  it("a reached tier gives its month's takes, settled at once with nothing to pay, then refuses with the page's words", async () => {
     const first = await take(61, 2001);
     expect(first).toMatchObject({ code: 1, data: { pay_status: 1 } });
     const order = server.state.orders.find((o) => o.order_sn === first.data.order_sn);
@@ -98,7 +102,8 @@ describe('free takes of a tier', () => {
 
 describe('the zone goods', () => {
   it('are bought at their own price, the member price for members, as zone orders', async () => {
-    const rows = (await send('post68b82a8b48c22', { page: 1, list_rows: 10, type: 3, start_time: 0, end_time: 23 })).data;
+    const rows = (await send('post68b82a8b48c22', { page: 1, list_rows: 10, type: 3, start_time: 0, end_time: 23 }))
+      .data;
     expect(rows.total).toBe(7);
     for (const r of rows.data ?? []) expect(r).toMatchObject({ sku_id: 0, activity_id: ZONE_ACTIVITY_ID });
     const row = rows.data!.find((r) => Number(r.is_spec) === 0)!;
@@ -124,7 +129,7 @@ describe('the zone goods', () => {
 });
 
 describe('the free-take list of a tier', () => {
-  it('names the tier\'s activity and the stock left; an unknown tier is refused', async () => {
+  it("names the tier's activity and the stock left; an unknown tier is refused", async () => {
     const rows = (await send('post68ba8ce50b41b', { id: 1, page: 1, list_rows: 10 })).data;
     expect(rows.data?.map((r) => [r.id, r.activity_id, r.stock])).toEqual([
       [2001, 61, expect.any(Number)],

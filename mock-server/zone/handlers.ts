@@ -45,7 +45,12 @@ export const zoneHandlers = defineHandlers('zone', {
       const rows = tier.goods
         .map((id) => findGoods(id))
         .filter((g): g is GoodsSeed => g !== undefined)
-        .map((g) => ({ ...rowOf(g, params.partner_id), sku_id: 0, activity_id: tier.activity_id, stock: stockLeft(state, g) }));
+        .map((g) => ({
+          ...rowOf(g, params.partner_id),
+          sku_id: 0,
+          activity_id: tier.activity_id,
+          stock: stockLeft(state, g),
+        }));
       return ok(pageOf(rows, params));
     },
   },

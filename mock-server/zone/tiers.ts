@@ -165,6 +165,7 @@ export function zoneOffer(
     listFen: 0,
     memberFen: 0,
     xfztype: 1,
-    taken: (orderSn) => void claims(state).push({ user_id: user.id, tier_id: tier.id, order_sn: orderSn, at: nowSeconds(state) }),
+    taken: (orderSn) =>
+      void claims(state).push({ user_id: user.id, tier_id: tier.id, order_sn: orderSn, at: nowSeconds(state) }),
   };
 }
