@@ -112,8 +112,13 @@ describe('a bargain', () => {
     expect(await start(fields)).toMatchObject({ code: 0, msg });
   });
 
-  it('answers logged-in users only, and an unknown bargain is refused', async () => {
-    expect((await ask(server, 'postBargainDetail', { bargain_id: 1 })).code).toBe(-201);
+  it('is shown to a visitor, who may not cut it; an unknown bargain is refused', async () => {
+    const id = (await start()).data.bargain_id;
+    expect((await ask(server, 'postBargainDetail', { bargain_id: id })).data).toMatchObject({
+      firstBargain: 0,
+      detail: { user_nickname: demoUser.user_nickname },
+    });
+    expect((await ask(server, 'postBargain', { bargain_id: id })).code).toBe(-201);
     expect((await detail(42)).msg).toBe('砍价不存在');
   });
 

@@ -73,10 +73,10 @@ export function bargainDetailFields(state: MockState, goodsId: unknown, activity
   return { activity_price: goods.shop_price, sales_sum: takenFree(state, entry), limit: 1 };
 }
 
-function detailOf(state: MockState, user: UserRecord, b: Bargain) {
+function detailOf(state: MockState, user: UserRecord | undefined, b: Bargain) {
   const goods = goodsOf(b);
   const starter = starterOf(state, b);
-  const mine = b.user_id === user.id;
+  const mine = b.user_id === user?.id;
   const ownCut = b.cuts.some((c) => c.user_id === b.user_id);
   const running = statusOf(state, b) === 'running';
   return {
@@ -117,10 +117,14 @@ export const bargainHandlers = defineHandlers('bargain', {
         })),
     ),
   ),
-  postBargainDetail: userHandler(({ state, user, params }) => {
-    const bargain = findBargain(state, params.bargain_id);
-    return bargain ? ok(detailOf(state, user, bargain)) : fail('砍价不存在');
-  }),
+  // A friend may look before logging in; only a cut needs the log-in.
+  postBargainDetail: {
+    auth: 'optional',
+    handle: ({ state, user, params }) => {
+      const bargain = findBargain(state, params.bargain_id);
+      return bargain ? ok(detailOf(state, user, bargain)) : fail('砍价不存在');
+    },
+  },
   // Without a bargain it starts one on the goods; with one it cuts it once.
   postBargain: userHandler(({ state, user, params }) => {
     if (params.bargain_id === undefined || params.bargain_id === '') {
