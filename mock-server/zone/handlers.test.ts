@@ -101,25 +101,49 @@ describe('free takes of a tier', () => {
 });
 
 describe('the zone goods', () => {
-  it('are bought at their own price, the member price for members, as zone orders', async () => {
+  it("are bought at the price their detail shows, the members' for members, as zone orders", async () => {
     const rows = (await send('post68b82a8b48c22', { page: 1, list_rows: 10, type: 3, start_time: 0, end_time: 23 }))
       .data;
     expect(rows.total).toBe(7);
     for (const r of rows.data ?? []) expect(r).toMatchObject({ sku_id: 0, activity_id: ZONE_ACTIVITY_ID });
-    const row = rows.data!.find((r) => Number(r.is_spec) === 0)!;
-    const goods = server.state.orders.length;
-    const fields = { goods_id: row.id, sku_id: 0, num: 2, activity_id: ZONE_ACTIVITY_ID, send_type: 0 };
-    const member = (await send('postBuyNowOrderInfo', fields)).data;
-    const visitor = (await send('postBuyNowOrderInfo', fields, second)).data;
-    expect(member).toMatchObject({ xfztype: 1 });
-    // Two units at the shop price, less the member saving for the member only.
-    const shopFen = Math.round(Number(row.shop_price) * 100) * 2;
-    const memberFen = Math.round(Number(row.member_price) * 100) * 2;
-    const yuan = (fen: number) => (fen / 100).toFixed(2);
-    expect(member.goodslist?.[0]?.goods_money).toBe(yuan(shopFen));
-    expect(member.member_discount_money).toBe(yuan(shopFen - memberFen));
-    expect(visitor).toMatchObject({ xfztype: 1, member_discount_money: '0.00' });
-    expect(server.state.orders.length).toBe(goods);
+    interface Row {
+      id: number;
+      is_spec: number;
+      activity_type: number;
+      activity_price: string;
+      member_activity_price: string;
+      activity_sku_ids?: number[];
+      shop_price: string;
+      member_price: string;
+      sku_list: Record<string, { sku_id: number; shop_price: string; member_price: string }>;
+    }
+    const all = (rows.data ?? []) as unknown as Row[];
+    const fen = (v: unknown) => Math.round(Number(v) * 100);
+    const yuan = (f: number) => (f / 100).toFixed(2);
+    const covered = all.map((row) => {
+      const sku = row.is_spec ? Object.values(row.sku_list)[0] : undefined;
+      const inActivity =
+        row.activity_type !== 0 && (!row.activity_sku_ids || row.activity_sku_ids.includes(sku?.sku_id ?? 0));
+      return { row, sku, inActivity };
+    });
+    // Among them goods at an activity price of their own, and goods at their shop price.
+    expect(new Set(covered.map((c) => c.inActivity))).toEqual(new Set([true, false]));
+    for (const { row, sku, inActivity } of covered) {
+      const listFen = fen(inActivity ? row.activity_price : (sku ?? row).shop_price);
+      const memberFen = fen(inActivity ? row.member_activity_price || row.activity_price : (sku ?? row).member_price);
+      const fields = {
+        goods_id: row.id,
+        sku_id: sku?.sku_id ?? 0,
+        num: 2,
+        activity_id: ZONE_ACTIVITY_ID,
+        send_type: 0,
+      };
+      const member = (await send('postBuyNowOrderInfo', fields)).data;
+      const other = (await send('postBuyNowOrderInfo', fields, second)).data;
+      expect(member).toMatchObject({ xfztype: 1, member_discount_money: yuan(2 * (listFen - memberFen)) });
+      expect(member.goodslist?.[0]?.goods_money).toBe(yuan(2 * listFen));
+      expect(other).toMatchObject({ xfztype: 1, member_discount_money: '0.00' });
+    }
   });
 
   it('are paged', async () => {

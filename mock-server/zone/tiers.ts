@@ -9,7 +9,7 @@ import { nowSeconds } from '../clock/clock';
 import { fail, type Failure } from '../envelope';
 import { fenOf } from '../checkout/money';
 import type { MockState } from '../state';
-import { findGoods, findSku, goods as catalogue, type GoodsSeed } from '../storefront/goods';
+import { activityCovers, findGoods, findSku, goods as catalogue, type GoodsSeed } from '../storefront/goods';
 import type { ActivityBuy, ActivityOffer } from '../seckill/offers';
 
 /** The activity a zone goods is bought in: its own price, an order of the zone. */
@@ -142,12 +142,15 @@ export function zoneOffer(
     const goods = catalogue.find((g) => g.id === Number(buy.goodsId));
     if (!goods) return fail('该商品不在消费专区');
     const sku = goods.is_spec ? findSku(goods, buy.skuId) : undefined;
-    const listFen = fenOf(sku?.shop_price ?? goods.shop_price);
+    // The price the goods detail shows: the goods' own activity price where it covers the variant.
+    const covered = activityCovers(goods, sku);
+    const listFen = fenOf(covered ? goods.activity_price : (sku?.shop_price ?? goods.shop_price));
+    const memberFen = fenOf(covered ? goods.member_activity_price : (sku?.member_price ?? goods.member_price));
     return {
       orderType: GOODS_ORDER_TYPE,
       activityId,
       listFen,
-      memberFen: fenOf(sku?.member_price ?? goods.member_price) || listFen,
+      memberFen: memberFen || listFen,
       xfztype: 1,
       taken: () => undefined,
     };
