@@ -36,8 +36,7 @@ function open(
       postBargainDetail: ok(reply),
       postBargain: cut as ReturnType<typeof ok>,
       postOperationGetColumn: ok({ content: '' }),
-      getGoodsrecommend: ok({ data: [] }),
-      postGoodsLikeList: ok({ data: [] }),
+      postRecommentGoods: ok({ data: [], total: 0 }),
       ...(options.server as object),
     },
   });
