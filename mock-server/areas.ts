@@ -42,6 +42,8 @@ import { uploadHandlers } from './upload/handlers';
 import { walletHandlers } from './wallet/handlers';
 import { seckillHandlers } from './seckill/handlers';
 import { assembleHandlers } from './assemble/handlers';
+import { zoneHandlers } from './zone/handlers';
+import { bargainHandlers } from './bargain/handlers';
 
 export const apiHandlers = mergeHandlers(
   frameHandlers,
@@ -83,6 +85,8 @@ export const apiHandlers = mergeHandlers(
   pointsHandlers,
   messagesHandlers,
   afterSalesHandlers,
+  zoneHandlers,
+  bargainHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -9,6 +9,7 @@ import { agreementColumn } from '../agreements/columns';
 import { fail, ok, paging } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { signinRuleColumn } from '../points/handlers';
+import { bargainRuleColumn } from '../bargain/handlers';
 import { articleCategories, articles, LICENCE_COLUMN, licenceRecord, type ArticleSeed } from './seed';
 
 function rowOf({ id, title, img_url, is_hot, article_comment_num, add_time }: ArticleSeed): ColumnArticle {
@@ -43,7 +44,10 @@ export const articlesHandlers = defineHandlers('articles', {
     auth: 'optional',
     handle: ({ params }) => {
       if (String(params.category_id) === LICENCE_COLUMN) return ok({ ...licenceRecord });
-      const column = agreementColumn(params.category_id) ?? signinRuleColumn(params.category_id);
+      const column =
+        agreementColumn(params.category_id) ??
+        signinRuleColumn(params.category_id) ??
+        bargainRuleColumn(params.category_id);
       return column ? ok(column) : fail('栏目不存在');
     },
   },
