@@ -9,6 +9,7 @@ import { cancellationHandlers } from './cancellation/handlers';
 import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
 import { commentsHandlers } from './comments/handlers';
+import { communityHandlers } from './community/handlers';
 import { checkoutHandlers } from './checkout/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { evaluationHandlers } from './evaluation/handlers';
@@ -83,6 +84,7 @@ export const apiHandlers = mergeHandlers(
   pointsHandlers,
   messagesHandlers,
   afterSalesHandlers,
+  communityHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);
