@@ -18,7 +18,12 @@ beforeEach(async () => {
 async function upload(token: string, path = UPLOAD_IMAGE_PATH, type = 'image/png') {
   const { body, contentType } = multipart('file', type === 'image/png' ? 'a.png' : 'a.mp4', type, Buffer.from('x'));
   const reply = await envelope<{ id?: number; path?: string; data?: { fileId: string; file: string } }>(
-    server.handle({ method: 'POST', path, body, headers: { 'content-type': contentType, authorization: `Bearer ${token}` } }),
+    server.handle({
+      method: 'POST',
+      path,
+      body,
+      headers: { 'content-type': contentType, authorization: `Bearer ${token}` },
+    }),
   );
   return reply.data;
 }
@@ -47,8 +52,16 @@ describe('community posts', () => {
     ['no category', { content: '文字', cat_id: '' }, COMMUNITY_TEXT.noCategory],
     ['blank text', { content: '   ', cat_id: 1 }, COMMUNITY_TEXT.noContent],
     ['someone else’s picture', { content: '文字', cat_id: 1, image: 'theirs' }, COMMUNITY_TEXT.badPicture],
-    ['pictures and a video', { content: '文字', cat_id: 1, image: 'mine', video_url: 'video' }, COMMUNITY_TEXT.oneMedia],
-    ['ten pictures', { content: '文字', cat_id: 1, image: Array(10).fill('mine').join(',') }, COMMUNITY_TEXT.tooManyPictures],
+    [
+      'pictures and a video',
+      { content: '文字', cat_id: 1, image: 'mine', video_url: 'video' },
+      COMMUNITY_TEXT.oneMedia,
+    ],
+    [
+      'ten pictures',
+      { content: '文字', cat_id: 1, image: Array(10).fill('mine').join(',') },
+      COMMUNITY_TEXT.tooManyPictures,
+    ],
   ])('refuses a post with %s', async (_, fields, msg) => {
     const mine = String((await upload(first))?.id);
     const theirs = String((await upload(second))?.id);
@@ -56,7 +69,12 @@ describe('community posts', () => {
     const sent = Object.fromEntries(
       Object.entries(fields).map(([k, v]) => [
         k,
-        typeof v === 'string' ? v.replaceAll('mine', mine).replace('theirs', theirs).replace('video', video ?? '') : v,
+        typeof v === 'string'
+          ? v
+              .replaceAll('mine', mine)
+              .replace('theirs', theirs)
+              .replace('video', video ?? '')
+          : v,
       ]),
     );
     const before = await postIds(first, demoUser.id);
@@ -65,11 +83,15 @@ describe('community posts', () => {
   });
 
   it('lets only the author delete a post', async () => {
-    expect(await ask(server, 'removerlist', { id: 1 }, { token: first })).toMatchObject({ msg: COMMUNITY_TEXT.notYourPost });
+    expect(await ask(server, 'removerlist', { id: 1 }, { token: first })).toMatchObject({
+      msg: COMMUNITY_TEXT.notYourPost,
+    });
     expect(await postIds(first, secondUser.id)).toContain(1);
     expect(await ask(server, 'removerlist', { id: 1 }, { token: second })).toMatchObject({ code: 1 });
     expect(await postIds(first, secondUser.id)).not.toContain(1);
-    expect(await ask(server, 'getdiscoverxw', { id: 1 }, { token: first })).toMatchObject({ msg: COMMUNITY_TEXT.noPost });
+    expect(await ask(server, 'getdiscoverxw', { id: 1 }, { token: first })).toMatchObject({
+      msg: COMMUNITY_TEXT.noPost,
+    });
   });
 
   it('toggles a like with the same request and counts the likes the author received', async () => {
@@ -90,7 +112,9 @@ describe('comments', () => {
     const [, withReplies] = await comments(first);
     expect(withReplies?.son_list?.count).toBe(3);
     expect(withReplies?.son_list?.list).toHaveLength(2);
-    expect(await ask(server, 'postissuecontent', { id: 1, pid: 3, content: '回复一下' }, { token: second })).toMatchObject({
+    expect(
+      await ask(server, 'postissuecontent', { id: 1, pid: 3, content: '回复一下' }, { token: second }),
+    ).toMatchObject({
       code: 1,
     });
     const [alone] = await comments(first, '1');
@@ -117,17 +141,26 @@ describe('comments', () => {
 
 describe('blocks and reports', () => {
   it('hides a blocked user’s posts and comments from the one who blocked them until they are taken off the list', async () => {
-    expect(await ask(server, 'postblockuser', { to_user_id: secondUser.id }, { token: first })).toMatchObject({ code: 1 });
+    expect(await ask(server, 'postblockuser', { to_user_id: secondUser.id }, { token: first })).toMatchObject({
+      code: 1,
+    });
     expect(await postIds(first, secondUser.id)).toEqual([]);
     expect(await postIds(undefined, secondUser.id)).toEqual([3, 1]);
-    expect(await ask(server, 'getdiscoverxw', { id: 1 }, { token: first })).toMatchObject({ msg: COMMUNITY_TEXT.noPost });
+    expect(await ask(server, 'getdiscoverxw', { id: 1 }, { token: first })).toMatchObject({
+      msg: COMMUNITY_TEXT.noPost,
+    });
     const onPost4 = await ask(server, 'postissuecontent', { id: 4, pid: 0, content: '你好' }, { token: second });
     expect(onPost4.code).toBe(1);
     const seen = await ask(server, 'getcontentlist', { id: 4, page: 1, pageSize: 10 }, { token: first });
     expect(seen.data?.data).toEqual([]);
     const list = await ask(server, 'getblacklist', { page: 1 }, { token: first });
-    expect(list.data).toMatchObject({ total: 1, data: [{ user_id: secondUser.id, user_nickname: secondUser.user_nickname }] });
-    expect(await ask(server, 'shiftoutuser', { to_user_id: secondUser.id }, { token: first })).toMatchObject({ code: 1 });
+    expect(list.data).toMatchObject({
+      total: 1,
+      data: [{ user_id: secondUser.id, user_nickname: secondUser.user_nickname }],
+    });
+    expect(await ask(server, 'shiftoutuser', { to_user_id: secondUser.id }, { token: first })).toMatchObject({
+      code: 1,
+    });
     expect(await postIds(first, secondUser.id)).toEqual([3, 1]);
     expect(await ask(server, 'shiftoutuser', { to_user_id: secondUser.id }, { token: first })).toMatchObject({
       msg: COMMUNITY_TEXT.notBlocked,
@@ -144,7 +177,9 @@ describe('blocks and reports', () => {
     ['a post', { id: 2, to_user_id: '' }, { post_id: 2, to_user_id: merchantUser.id }],
     ['a user', { id: '', to_user_id: secondUser.id }, { post_id: 0, to_user_id: secondUser.id }],
   ])('takes a report of %s with its reason and text', async (_, target, stored) => {
-    expect(await ask(server, 'uploadinfouser', { ...target, cat_id: 1, content: '广告' }, { token: first })).toMatchObject({
+    expect(
+      await ask(server, 'uploadinfouser', { ...target, cat_id: 1, content: '广告' }, { token: first }),
+    ).toMatchObject({
       code: 1,
     });
     expect(server.state.communityReports).toEqual([{ user_id: demoUser.id, cat_id: 1, content: '广告', ...stored }]);

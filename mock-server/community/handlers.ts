@@ -5,13 +5,7 @@
  * posts or comments of the users they blocked.
  */
 
-import type {
-  BlockedUser,
-  CommunityPost,
-  HomepageReply,
-  PostComment,
-  PostReply,
-} from '../../src/common/api-urls';
+import type { BlockedUser, CommunityPost, HomepageReply, PostComment, PostReply } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
 import { nowMs } from '../clock/clock';
 import { fail, LOGIN_EXPIRED, ok, paging } from '../envelope';
@@ -127,7 +121,9 @@ function commentRow(state: MockState, viewer: number | undefined, c: CommentReco
 }
 
 /** A read that a visitor may make too; a token that no longer holds is told as such. */
-function reading<T>(read: (ctx: HandlerContext, viewer: number | undefined) => ReturnType<typeof ok<T>> | ReturnType<typeof fail>) {
+function reading<T>(
+  read: (ctx: HandlerContext, viewer: number | undefined) => ReturnType<typeof ok<T>> | ReturnType<typeof fail>,
+) {
   return {
     auth: 'optional' as const,
     handle(ctx: HandlerContext) {
@@ -219,7 +215,10 @@ export const communityHandlers = defineHandlers('community', {
     const likes = setOf(state.communityLikes, post.id);
     if (likes.has(user.id)) likes.delete(user.id);
     else likes.add(user.id);
-    return ok({ is_like: likes.has(user.id) ? 1 : 0, num_hymn: likes.size }, likes.has(user.id) ? '点赞成功' : '取消点赞');
+    return ok(
+      { is_like: likes.has(user.id) ? 1 : 0, num_hymn: likes.size },
+      likes.has(user.id) ? '点赞成功' : '取消点赞',
+    );
   }),
 
   postissuecontent: userHandler(({ state, user, params }) => {
@@ -341,7 +340,13 @@ export const communityHandlers = defineHandlers('community', {
     if (fieldText(params.id) !== '' && !post) return fail(COMMUNITY_TEXT.noPost);
     const target = post ? userOf(state, post.user_id) : userOf(state, wholeNumberOf(params.to_user_id));
     if (!target) return fail(post ? COMMUNITY_TEXT.noUser : COMMUNITY_TEXT.noReportTarget);
-    state.communityReports.push({ user_id: user.id, post_id: post?.id ?? 0, to_user_id: target.id, cat_id: cat!, content });
+    state.communityReports.push({
+      user_id: user.id,
+      post_id: post?.id ?? 0,
+      to_user_id: target.id,
+      cat_id: cat!,
+      content,
+    });
     return ok(null, '举报成功');
   }),
 });
