@@ -20,7 +20,9 @@ function frame(page: Page, route: string) {
 
 /** A picture of the page as it stands, when a folder for them is given. */
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await expect(page.locator('#splash')).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 test('publish a post with two pictures, talk under it with the second account, and block that account', async ({
