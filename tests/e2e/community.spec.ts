@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 import { demoUser, secondUser } from '../../mock-server/account/accounts';
 import { MARKUP_POST_TEXT } from '../../mock-server/community/seed';
 import { test, expect } from './fixtures';
@@ -18,11 +21,27 @@ function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
 }
 
-/** A picture of the page as it stands, when a folder for them is given. */
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The page as it stands: every control named and large enough to tap (axe finds nothing critical
+ * or serious; colour contrast is the palette's), and a picture of it when a folder is given.
+ */
+async function look(page: Page, name: string) {
   await expect(page.locator('#splash')).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  // Panels still sliding are not yet what the user sees.
+  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0);
+  await expect(page.locator('.van-toast')).toBeHidden();
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(o: object): Promise<AxeResults> } }).axe.run({
+      rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: true } },
+      resultTypes: ['violations'],
+    }),
+  );
+  const blocking = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(blocking.map((v) => `${name}: ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 test('publish a post with two pictures, talk under it with the second account, and block that account', async ({
@@ -38,7 +57,7 @@ test('publish a post with two pictures, talk under it with the second account, a
   const home = frame(page, HOMEPAGE);
   await expect(home.locator('.homepage__nickname')).toHaveText(demoUser.user_nickname);
   await expect(home.locator('[data-test="post-card"]')).toHaveCount(1);
-  await shot(page, 'homepage');
+  await look(page, 'homepage');
   await home.locator('[data-test="publish"]').click();
 
   const publish = frame(page, PUBLISH);
@@ -57,12 +76,12 @@ test('publish a post with two pictures, talk under it with the second account, a
   ]);
   await expect(publish.locator('.fu-upload__tile:not(.fu-upload__add)')).toHaveCount(2);
   await expect(publish.locator('.fu-upload__tile--uploading')).toHaveCount(0);
-  await shot(page, 'issuefind');
+  await look(page, 'issuefind');
   await publish.locator('[data-test="publish-post"]').dblclick();
 
   const published = frame(page, PUBLISHED);
   await expect(published).toContainText('发布成功');
-  await shot(page, 'indextow');
+  await look(page, 'indextow');
   await published.locator('[data-test="my-posts"]').click();
   const mine = frame(page, HOMEPAGE).last();
   await expect(mine.locator('[data-test="post-card"]')).toHaveCount(2);
@@ -99,7 +118,7 @@ test('publish a post with two pictures, talk under it with the second account, a
     'placeholder',
     '可以输入评论了解更多信息~',
   );
-  await shot(page, 'discoverxq');
+  await look(page, 'discoverxq');
 
   // The first account blocks the second from one of its posts; the second's posts are gone.
   await app.openFresh(`${HOMEPAGE}?userid=${secondUser.id}`, first);
@@ -108,7 +127,7 @@ test('publish a post with two pictures, talk under it with the second account, a
   await theirs.locator('[data-test="post-content"]').last().click();
   detail = frame(page, DETAIL);
   await detail.locator('[data-test="more"]').click();
-  await shot(page, 'discoverxq-menu');
+  await look(page, 'discoverxq-menu');
   await page.locator('.action-menu__row', { hasText: '拉黑' }).click();
   await expect(theirs).toBeVisible();
   await expect(theirs.locator('[data-test="post-card"]')).toHaveCount(0);
@@ -117,7 +136,7 @@ test('publish a post with two pictures, talk under it with the second account, a
   await app.openFresh(BLACKLIST, first);
   const blacklist = frame(page, BLACKLIST);
   await expect(blacklist.locator('[data-test="blocked"]')).toHaveText([`${secondUser.user_nickname}移出`]);
-  await shot(page, 'blacklist');
+  await look(page, 'blacklist');
   expect(await ran()).toBe(false);
 });
 
@@ -134,7 +153,7 @@ test('a post whose text holds mark-up shows it as text; a report of its author g
   const report = frame(page, REPORT);
   await expect(report.locator('[data-test="reason"][aria-checked="true"]')).toHaveText('垃圾广告');
   await report.locator('[data-test="report-text"]').fill('图片里藏了代码');
-  await shot(page, 'reportuser');
+  await look(page, 'reportuser');
   await report.locator('[data-test="submit"]').dblclick();
   await expect(page.locator('.van-toast')).toContainText('举报成功');
   await expect(detail).toBeVisible();
