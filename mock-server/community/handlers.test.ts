@@ -167,6 +167,18 @@ describe('blocks and reports', () => {
     });
   });
 
+  it('takes only the user’s own uploaded picture as the homepage cover', async () => {
+    const theirs = await upload(second);
+    expect(await ask(server, 'useruploadnackground', { background: theirs?.path }, { token: first })).toMatchObject({
+      msg: COMMUNITY_TEXT.badPicture,
+    });
+    const mine = await upload(first);
+    expect(await ask(server, 'useruploadnackground', { background: mine?.path }, { token: first })).toMatchObject({
+      code: 1,
+    });
+    expect((await homepage(second, demoUser.id)).data?.circle_user_info?.circle_user_background).toBe(mine?.path);
+  });
+
   it('refuses to block oneself', async () => {
     expect(await ask(server, 'postblockuser', { to_user_id: demoUser.id }, { token: first })).toMatchObject({
       msg: COMMUNITY_TEXT.blockSelf,

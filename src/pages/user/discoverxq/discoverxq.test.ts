@@ -39,6 +39,22 @@ describe('the post detail', () => {
     expect(page.has('[data-test="more-replies"]')).toBe(false);
   });
 
+  it('opens the own-comment menu only on a long press in the user’s own comment, and deletes it', async () => {
+    const server = createMockServer({ log: () => {} });
+    const page = await openPage(DETAIL, { from: ELSEWHERE, session: 'demo', server, query: { id: 1 } });
+    const [own, others] = page.findAll('[data-test="comment"]');
+    expect(own!.find('[data-test="comment-text"]').text()).toBe('拼盘摆得真好看');
+    // A reply of the demo user stands under someone else's comment: the comment is not theirs.
+    await others!.find('[data-test="reply"]:nth-of-type(2)').trigger('contextmenu');
+    await page.settle();
+    expect(page.has('.action-menu')).toBe(false);
+    await own!.trigger('contextmenu');
+    await page.settle();
+    await page.tap('.action-menu__row--danger');
+    expect(page.notices()).toContain('删除成功');
+    expect(page.findAll('[data-test="comment-text"]').map((c) => c.text())).toEqual(['看起来好好吃']);
+  });
+
   it('sends one comment for a double tap, and the next one goes to the post again', async () => {
     const answer = deferred<ReturnType<typeof ok>>();
     const page = await openPage(DETAIL, {
