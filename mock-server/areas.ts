@@ -9,6 +9,7 @@ import { cancellationHandlers } from './cancellation/handlers';
 import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
 import { commentsHandlers } from './comments/handlers';
+import { communityHandlers } from './community/handlers';
 import { checkoutHandlers } from './checkout/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { evaluationHandlers } from './evaluation/handlers';
@@ -87,6 +88,7 @@ export const apiHandlers = mergeHandlers(
   afterSalesHandlers,
   zoneHandlers,
   bargainHandlers,
+  communityHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);
