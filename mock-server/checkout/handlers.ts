@@ -81,6 +81,6 @@ export const checkoutHandlers = defineHandlers('checkout', {
   postCreateOrder: userHandler(({ state, user, params }) => {
     const kind = numberOf(params.order_type);
     if (kind === 1) return createRechargeOrder(state, user, params);
-    return [3, 5, 17].includes(kind) ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单');
+    return [3, 5, 7, 17].includes(kind) ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单');
   }),
 });

@@ -14,7 +14,7 @@ import { activityState } from './state';
 export const FLASH_SALE_KIND = '1';
 export const GROUP_BUY_KIND = '2';
 
-function pageOf<T>(rows: T[], params: Record<string, unknown>) {
+export function pagedRows<T>(rows: T[], params: Record<string, unknown>) {
   const size = Math.max(1, Number(params.list_rows) || 10);
   const page = Math.max(1, Number(params.page) || 1);
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
@@ -51,7 +51,7 @@ function flashRows(state: MockState, user: UserRecord | undefined, params: Recor
       message_notify: notify ? 'true' : 'false',
     };
   });
-  return ok(pageOf(rows, params));
+  return ok(pagedRows(rows, params));
 }
 
 /** Rows of the flash sale and of group buying; undefined for kinds served elsewhere. */
@@ -64,7 +64,7 @@ export function activityGoodsRows(
   if (kind === FLASH_SALE_KIND) return flashRows(state, user, params);
   if (kind === GROUP_BUY_KIND)
     return ok(
-      pageOf(
+      pagedRows(
         groupEntries.map((e) => groupRow(state, e)),
         params,
       ),

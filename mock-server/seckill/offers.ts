@@ -10,6 +10,7 @@ import type { MockState } from '../state';
 import { checkJoin, findGroupEntry, groupDetail, GROUP_BUY_ORDER_TYPE, takeTeamPlace } from '../assemble/teams';
 import { settleDeadlines } from '../orders/store';
 import { checkFlashBuy, findEntry, flashDetail, takeFlash } from './sessions';
+import { presaleDetailFields, presaleOffer, type PresaleTerms } from '../presale/offer';
 
 export const FLASH_SALE_ORDER_TYPE = 17;
 
@@ -21,6 +22,8 @@ export interface ActivityOffer {
   memberFen: number;
   /** The created order takes its units or its team place. */
   taken(orderSn: string): void;
+  /** A presale: the order pays the deposit now, the rest in the balance window. */
+  presale?: PresaleTerms;
 }
 
 export interface ActivityBuy {
@@ -38,7 +41,7 @@ export function activityDetailFields(state: MockState, goodsId: unknown, activit
   if (flash && flash.goods.id === Number(goodsId)) return flashDetail(state, flash);
   const group = findGroupEntry(activityId);
   if (group && group.goods.id === Number(goodsId)) return groupDetail(state, group);
-  return undefined;
+  return presaleDetailFields(state, goodsId, activityId);
 }
 
 export function activityOffer(
@@ -76,5 +79,5 @@ export function activityOffer(
       taken: (orderSn) => takeTeamPlace(state, group, buy.teamId, user, orderSn),
     };
   }
-  return undefined;
+  return presaleOffer(state, user, buy);
 }
