@@ -2,6 +2,7 @@ import { defineApi, type } from './define';
 import type { NearbyStore } from '../position/types';
 import type { Loose } from '../types';
 import type { RowsPage, ShopInfo, ShopPackageOrder } from './storefront';
+import type { InvoiceRecord } from './order';
 
 /**
  * KEYS AGREED WITH THE SERVER.
@@ -25,6 +26,8 @@ export const agreedApi = defineApi('agreed', {
   getMoneyDetailtsui: { path: '/v1/6d2bad821df99' },
   getmypricelist: { path: '/v1/67d529975dcb6' },
   getRechargeRule: { path: '/v1/6de0703b4ab7e', method: 'GET' },
+  getInvoiceInfo: { path: '/v1/6f4c1b3d8e5a2', reply: type<InvoiceRecord>() },
+  postApplyInvoice: { path: '/v1/6f4c1a9e2b7d3', reply: type<unknown>() },
   getalldiscover: { path: '/v1/6ea13519a60a0', method: 'GET' },
   getblacklist: { path: '/v1/677bbd142880e' },
   getdiscovertype: { path: '/v1/675fd55911ea2' },
