@@ -42,6 +42,7 @@ import { uploadHandlers } from './upload/handlers';
 import { walletHandlers } from './wallet/handlers';
 import { seckillHandlers } from './seckill/handlers';
 import { assembleHandlers } from './assemble/handlers';
+import { wholesaleHandlers } from './wholesale/handlers';
 
 export const apiHandlers = mergeHandlers(
   frameHandlers,
@@ -83,6 +84,7 @@ export const apiHandlers = mergeHandlers(
   pointsHandlers,
   messagesHandlers,
   afterSalesHandlers,
+  wholesaleHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -249,8 +249,12 @@ function blocksOf(
     const discountFen = member ? saveFen : 0;
     // Free-take goods come free of charge, delivery included.
     const freeTake = own.every((l) => l.goods.activity_type === FREE_TAKE_ACTIVITY_TYPE);
-    const freight =
+    const byDistance =
       choice.sendType === 1 || !address || freeTake ? 0 : freightFen(store, address, goodsFen - discountFen);
+    // An activity with a freight of its own (wholesale) charges it wherever the store delivers.
+    const ownFreight = own[0]?.offer?.freightFen;
+    const freight =
+      byDistance === undefined || !ownFreight || !address ? byDistance : ownFreight(goodsFen - discountFen);
     return {
       partnerId,
       store,

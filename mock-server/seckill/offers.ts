@@ -11,6 +11,7 @@ import { checkJoin, findGroupEntry, groupDetail, GROUP_BUY_ORDER_TYPE, takeTeamP
 import { settleDeadlines } from '../orders/store';
 import { checkFlashBuy, findEntry, flashDetail, takeFlash } from './sessions';
 import { presaleDetailFields, presaleOffer, type PresaleTerms } from '../presale/offer';
+import { wholesaleDetailFields, wholesaleOffer } from '../wholesale/wholesale';
 
 export const FLASH_SALE_ORDER_TYPE = 17;
 
@@ -24,10 +25,13 @@ export interface ActivityOffer {
   taken(orderSn: string): void;
   /** A presale: the order pays the deposit now, the rest in the balance window. */
   presale?: PresaleTerms;
+  /** Freight of its own for a goods amount (fen), in place of the store's by distance. */
+  freightFen?: (goodsFen: number) => number;
 }
 
 export interface ActivityBuy {
   goodsId: unknown;
+  skuId?: unknown;
   activityId?: unknown;
   teamId?: unknown;
   num: number;
@@ -41,7 +45,7 @@ export function activityDetailFields(state: MockState, goodsId: unknown, activit
   if (flash && flash.goods.id === Number(goodsId)) return flashDetail(state, flash);
   const group = findGroupEntry(activityId);
   if (group && group.goods.id === Number(goodsId)) return groupDetail(state, group);
-  return presaleDetailFields(state, goodsId, activityId);
+  return presaleDetailFields(state, goodsId, activityId) ?? wholesaleDetailFields(state, goodsId, activityId);
 }
 
 export function activityOffer(
@@ -79,5 +83,5 @@ export function activityOffer(
       taken: (orderSn) => takeTeamPlace(state, group, buy.teamId, user, orderSn),
     };
   }
-  return presaleOffer(state, user, buy);
+  return presaleOffer(state, user, buy) ?? wholesaleOffer(state, buy);
 }

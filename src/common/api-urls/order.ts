@@ -3,6 +3,7 @@ import type { AddressRecord } from '../position/types';
 import type { Loose } from '../types';
 import type { CouponRecord, ShopInfo } from './storefront';
 import type { PayWay } from '../order/order-kinds';
+import type { WholesalePage } from './activity';
 
 /** Cart, checkout and orders: confirm order, cashier, order lists and details, after-sales, invoices. */
 export const orderApi = defineApi('order', {
@@ -27,7 +28,7 @@ export const orderApi = defineApi('order', {
   getSendGift: { path: '/v1/5fdc7f57b1357' },
   getshoporderlist: { path: '/v1/62a6df5790448', reply: type<OrderPage>() },
   getshopretunorder: { path: '/v1/62a71d4337ce6', reply: type<AfterSalePage>() },
-  getWholesaleList: { path: '/v1/603edf0bbf49b' },
+  getWholesaleList: { path: '/v1/603edf0bbf49b', reply: type<WholesalePage>() },
   mixinpayOrder: { path: '/v1/5ee9c2e931ee0', reply: type<MixPayment>() },
   postCancelOrder: { path: '/v1/5ddcb385e1ccd', reply: type<unknown>() },
   postCartOrderInfo: { path: '/v1/5db1800146ded', reply: type<CheckoutPreview>() },
