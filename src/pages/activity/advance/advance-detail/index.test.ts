@@ -91,6 +91,20 @@ describe('the presale detail', () => {
     expect(page.query()).toEqual({ goods_id: '29', sku_id: '0', num: '1', activity_id: '3012' });
   });
 
+  it('the spec row opens the picker for the deposit only, never the cart', async () => {
+    const page = await open({
+      is_spec: 1,
+      spec_list: [{ name: '包装', spec_value: [{ id: 1, item: '袋装', disabled: 0 }] }],
+      sku_list: { '1': { key: '1', sku_id: 91, key_name: '袋装', shop_price: '45.90', stock: 9 } },
+    });
+    await page.tap('[data-test=spec-row]');
+    await vi.waitFor(async () => {
+      await page.settle();
+      expect(page.findAll('.fu-specs-popup__button.is-buy')).not.toHaveLength(0);
+    });
+    expect(page.has('.fu-specs-popup__button.is-cart')).toBe(false);
+  });
+
   it('the count-down reaching the window asks the goods again', async () => {
     const page = await open({ deposit_end_time: Math.floor(NOW / 1000) + 2 });
     page.fake.clock.tick(3000);
