@@ -45,6 +45,7 @@ import { seckillHandlers } from './seckill/handlers';
 import { assembleHandlers } from './assemble/handlers';
 import { zoneHandlers } from './zone/handlers';
 import { bargainHandlers } from './bargain/handlers';
+import { wholesaleHandlers } from './wholesale/handlers';
 
 export const apiHandlers = mergeHandlers(
   frameHandlers,
@@ -89,6 +90,7 @@ export const apiHandlers = mergeHandlers(
   zoneHandlers,
   bargainHandlers,
   communityHandlers,
+  wholesaleHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -19,6 +19,7 @@ import { isLoopbackHost } from './loopback';
 import { logisticsControl } from './logistics/control';
 import { messagesControl } from './messages/control';
 import { paymentControl } from './payment/control';
+import { presaleControl } from './presale/control';
 import type { MockState } from './state';
 import { walletControl } from './wallet/control';
 import type { MockReply, MockRequest } from './types';
@@ -70,6 +71,7 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
         evaluationControl(state, path, fields) ??
         messagesControl(state, path, fields) ??
         afterSalesControl(state, path, fields) ??
+        presaleControl(state, path, fields) ??
         refuse(404, 'unknown control')
       );
   }

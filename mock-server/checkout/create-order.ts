@@ -69,6 +69,7 @@ export function createGoodsOrder(
   if (choice.sendType === 0 && !priced.address) return fail('请选择收货地址');
   if (!priced.deliverable) return fail(NOT_DELIVERABLE);
   if (choice.sendType === 1 && !priced.pickupStore) return fail('请选择自提门店');
+  if (priced.offer?.presale && String(params.agree_deposit ?? '') !== '1') return fail('请先同意支付定金');
   const remark = remarksOf(params.remark, priced);
   if (remark === undefined) return fail(`留言最多${REMARK_MAX}个字`);
 

@@ -16,6 +16,8 @@ import { createRechargeOrder } from '../wallet/handlers';
 import { fenOf } from './money';
 import { couponLines, isFailure, POINTS_RATE, priceCheckout, readChoice, type CheckoutChoice } from './pricing';
 import { numberOf } from '../../src/common/loose';
+import { createWholesaleOrder } from '../wholesale/handlers';
+import { isWholesaleBuy } from '../wholesale/wholesale';
 
 const POINTS_RULE = [
   `<p>${POINTS_RATE}积分可抵扣1元。</p>`,
@@ -81,6 +83,7 @@ export const checkoutHandlers = defineHandlers('checkout', {
   postCreateOrder: userHandler(({ state, user, params }) => {
     const kind = numberOf(params.order_type);
     if (kind === 1) return createRechargeOrder(state, user, params);
-    return [3, 5, 17].includes(kind) ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单');
+    if (kind === 3 && isWholesaleBuy(params)) return createWholesaleOrder(state, user, params);
+    return [3, 5, 7, 17].includes(kind) ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单');
   }),
 });

@@ -249,8 +249,12 @@ function blocksOf(
     const discountFen = member ? saveFen : 0;
     // Free-take goods come free of charge, delivery included.
     const freeTake = own.every((l) => l.goods.activity_type === FREE_TAKE_ACTIVITY_TYPE);
-    const freight =
+    const byDistance =
       choice.sendType === 1 || !address || freeTake ? 0 : freightFen(store, address, goodsFen - discountFen);
+    // An activity with a freight of its own (wholesale) charges it wherever the store delivers.
+    const ownFreight = own[0]?.offer?.freightFen;
+    const freight =
+      byDistance === undefined || !ownFreight || !address ? byDistance : ownFreight(goodsFen - discountFen);
     return {
       partnerId,
       store,
@@ -328,6 +332,10 @@ function addressReply(address: AddressSeed, deliverable: boolean): CheckoutAddre
 export function priceCheckout(state: MockState, user: UserRecord, choice: CheckoutChoice): PricedCheckout | Failure {
   const lines = linesOf(state, user, choice);
   if (isFailure(lines)) return lines;
+  // A presale pays its deposit now and the rest (freight included) in its window, without discounts.
+  const presale = lines[0]?.offer?.presale;
+  if (presale && (choice.couponId !== 0 || choice.reduceVirtual > 0 || choice.useIntegral))
+    return fail('预售商品不参与优惠券、代金券和积分抵扣');
   const address = addressOf(state, user, choice.addressId);
   if (address && isFailure(address)) return address;
   const blocks = blocksOf(state, lines, choice, address, user.user_level > 0);
@@ -359,20 +367,31 @@ export function priceCheckout(state: MockState, user: UserRecord, choice: Checko
   left -= virtualFen;
 
   // One point is worth one fen at a rate of 100.
-  const usablePoints = Math.max(0, Math.min(user.score, Math.floor((left * POINTS_SHARE) / 100), left - 1));
+  const usablePoints = presale
+    ? 0
+    : Math.max(0, Math.min(user.score, Math.floor((left * POINTS_SHARE) / 100), left - 1));
   const pointsFen = choice.useIntegral ? usablePoints : 0;
   left -= pointsFen;
 
   const pickupStore = state.stores.find((s) => s.member_id === choice.storeId);
   const offer = lines[0]?.offer;
+  const depositFen = presale ? presale.depositFen * lines.reduce((sum, l) => sum + l.num, 0) : undefined;
   const preview: CheckoutPreview = {
     order: { activity_id: offer?.activityId ?? 0, bonus_id: 0 },
     xfztype: offer?.xfztype ?? 0,
     addressData: address ? addressReply(address, deliverable) : [],
     wiped_time_text: pickupStore ? `营业时间 ${pickupStore.business_hours}` : '',
     goodslist: blocks.map(blockReply),
-    payable_money: yuan(left),
+    payable_money: yuan(depositFen ?? left),
     order_type: offer?.orderType ?? 3,
+    ...(presale && depositFen !== undefined
+      ? {
+          deposit: yuan(depositFen),
+          balance: yuan(left - depositFen),
+          presell_stime: presale.presell_stime,
+          presell_etime: presale.presell_etime,
+        }
+      : {}),
     coupon_id: coupon?.id ?? 0,
     coupon_money: coupon ? yuan(couponFen) : '',
     coupon_usable_num: fitting.length,
@@ -406,7 +425,7 @@ export function priceCheckout(state: MockState, user: UserRecord, choice: Checko
     virtualFen,
     usablePoints,
     pointsFen,
-    payableFen: left,
+    payableFen: depositFen ?? left,
     pickupStore,
     offer,
     preview,

@@ -9,7 +9,8 @@ import { columnArticles } from '../settings/handlers';
 import type { GoodsSeed } from '../storefront/goods';
 import { gridEntries, notices, searchHints } from './seed';
 import { storeOffer } from './store-offer';
-import { activityGoodsRows } from '../seckill/handlers';
+import { activityGoodsRows, pagedRows } from '../seckill/handlers';
+import { presaleRows } from '../presale/presale';
 
 /** The column of the platform's notices; the path's other columns are help articles. */
 const NOTICE_COLUMN = '31';
@@ -78,10 +79,7 @@ export const homeHandlers = defineHandlers('home', {
       if (activityRows) return activityRows;
       const { featured } = storeOffer(state.stores, params.partner_id);
       const kind = String(params.type ?? '');
-      if (kind === PRESALE) {
-        const list = featured.slice(7, 10).map((g, i) => activityRow(g, params.partner_id, 300 + i, endOfDay()));
-        return ok({ list, total: list.length });
-      }
+      if (kind === PRESALE) return ok(pagedRows(presaleRows(state, params.partner_id), params));
       if (kind === FLASH_SALE) {
         const list = featured.slice(10, 13).map((g, i) => ({
           ...activityRow(g, params.partner_id, 100 + i, endOfDay()),

@@ -12,6 +12,7 @@ import { fail, ok, type Failure } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
 import { findOrder, type MockOrder } from '../orders/store';
+import { balancePaymentRefusal } from '../presale/presale';
 import { releaseHeldPayments } from './holds';
 import { payPasswordRefusal } from './pay-password';
 import type { MockState } from '../state';
@@ -36,6 +37,8 @@ function unpaidOrder(state: MockState, user: UserRecord, orderSn: unknown): Mock
   const order = findOrder(state, user.id, orderSn);
   if (!order) return fail('订单不存在');
   if (order.status !== 0 || order.pay_status === 1) return fail('订单已支付或已关闭');
+  const balanceRefused = balancePaymentRefusal(state, order);
+  if (balanceRefused) return fail(balanceRefused);
   return order;
 }
 

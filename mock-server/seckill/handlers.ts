@@ -16,7 +16,7 @@ import { BARGAIN_KIND } from '../bargain/bargains';
 export const FLASH_SALE_KIND = '1';
 export const GROUP_BUY_KIND = '2';
 
-function pageOf<T>(rows: T[], params: Record<string, unknown>) {
+export function pagedRows<T>(rows: T[], params: Record<string, unknown>) {
   const size = Math.max(1, Number(params.list_rows) || 10);
   const page = Math.max(1, Number(params.page) || 1);
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
@@ -53,7 +53,7 @@ function flashRows(state: MockState, user: UserRecord | undefined, params: Recor
       message_notify: notify ? 'true' : 'false',
     };
   });
-  return ok(pageOf(rows, params));
+  return ok(pagedRows(rows, params));
 }
 
 /** Rows of the flash sale and of group buying; undefined for kinds served elsewhere. */
@@ -67,7 +67,7 @@ export function activityGoodsRows(
   if (kind === BARGAIN_KIND) return bargainRows(state, params);
   if (kind === GROUP_BUY_KIND)
     return ok(
-      pageOf(
+      pagedRows(
         groupEntries.map((e) => groupRow(state, e)),
         params,
       ),

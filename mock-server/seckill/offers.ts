@@ -12,6 +12,8 @@ import { settleDeadlines } from '../orders/store';
 import { checkFlashBuy, findEntry, flashDetail, takeFlash } from './sessions';
 import { zoneOffer } from '../zone/tiers';
 import { bargainDetailFields } from '../bargain/handlers';
+import { presaleDetailFields, presaleOffer, type PresaleTerms } from '../presale/offer';
+import { wholesaleDetailFields, wholesaleOffer } from '../wholesale/wholesale';
 
 export const FLASH_SALE_ORDER_TYPE = 17;
 
@@ -25,13 +27,17 @@ export interface ActivityOffer {
   xfztype?: number;
   /** The created order takes its units or its team place. */
   taken(orderSn: string): void;
+  /** A presale: the order pays the deposit now, the rest in the balance window. */
+  presale?: PresaleTerms;
+  /** Freight of its own for a goods amount (fen), in place of the store's by distance. */
+  freightFen?: (goodsFen: number) => number;
 }
 
 export interface ActivityBuy {
   goodsId: unknown;
+  skuId?: unknown;
   activityId?: unknown;
   teamId?: unknown;
-  skuId?: unknown;
   num: number;
 }
 
@@ -43,7 +49,11 @@ export function activityDetailFields(state: MockState, goodsId: unknown, activit
   if (flash && flash.goods.id === Number(goodsId)) return flashDetail(state, flash);
   const group = findGroupEntry(activityId);
   if (group && group.goods.id === Number(goodsId)) return groupDetail(state, group);
-  return bargainDetailFields(state, goodsId, activityId);
+  return (
+    bargainDetailFields(state, goodsId, activityId) ??
+    presaleDetailFields(state, goodsId, activityId) ??
+    wholesaleDetailFields(state, goodsId, activityId)
+  );
 }
 
 export function activityOffer(
@@ -83,5 +93,5 @@ export function activityOffer(
       taken: (orderSn) => takeTeamPlace(state, group, buy.teamId, user, orderSn),
     };
   }
-  return undefined;
+  return presaleOffer(state, user, buy) ?? wholesaleOffer(state, buy);
 }

@@ -1,6 +1,6 @@
 import { defineApi, type } from './define';
 import type { GoodsRecord } from '../goods/types';
-import type { CheckoutPreview } from './order';
+import type { CheckoutAddress, CheckoutPreview } from './order';
 import type { ActivityGoods } from './storefront';
 import type { Loose } from '../types';
 
@@ -45,8 +45,8 @@ export const activityApi = defineApi('activity', {
   postMyAssembleList: { path: '/v1/5deb070b1a169' },
   postMyBargainList: { path: '/v1/5fe5bd66576f7', reply: type<MyBargain[]>() },
   postSendNotice: { path: '/v1/5f44a909ae1a9' },
-  postWholesaleOrderInfo: { path: '/v1/603f66040109d' },
-  wholeAddToCart: { path: '/v1/6057ef263a806' },
+  postWholesaleOrderInfo: { path: '/v1/603f66040109d', reply: type<WholesaleOrderInfo>() },
+  wholeAddToCart: { path: '/v1/6057ef263a806', reply: type<unknown>() },
 });
 
 // Reply types of this area's keys.
@@ -130,4 +130,43 @@ export interface BargainCutReply {
   bargain_id?: Loose;
   bargain_money?: Loose;
   surplus_percentage?: Loose;
+/** A wholesale goods of the list: its unit prices run from `min_price` to `max_price` by quantity. */
+export interface WholesaleGoods extends ActivityGoods {
+  min_price?: Loose;
+  max_price?: Loose;
+  /** The goods' place in the sales ranking; empty when it has none. */
+  sale_top_name?: string;
+}
+
+/** Wholesale goods: rows in `list`, best sellers first. */
+export interface WholesalePage {
+  list?: WholesaleGoods[];
+  total?: Loose;
+}
+
+/** One goods line of a wholesale order; `price` is the unit price at the number bought. */
+export interface WholesaleLine {
+  goods_id?: Loose;
+  sku_id?: Loose;
+  thumb?: string;
+  name?: string;
+  key_name?: string;
+  price?: Loose;
+  shop_price?: Loose;
+  number?: Loose;
+  freight_name?: string;
+  freight_explain?: string;
+}
+
+/** The preview of a wholesale order; amounts in yuan. `payable_money` is goods and freight less the coupon. */
+export interface WholesaleOrderInfo {
+  /** An empty list when the user has no address. */
+  addressData?: CheckoutAddress | unknown[];
+  goods?: WholesaleLine[];
+  goods_price?: Loose;
+  express_price?: Loose;
+  coupon_id?: Loose;
+  coupon_money?: Loose;
+  coupon_usable_num?: Loose;
+  payable_money?: Loose;
 }

@@ -3,6 +3,7 @@ import type { NearbyStore } from '../position/types';
 import type { Loose } from '../types';
 import type { CommunityPost } from './community';
 import type { RowsPage, ShopInfo, ShopPackageOrder } from './storefront';
+import type { InvoiceRecord } from './order';
 
 /**
  * KEYS AGREED WITH THE SERVER.
@@ -26,6 +27,8 @@ export const agreedApi = defineApi('agreed', {
   getMoneyDetailtsui: { path: '/v1/6d2bad821df99' },
   getmypricelist: { path: '/v1/67d529975dcb6' },
   getRechargeRule: { path: '/v1/6de0703b4ab7e', method: 'GET' },
+  getInvoiceInfo: { path: '/v1/6f4c1b3d8e5a2', reply: type<InvoiceRecord>() },
+  postApplyInvoice: { path: '/v1/6f4c1a9e2b7d3', reply: type<unknown>() },
   getalldiscover: { path: '/v1/6ea13519a60a0', method: 'GET', reply: type<HomepageReply>() },
   getblacklist: { path: '/v1/677bbd142880e', reply: type<BlacklistPage>() },
   getdiscovertype: { path: '/v1/675fd55911ea2', reply: type<PostCategory[]>() },

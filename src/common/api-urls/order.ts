@@ -3,6 +3,7 @@ import type { AddressRecord } from '../position/types';
 import type { Loose } from '../types';
 import type { CouponRecord, ShopInfo } from './storefront';
 import type { PayWay } from '../order/order-kinds';
+import type { WholesalePage } from './activity';
 
 /** Cart, checkout and orders: confirm order, cashier, order lists and details, after-sales, invoices. */
 export const orderApi = defineApi('order', {
@@ -15,7 +16,7 @@ export const orderApi = defineApi('order', {
   getGoodsAfterSaleCentel: { path: '/v1/5ec7395785d31', reply: type<unknown>() },
   getGoodsAfterSaleDetaile: { path: '/v1/5ec4ea8cd41bd', reply: type<AfterSaleDetail>() },
   getGoodsAfterSaleGetLog: { path: '/v1/5ec6549885e21' },
-  getmyfapiao: { path: '/v1/5fd03d2db823b' },
+  getmyfapiao: { path: '/v1/5fd03d2db823b', reply: type<InvoicePage>() },
   getMyMoney: { path: '/v1/5cc45274d6be9', method: 'GET', reply: type<WalletBalance>() },
   getOrderDetail: { path: '/v1/5d88ab98cbb1f', method: 'GET', reply: type<OrderRecord>() },
   getOrderInfo: { path: '/v1/60a37e45bcec8', reply: type<PaidOrderInfo>() },
@@ -27,7 +28,7 @@ export const orderApi = defineApi('order', {
   getSendGift: { path: '/v1/5fdc7f57b1357' },
   getshoporderlist: { path: '/v1/62a6df5790448', reply: type<OrderPage>() },
   getshopretunorder: { path: '/v1/62a71d4337ce6', reply: type<AfterSalePage>() },
-  getWholesaleList: { path: '/v1/603edf0bbf49b' },
+  getWholesaleList: { path: '/v1/603edf0bbf49b', reply: type<WholesalePage>() },
   mixinpayOrder: { path: '/v1/5ee9c2e931ee0', reply: type<MixPayment>() },
   postCancelOrder: { path: '/v1/5ddcb385e1ccd', reply: type<unknown>() },
   postCartOrderInfo: { path: '/v1/5db1800146ded', reply: type<CheckoutPreview>() },
@@ -272,6 +273,42 @@ export interface CourierCompany {
 export interface AfterSalePage {
   list?: AfterSaleRecord[];
   total?: Loose;
+}
+
+/**
+ * The invoice of one order. `invoice_type` 1 a person, 2 a company; `invoice_status` 0 none asked,
+ * 1 being issued, 2 issued. Amounts are yuan texts.
+ */
+export interface InvoiceRecord {
+  order_sn?: string;
+  invoice_type?: Loose;
+  invoice_title?: string;
+  /** The company's tax number. */
+  invoice_company_duty_paragraph?: string;
+  invoice_company_bank?: string;
+  invoice_company_bank_num?: string;
+  invoice_company_address?: string;
+  invoice_company_phone?: string;
+  invoice_is_default?: Loose;
+  invoice_mobile?: string;
+  invoice_email?: string;
+  invoice_status?: Loose;
+  invoice_price?: Loose;
+  invoice_add_time?: string;
+  invoice_update_time?: string;
+  /** The issued invoice's picture; empty before. */
+  invoice_img?: string;
+  /** Mark-up explaining the amount, for the rich-text view. */
+  invoice_rule?: string;
+  /** "4": the order is completed. */
+  order_status?: Loose;
+  [field: string]: unknown;
+}
+
+/** A page of the user's invoices: rows in `list`, all there are in `count`. */
+export interface InvoicePage {
+  list?: InvoiceRecord[];
+  count?: Loose;
 }
 
 /** The wallet balance, yuan with two decimals. */

@@ -274,6 +274,7 @@ const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } =
   'pages/order/afterorder/afterorder-sendback/index': { title: '寄回商品' },
   'pages/order/afterorder/afterorder-logistics/index': { customNavigation: true },
   'pages/order/order-list/assemble-order/index': { customNavigation: true, enablePullDownRefresh: true },
+  'pages/activity/wholesale/confirm-order/index': { title: '确认订单' },
   'pages/order/order-process/pay-order/index': { title: '收银台' },
   'pages/order/order-process/pay-order/index2': { title: '收银台' },
   'pages/order/order-process/pay-success/index': { title: '支付结果' },

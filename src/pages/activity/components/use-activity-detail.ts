@@ -4,7 +4,7 @@
  * favourite, and buy now through confirm order with the activity's own fields.
  */
 import { computed, reactive, ref, watch } from 'vue';
-import { platform, routeUrl, type Query } from '@/platform';
+import { platform, routeUrl, type PageRoute, type Query, type RouteUrl } from '@/platform';
 import { call, tellFailure } from '@/common/request';
 import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
@@ -79,6 +79,8 @@ function chosenSku(id: Loose | null | undefined): Loose {
 export interface ActivityDetailOptions {
   /** What buy now adds to the confirm order's parameters (the activity, a team). */
   orderParams: () => Record<string, Loose | undefined>;
+  /** Where buy now leads, when not to confirm order (the wholesale checkout). */
+  confirmPage?: RouteUrl<PageRoute>;
 }
 
 export function useActivityDetail(options: ActivityDetailOptions) {
@@ -153,7 +155,7 @@ export function useActivityDetail(options: ActivityDetailOptions) {
       if (leaving) return;
       leaving = true;
       void navigateTo({
-        url: CONFIRM_ORDER_PAGE,
+        url: options.confirmPage ?? CONFIRM_ORDER_PAGE,
         params: {
           goods_id: goodsInfo.value.id ?? params.goods_id,
           sku_id: chosenSku(sku_id.value),
