@@ -130,6 +130,8 @@ export interface BargainCutReply {
   bargain_id?: Loose;
   bargain_money?: Loose;
   surplus_percentage?: Loose;
+}
+
 /** A wholesale goods of the list: its unit prices run from `min_price` to `max_price` by quantity. */
 export interface WholesaleGoods extends ActivityGoods {
   min_price?: Loose;
