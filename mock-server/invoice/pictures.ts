@@ -39,7 +39,7 @@ export function drawInvoice(invoice: MockInvoice): string {
     }),
     svgText('销售方：Harvelin 鲜选', { x: 48, y: 370, size: 16, fill: INK }),
     `<circle cx="530" cy="320" r="52" fill="none" stroke="#d7263d" stroke-width="4"/>`,
-    svgText('发票专用章', { x: 530, y: 328, size: 18, fill: '#d7263d', anchor: 'middle', bold: true }),
+    svgText('发票专用章', { x: 530, y: 326, size: 15, fill: '#d7263d', anchor: 'middle', bold: true }),
   ].join('');
   return svgDocument(640, 400, body);
 }
