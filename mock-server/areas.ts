@@ -21,6 +21,7 @@ import { goodsHandlers } from './goods/handlers';
 import { homeHandlers } from './home/handlers';
 import { logisticsHandlers } from './logistics/handlers';
 import { identityHandlers } from './identity/handlers';
+import { invoiceHandlers } from './invoice/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
 import { merchantHandlers } from './merchant/handlers';
@@ -91,6 +92,7 @@ export const apiHandlers = mergeHandlers(
   bargainHandlers,
   communityHandlers,
   wholesaleHandlers,
+  invoiceHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

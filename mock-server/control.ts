@@ -12,6 +12,7 @@ import { nowMs } from './clock/clock';
 import { clockControl } from './clock/control';
 import { decodeControlBody, isRefusal } from './body';
 import { evaluationControl } from './evaluation/control';
+import { invoiceControl } from './invoice/control';
 import { isChaosSeed, MAX_SEED, type ChaosSwitch } from './chaos/chaos';
 import { parseFault, type FaultSwitch } from './faults';
 import { jsonReply } from './json-reply';
@@ -72,6 +73,7 @@ function post(controls: Controls, path: string, fields: Record<string, unknown>)
         messagesControl(state, path, fields) ??
         afterSalesControl(state, path, fields) ??
         presaleControl(state, path, fields) ??
+        invoiceControl(state, path, fields) ??
         refuse(404, 'unknown control')
       );
   }

@@ -20,6 +20,7 @@ import { feedbackState } from './feedback/state';
 import { frameState } from './frame/state';
 import { messagesState } from './messages/state';
 import { goodsState } from './goods/state';
+import { invoiceState } from './invoice/state';
 import { ordersState } from './orders/state';
 import { passwordsState } from './passwords/state';
 import { paymentState } from './payment/state';
@@ -60,6 +61,7 @@ export function createState() {
     pointsState(),
     messagesState(),
     communityState(),
+    invoiceState(),
   ]);
 }
 

@@ -1,6 +1,6 @@
 /**
  * Files under /upload/: what users sent, served so a browser never runs them (private ones to
- * their owner only), the pickup codes (to their order's buyer and shop only), and the drawn demo pictures.
+ * their owner only), the pickup codes (to their order's buyer and shop only), the issued invoices (to their buyer only), and the drawn demo pictures.
  */
 
 import { drawnCommentPicture } from '../comments/pictures';
@@ -10,6 +10,7 @@ import { drawnSearchPicture } from '../search/pictures';
 import { drawnShopPicture } from '../shop/pictures';
 import { drawnPicture } from '../storefront/pictures';
 import { pickupCodeReply } from '../orders/pickup-code';
+import { invoicePictureReply } from '../invoice/pictures';
 import type { MockState } from '../state';
 import type { MockReply } from '../types';
 import { markedByViewer } from './signed';
@@ -39,6 +40,8 @@ export function servedUpload(state: MockState, path: string, query: Record<strin
   }
   const code = pickupCodeReply(state, path, query);
   if (code) return code;
+  const invoice = invoicePictureReply(state, path, query);
+  if (invoice) return invoice;
   const drawn =
     drawnPicture(path) ??
     drawnHomePicture(path) ??

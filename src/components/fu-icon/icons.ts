@@ -107,6 +107,10 @@ export const ICONS = {
   /** A flat, wide chevron (the figures' range selector). */
   'chevron-down-wide': [{ d: 'M2 7l10 10 10-10' }],
   'chat-bubble': [{ d: 'M6 10a6 5.5 0 0 1 12 0v2.5a6 5.5 0 0 1-6 5.5l-3.5 2.5.5-3a6 5.5 0 0 1-3-5z', fill: true }],
+  /** An arrow down onto a tray (the invoice's download). */
+  download: [{ d: 'M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19h14' }],
+  /** A question mark in a ring (what an amount means). */
+  help: [{ d: `${RING}M9.6 9.6a2.5 2.5 0 1 1 3.4 2.3c-.6.3-1 .8-1 1.5v.6M12 16.6v.3` }],
 } as const satisfies Record<string, readonly IconShape[]>;
 
 export type IconName = keyof typeof ICONS;

@@ -10,6 +10,12 @@ interface PickOptions {
   camera: boolean;
 }
 
+/** The picture kind an address names (an SVG invoice stays an SVG); a drawn canvas is a PNG. */
+function pictureExtension(address: string): string {
+  const kind = /\.(png|jpe?g|gif|webp|svg)$/i.exec(address.split(/[?#]/)[0] ?? '')?.[1];
+  return kind ? kind.toLowerCase() : 'png';
+}
+
 /** Opens the system file chooser; resolves the chosen files, or [] when the user backs out. */
 export function pickFiles(options: PickOptions): Promise<File[]> {
   return new Promise((resolve) => {
@@ -127,7 +133,7 @@ export function createMedia(): MediaService {
       // The browser's download is the nearest thing to the phone's album.
       const anchor = document.createElement('a');
       anchor.href = filePath;
-      anchor.download = `harvelin-${Date.now()}.png`;
+      anchor.download = `harvelin-${Date.now()}.${pictureExtension(filePath)}`;
       document.body.appendChild(anchor);
       anchor.click();
       anchor.remove();

@@ -289,6 +289,10 @@ const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } =
   'pages/goods/shop/pay-order/index': { title: '收银台' },
   'pages/goods/shop/shop-pay/index': { title: '银行转账' },
   'pages/goods/shop/shop-success/index': { title: '申请结果' },
+  'pages/invoice/invoice/apply-invoice/index': { title: '申请发票' },
+  'pages/invoice/invoice/apply-invoice-sure/index': { title: '确认发票信息' },
+  'pages/invoice/invoice/invoice-info/index': { customNavigation: true },
+  'pages/index/fapiaolist/fapiaolist': { customNavigation: true, enablePullDownRefresh: true },
 };
 
 /**
