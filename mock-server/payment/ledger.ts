@@ -17,6 +17,8 @@ import type { ChannelPayment } from './state';
 
 /** Paying from the balance alone takes this share off (98 %), in fen. */
 const BALANCE_RATE = new Big('0.98');
+/** A points exchange pays its freight and cash part as shown: no balance-only price. */
+const POINTS_ORDER_KIND = 12;
 
 function money(value: unknown): Big {
   try {
@@ -32,6 +34,7 @@ export function balanceOf(user: UserRecord): Big {
 
 /** The order's price when the balance alone pays it: 98 %, rounded down to the fen. */
 export function balancePrice(order: MockOrder): Big {
+  if (order.order_type === POINTS_ORDER_KIND) return money(order.payable_money);
   return money(order.payable_money).times(BALANCE_RATE).round(2, Big.roundDown);
 }
 
