@@ -19,8 +19,11 @@ function frame(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`);
 }
 
+/** With POINTS_MALL_SHOTS set to a folder, each screen is kept there to be looked at. */
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 test('exchange a points goods with freight: the freight is in every total, paid in money; the points fall by the price', async ({
@@ -47,6 +50,7 @@ test('exchange a points goods with freight: the freight is in every total, paid 
   await shot(page, 'detail');
   await detail.locator('[data-test=exchange]').click();
   await expect(page.locator('.fu-specs-popup__price')).toHaveText('500积分');
+  await shot(page, 'picker');
   await page.locator('.fu-specs-popup__button.is-buy').click();
 
   const confirm = frame(page, CONFIRM);
@@ -59,6 +63,7 @@ test('exchange a points goods with freight: the freight is in every total, paid 
   await shot(page, 'confirm');
   await confirm.locator('[data-test=freight]').click();
   await expect(confirm.locator('.points-confirm__freight-text')).toHaveText(/每笔兑换收取运费8.00元\s+与兑换数量无关/);
+  await shot(page, 'freight');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(confirm.locator('.points-confirm__freight-text')).toBeHidden();
   await confirm.getByRole('button', { name: '去支付' }).dblclick();
@@ -122,6 +127,7 @@ test('a shipped exchange is followed on the tracking page; a goods above one’s
   await expect(tracking.locator('.express-delivery__sn')).toHaveText(`订单编号: ${order_sn}`);
   await expect(tracking.locator('[data-test=express-no]')).not.toBeEmpty();
   await expect(tracking.locator('.express-delivery__event').first()).toBeVisible();
+  await shot(page, 'tracking');
 
   await app.open(`${DETAIL}?goods_id=28`);
   const detail = frame(page, DETAIL);
