@@ -5,6 +5,7 @@
  * (a combined payment's balance part is held when its channel payment opens, see `holds.ts`).
  */
 
+import { OrderType } from '../../src/common/order/order-kinds';
 import { randomBytes } from 'node:crypto';
 import Big from 'big.js';
 import type { UserRecord } from '../account/state';
@@ -17,8 +18,6 @@ import type { ChannelPayment } from './state';
 
 /** Paying from the balance alone takes this share off (98 %), in fen. */
 const BALANCE_RATE = new Big('0.98');
-/** A points exchange pays its freight and cash part as shown: no balance-only price. */
-const POINTS_ORDER_KIND = 12;
 
 function money(value: unknown): Big {
   try {
@@ -34,7 +33,8 @@ export function balanceOf(user: UserRecord): Big {
 
 /** The order's price when the balance alone pays it: 98 %, rounded down to the fen. */
 export function balancePrice(order: MockOrder): Big {
-  if (order.order_type === POINTS_ORDER_KIND) return money(order.payable_money);
+  // A points exchange pays its cash part and freight as shown: no balance-only price.
+  if (order.order_type === OrderType.points) return money(order.payable_money);
   return money(order.payable_money).times(BALANCE_RATE).round(2, Big.roundDown);
 }
 

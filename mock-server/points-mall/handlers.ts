@@ -12,6 +12,7 @@ import type {
   PointsGoodsDetail,
   PointsOrder,
 } from '../../src/common/api-urls';
+import { OrderType } from '../../src/common/order/order-kinds';
 import type { UserRecord } from '../account/state';
 import type { AddressSeed } from '../address/addresses';
 import { nowSeconds } from '../clock/clock';
@@ -31,7 +32,7 @@ import { pointsGoods, TICKER, type PointsGoodsSeed } from './seed';
 import { findGoods } from '../storefront/goods';
 
 /** The order kind of an exchange. */
-export const POINTS_ORDER_TYPE = 12;
+export const POINTS_ORDER_TYPE = OrderType.points;
 /** How the points an exchange takes (and gives back) are booked. */
 export const EXCHANGE_REMARK = '积分兑换商品';
 export const EXCHANGE_RETURN_REMARK = '积分兑换订单取消，积分退回';

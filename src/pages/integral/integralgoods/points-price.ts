@@ -20,8 +20,3 @@ export interface PointsPrice {
 export function pointsPrice(points: unknown, cash: unknown, showsCash: boolean): PointsPrice {
   return { points: textOf(points, '0'), cash: showsCash ? textOf(cash, '0') : '' };
 }
-
-/** The price in one text, as it reads: "500积分" or "300积分+9.90元". */
-export function pointsPriceText(price: PointsPrice): string {
-  return `${price.points}积分${price.cash === '' ? '' : `+${price.cash}元`}`;
-}

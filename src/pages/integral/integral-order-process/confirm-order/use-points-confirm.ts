@@ -10,12 +10,12 @@ import { info } from '@/common/helpers/message';
 import { navigateTo, redirectTo } from '@/common/helpers/navigation';
 import { textOf } from '@/common/loose';
 import { useCreateOrder } from '@/common/order/create-order';
+import { OrderType } from '@/common/order/order-kinds';
 import { useRead } from '@/common/read';
 import { tellFailure } from '@/common/request';
 import type { Loose } from '@/common/types';
 import { toPointsCheckout } from './points-checkout';
 
-export const POINTS_ORDER_TYPE = 12;
 export const ADDRESS_LIST = routeUrl('/pages/user/address/address-list/index');
 export const POINTS_CASHIER = routeUrl('/pages/integral/integral-order-process/pay-order/index');
 export const EXCHANGE_SUCCESS = routeUrl('/pages/integral/integralgoods/exchange-success/index');
@@ -61,7 +61,7 @@ export function usePointsConfirm() {
       return;
     }
     const outcome = await creator.postCreateOrder({
-      order_type: POINTS_ORDER_TYPE,
+      order_type: OrderType.points,
       send_type: 0,
       goods_id: exchange.goods_id,
       sku_id: exchange.sku_id,
