@@ -138,3 +138,15 @@ test('a shipped exchange is followed on the tracking page; a goods above one’s
   await expect(page.locator('.fu-specs-popup')).toBeHidden();
   await shot(page, 'short');
 });
+
+test('the home tab’s "积分商城" opens the mall, whose bar fills as it scrolls', async ({ page, app }) => {
+  const session = await app.logIn();
+  await app.openWithStore('pages/tab/home/shopindex/index', session);
+  await page.locator('[data-test=home-grid] button', { hasText: '积分商城' }).click();
+  const mall = frame(page, MALL);
+  await expect(mall.locator('[data-test=score]')).toHaveText('1260');
+  await expect(mall.locator('.points-mall__bar')).not.toHaveClass(/is-filled/);
+  await mall.locator('.fu-integral-block').last().scrollIntoViewIfNeeded();
+  await expect(mall.locator('.points-mall__bar')).toHaveClass(/is-filled/);
+  await shot(page, 'mall-scrolled');
+});
