@@ -31,6 +31,7 @@ import { afterSalesHandlers } from './after-sales/handlers';
 import { passwordsHandlers } from './passwords/handlers';
 import { paymentHandlers } from './payment/handlers';
 import { pointsHandlers } from './points/handlers';
+import { pointsMallHandlers } from './points-mall/handlers';
 import { profileHandlers } from './profile/handlers';
 import { questionsHandlers } from './questions/handlers';
 import { searchHandlers } from './search/handlers';
@@ -86,6 +87,7 @@ export const apiHandlers = mergeHandlers(
   seckillHandlers,
   assembleHandlers,
   pointsHandlers,
+  pointsMallHandlers,
   messagesHandlers,
   afterSalesHandlers,
   zoneHandlers,

@@ -25,6 +25,7 @@ import { ordersState } from './orders/state';
 import { passwordsState } from './passwords/state';
 import { paymentState } from './payment/state';
 import { pointsState } from './points/state';
+import { pointsMallState } from './points-mall/state';
 import { profileState } from './profile/state';
 import { questionsState } from './questions/state';
 import { shopApplyState } from './shop-apply/state';
@@ -59,6 +60,7 @@ export function createState() {
     walletState(),
     evaluationState(),
     pointsState(),
+    pointsMallState(),
     messagesState(),
     communityState(),
     invoiceState(),

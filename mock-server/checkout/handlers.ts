@@ -13,6 +13,7 @@ import type { CouponSeed } from '../storefront/coupons';
 import { couponMisfit, couponShop, spendableCoupons, type CouponLine } from './coupons';
 import { createGoodsOrder } from './create-order';
 import { createRechargeOrder } from '../wallet/handlers';
+import { createPointsOrder, POINTS_ORDER_TYPE } from '../points-mall/handlers';
 import { fenOf } from './money';
 import { couponLines, isFailure, POINTS_RATE, priceCheckout, readChoice, type CheckoutChoice } from './pricing';
 import { numberOf } from '../../src/common/loose';
@@ -84,6 +85,7 @@ export const checkoutHandlers = defineHandlers('checkout', {
     const kind = numberOf(params.order_type);
     if (kind === 1) return createRechargeOrder(state, user, params);
     if (kind === 3 && isWholesaleBuy(params)) return createWholesaleOrder(state, user, params);
+    if (kind === POINTS_ORDER_TYPE) return createPointsOrder(state, user, params);
     return [3, 5, 7, 17].includes(kind) ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单');
   }),
 });

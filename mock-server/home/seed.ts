@@ -22,7 +22,12 @@ export const gridEntries: GridEntry[] = [
   { id: 5, name: '热销榜单', thumb: '/upload/home/grid-5.svg', href: 'pages/index/search/hot-list/index' },
   { id: 6, name: '搜索好物', thumb: '/upload/home/grid-6.svg', href: 'pages/index/search/search/index' },
   { id: 7, name: '购物车', thumb: '/upload/home/grid-7.svg', href: 'pages/tab/cart/cart-page/index' },
-  { id: 8, name: '个人中心', thumb: '/upload/home/grid-8.svg', href: 'pages/tab/my/my/index' },
+  {
+    id: 8,
+    name: '积分商城',
+    thumb: '/upload/home/grid-8.svg',
+    href: 'pages/integral/integralgoods/integral-goods-list/index',
+  },
 ];
 
 export const searchHints = ['草莓', '有机蔬菜', '鲜牛奶'];

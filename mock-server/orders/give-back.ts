@@ -7,6 +7,7 @@
 
 import { giveBackTeamPlace } from '../assemble/teams';
 import { releaseHeldPayments } from '../payment/holds';
+import { moveScore } from '../points/handlers';
 import type { MockState } from '../state';
 import { giveBackStock, type StockItem } from '../storefront/stock';
 import type { MockOrder } from './store';
@@ -18,6 +19,8 @@ export interface OrderHolds {
   /** Vouchers in hundredths, as checkout counts them. */
   vouchers: number;
   stock: StockItem[];
+  /** Set when the points taken were booked: their return is booked too, with this remark. */
+  pointsRemark?: string;
 }
 
 function hundredths(text: string): number {
@@ -34,7 +37,8 @@ export function closeUnpaid(state: MockState, order: MockOrder): void {
   delete order.holds;
   const user = state.users.find((u) => u.id === order.user_id);
   if (user) {
-    user.score += holds.points;
+    if (holds.pointsRemark && holds.points > 0) moveScore(state, user, holds.points, holds.pointsRemark);
+    else user.score += holds.points;
     user.user_virtual_money = ((hundredths(user.user_virtual_money) + holds.vouchers) / 100).toFixed(2);
   }
   if (holds.coupon_id) state.usedCoupons.get(order.user_id)?.delete(holds.coupon_id);

@@ -5,6 +5,7 @@
  * (a combined payment's balance part is held when its channel payment opens, see `holds.ts`).
  */
 
+import { OrderType } from '../../src/common/order/order-kinds';
 import { randomBytes } from 'node:crypto';
 import Big from 'big.js';
 import type { UserRecord } from '../account/state';
@@ -32,6 +33,8 @@ export function balanceOf(user: UserRecord): Big {
 
 /** The order's price when the balance alone pays it: 98 %, rounded down to the fen. */
 export function balancePrice(order: MockOrder): Big {
+  // A points exchange pays its cash part and freight as shown: no balance-only price.
+  if (order.order_type === OrderType.points) return money(order.payable_money);
   return money(order.payable_money).times(BALANCE_RATE).round(2, Big.roundDown);
 }
 

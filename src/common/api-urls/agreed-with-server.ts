@@ -1,9 +1,10 @@
 import { defineApi, type } from './define';
-import type { NearbyStore } from '../position/types';
+import type { AddressRecord, NearbyStore } from '../position/types';
 import type { Loose } from '../types';
 import type { CommunityPost } from './community';
 import type { RowsPage, ShopInfo, ShopPackageOrder } from './storefront';
-import type { InvoiceRecord } from './order';
+import type { GoodsRecord } from '../goods/types';
+import type { InvoiceRecord, OrderGoodsLine, OrderRecord } from './order';
 
 /**
  * KEYS AGREED WITH THE SERVER.
@@ -34,6 +35,11 @@ export const agreedApi = defineApi('agreed', {
   getdiscovertype: { path: '/v1/675fd55911ea2', reply: type<PostCategory[]>() },
   postDynamicgive: { path: '/v1/6d013e50181d9', reply: type<{ is_like: Loose; num_hymn: Loose }>() },
   shiftoutuser: { path: '/v1/6cb580fac27cd', reply: type<null>() },
+  getIntegralGoodsList: { path: '/v1/6b4e1a7c2d9f3', reply: type<RowsPage<PointsGoods>>() },
+  getIntegralExchangeTicker: { path: '/v1/6b4e1a7c3e0a4', reply: type<PointsTickerEntry[]>() },
+  getIntegralGoodsDetail: { path: '/v1/6b4e1a7c4f1b5', reply: type<PointsGoodsDetail>() },
+  postIntegralOrderInfo: { path: '/v1/6b4e1a7c5a2c6', reply: type<PointsCheckout>() },
+  getIntegralOrderList: { path: '/v1/6b4e1a7c6b3d7', reply: type<RowsPage<PointsOrder>>() },
 });
 
 // Reply types of this area's keys.
@@ -127,4 +133,83 @@ export interface BlockedUser {
 export interface BlacklistPage {
   data?: BlockedUser[];
   total?: Loose;
+}
+
+/** One goods of the points mall: its points price, and a cash part unless it is points only. */
+export interface PointsGoods {
+  id?: Loose;
+  thumb?: string;
+  name?: string;
+  /** Yuan, shown as it comes. */
+  market_price?: Loose;
+  sales_integral?: Loose;
+  /** 1: points only; 0: points plus `activity_price` yuan. */
+  is_pure_integral?: Loose;
+  activity_price?: Loose;
+  /** The freight of an exchange in yuan; 0 ships free. */
+  freight?: Loose;
+}
+
+/** Someone's recent exchange, as the mall's ticker shows it. */
+export interface PointsTickerEntry {
+  head_img?: string;
+  user_nickname?: string;
+  goods_name?: string;
+  goods_integral?: Loose;
+}
+
+/** A points goods with what its detail shows: the goods, its points price and the shopper's points. */
+export interface PointsGoodsDetail extends GoodsRecord {
+  sales_integral?: Loose;
+  is_pure_integral?: Loose;
+  activity_price?: Loose;
+  freight?: Loose;
+  freight_explain?: string;
+  /** The shopper's points; 0 for a visitor. */
+  user_score?: Loose;
+}
+
+/** One goods line of a points checkout. */
+export interface PointsCheckoutLine {
+  goods_id?: Loose;
+  sku_id?: Loose;
+  thumb?: string;
+  name?: string;
+  key_name?: string;
+  sales_integral?: Loose;
+  is_pure_integral?: Loose;
+  activity_price?: Loose;
+  number?: Loose;
+  freight_explain?: string;
+}
+
+/** The server's preview of an exchange: the cash part, the freight and their sum, and the points it takes. */
+export interface PointsCheckout {
+  addressData?: AddressRecord | null;
+  goods?: PointsCheckoutLine[];
+  /** 1: the goods cost points only. */
+  is_pure_integral?: Loose;
+  /** The cash part of the goods, yuan. */
+  goods_money?: Loose;
+  express_price?: Loose;
+  /** The cash to pay: the goods' cash part and the freight. */
+  payable_money?: Loose;
+  /** The points the exchange takes. */
+  sales_integral?: Loose;
+  user_score?: Loose;
+}
+
+/** A points order line: its points price and its cash part (`shop_price`). */
+export interface PointsOrderLine extends OrderGoodsLine {
+  sales_integral?: Loose;
+  shop_price?: Loose;
+}
+
+/** A points order as the exchange records list it. */
+export interface PointsOrder extends OrderRecord {
+  /** 0: points plus cash. */
+  is_pure_integral?: Loose;
+  sales_integral?: Loose;
+  express_price?: Loose;
+  goods?: PointsOrderLine[];
 }

@@ -20,6 +20,8 @@ export interface CashierVariant {
    * the server's note.
    */
   balanceRows: boolean;
+  /** With `balanceRows`: the balance row's note for the balance; "余额" and the balance by default. */
+  balanceNote?: (userMoney: string) => string;
   /** The amount shows the balance-only price under the crossed-out one while the balance is chosen. */
   showsDiscount: boolean;
   /** The time left to pay shows under the amount. */

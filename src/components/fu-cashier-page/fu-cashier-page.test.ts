@@ -21,6 +21,7 @@ const LOGIN = 'pages/user/login/login-password/index';
 const PHONE_PROOF = 'pages/index/setting/modify-password-verify-phone/index';
 const SET_PASSWORD = 'pages/index/setting/change-pay-password/index';
 const ORDER_DETAIL = 'pages/order/orderdetail/order-detail/index';
+const EXCHANGE_SUCCESS = 'pages/integral/integralgoods/exchange-success/index';
 const PAY_PASSWORD = '135790';
 
 interface Cashier {
@@ -30,6 +31,8 @@ interface Cashier {
   /** Where a paid order goes, and whether a notice says so there. */
   result: string;
   paidNotice: boolean;
+  /** What the result page (or its notice) says. */
+  paidText: string;
   /** Back from an unpaid order asks first. */
   asks: boolean;
   /** Where "查看订单" of an order past paying leads. */
@@ -43,6 +46,7 @@ const CASHIERS: Cashier[] = [
     block: 'pay-order',
     result: ORDER_RESULT,
     paidNotice: false,
+    paidText: '支付成功',
     asks: true,
     orderPage: ORDER_DETAIL,
   },
@@ -52,6 +56,7 @@ const CASHIERS: Cashier[] = [
     block: 'pay-order',
     result: ORDER_RESULT,
     paidNotice: false,
+    paidText: '支付成功',
     asks: false,
     orderPage: ORDER_DETAIL,
   },
@@ -61,11 +66,22 @@ const CASHIERS: Cashier[] = [
     block: 'package-cashier',
     result: PACKAGE_RESULT,
     paidNotice: true,
+    paidText: '支付成功',
     asks: true,
     orderPage: PACKAGE_RESULT,
   },
+  {
+    name: 'the points cashier',
+    route: 'pages/integral/integral-order-process/pay-order/index',
+    block: 'pay-order',
+    result: EXCHANGE_SUCCESS,
+    paidNotice: false,
+    paidText: '兑换成功',
+    asks: true,
+    orderPage: ORDER_DETAIL,
+  },
 ];
-const [ORDER, FLASH, PACKAGE] = CASHIERS as [Cashier, Cashier, Cashier];
+const [ORDER, FLASH, PACKAGE, POINTS] = CASHIERS as [Cashier, Cashier, Cashier, Cashier];
 
 async function orderOn(server: MockServer, payable_money: string) {
   return json<{ order_sn: string }>(await control(server, '/__mock/orders/add', { payable_money })).order_sn;
@@ -132,8 +148,8 @@ describe.each(CASHIERS)('$name', (cashier) => {
       await typePassword(page, PAY_PASSWORD);
 
       expect(page.route()).toBe(cashier.result);
-      if (cashier.paidNotice) expect(page.notices()).toContain('支付成功');
-      else expect(page.text()).toContain('支付成功');
+      if (cashier.paidNotice) expect(page.notices()).toContain(cashier.paidText);
+      else expect(page.text()).toContain(cashier.paidText);
       expect(order()).toMatchObject({ pay_status: 1, pay_type: 'balance' });
       expect(balance()).toBe('170.50');
     });
@@ -489,6 +505,31 @@ describe('the cashier: the balance-only price and the count-down', () => {
   it('more than a day left shows the days', async () => {
     const page = await scripted(1_700_000_000 + 90_061);
     expect(page.find('.pay-order__countdown').text()).toBe('支付剩余时间：1天01:01:01');
+  });
+});
+
+describe('the points cashier: the balance rows, with the balance as "可用余额", under the count-down', () => {
+  it.each([
+    ['a balance that pays it all', '300.00', ['微信支付', '余额支付(可用余额: 300.00)']],
+    ['a balance short of it', '5.00', ['微信支付', '组合支付(余额可抵扣: ¥5.00)']],
+  ])('%s', async (_case, user_money, shown) => {
+    const page = await openPage(POINTS.route, {
+      from: ELSEWHERE,
+      query: { order_sn: 'HV1', order_type: 12 },
+      platform: { now: 1_700_000_000_000 },
+      server: {
+        getOrderDetail: ok({ order_sn: 'HV1', payable_money: '8.00', cancel_time: 1_700_000_000 + 1_799 }),
+        postPayWaysList: ok([
+          { id: 1, pay_type: 'wxpay', name: '微信支付' },
+          { id: 3, pay_type: 'balance', name: '余额支付' },
+        ]),
+        getdiscount: ok({ discount_money: 0, balanceorder_money: '8.00', pricetext: '' }),
+        getMyMoney: ok({ user_money }),
+      },
+    });
+    expect(page.find('.pay-order__price--due').text()).toBe('¥8.00');
+    expect(page.find('.pay-order__countdown').text()).toBe('支付剩余时间：00:29:59');
+    expect(rows(page)).toEqual(shown);
   });
 });
 

@@ -42,7 +42,9 @@ export function useCashierPage(variant: CashierVariant) {
   const canUseBalance = computed(() => !variant.balanceRows || order.canUseBalance.value);
   const canUseMix = computed(() => variant.balanceRows && order.canUseMix.value);
   const balanceNote = computed(() =>
-    variant.balanceRows ? `${t('余额')}${order.user_money.value}` : order.pricetext.value,
+    variant.balanceRows
+      ? (variant.balanceNote?.(order.user_money.value) ?? `${t('余额')}${order.user_money.value}`)
+      : order.pricetext.value,
   );
   /** What the keyboard shows is what the balance takes: its own price, or its share of a combined payment. */
   const keyboardMoney = computed(() =>

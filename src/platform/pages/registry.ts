@@ -278,6 +278,7 @@ const WINDOW_OVERRIDES: { readonly [R in Route]?: Partial<PageWindowOptions> } =
   'pages/order/order-process/pay-order/index': { title: '收银台' },
   'pages/order/order-process/pay-order/index2': { title: '收银台' },
   'pages/order/order-process/pay-success/index': { title: '支付结果' },
+  'pages/integral/integral-order-process/pay-order/index': { title: '收银台' },
   'pages/news/article/article-list/index': { customNavigation: true, enablePullDownRefresh: true },
   'pages/index/Licenseinformation/Licenseinformation': { title: '证照信息' },
   'pages/index/advert/ad/index': { customNavigation: true },
