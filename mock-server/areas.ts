@@ -9,6 +9,7 @@ import { cancellationHandlers } from './cancellation/handlers';
 import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
 import { commentsHandlers } from './comments/handlers';
+import { distributionHandlers } from './distribution/handlers';
 import { checkoutHandlers } from './checkout/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { evaluationHandlers } from './evaluation/handlers';
@@ -20,8 +21,10 @@ import { goodsHandlers } from './goods/handlers';
 import { homeHandlers } from './home/handlers';
 import { logisticsHandlers } from './logistics/handlers';
 import { identityHandlers } from './identity/handlers';
+import { inviteHandlers } from './invite/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
+import { membershipHandlers } from './membership/handlers';
 import { merchantHandlers } from './merchant/handlers';
 import { messagesHandlers } from './messages/handlers';
 import { ordersHandlers } from './orders/handlers';
@@ -83,6 +86,9 @@ export const apiHandlers = mergeHandlers(
   pointsHandlers,
   messagesHandlers,
   afterSalesHandlers,
+  membershipHandlers,
+  distributionHandlers,
+  inviteHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -17,6 +17,7 @@ import { evaluationState } from './evaluation/state';
 import { favoritesState } from './favorites/state';
 import { feedbackState } from './feedback/state';
 import { frameState } from './frame/state';
+import { membershipState } from './membership/state';
 import { messagesState } from './messages/state';
 import { goodsState } from './goods/state';
 import { ordersState } from './orders/state';
@@ -58,6 +59,7 @@ export function createState() {
     evaluationState(),
     pointsState(),
     messagesState(),
+    membershipState(),
   ]);
 }
 

@@ -8,6 +8,7 @@ import type { ArticleDetail, ColumnArticle } from '../../src/common/api-urls';
 import { agreementColumn } from '../agreements/columns';
 import { fail, ok, paging } from '../envelope';
 import { defineHandlers } from '../handler-table';
+import { distributionRuleColumn } from '../distribution/handlers';
 import { signinRuleColumn } from '../points/handlers';
 import { articleCategories, articles, LICENCE_COLUMN, licenceRecord, type ArticleSeed } from './seed';
 
@@ -43,7 +44,10 @@ export const articlesHandlers = defineHandlers('articles', {
     auth: 'optional',
     handle: ({ params }) => {
       if (String(params.category_id) === LICENCE_COLUMN) return ok({ ...licenceRecord });
-      const column = agreementColumn(params.category_id) ?? signinRuleColumn(params.category_id);
+      const column =
+        agreementColumn(params.category_id) ??
+        signinRuleColumn(params.category_id) ??
+        distributionRuleColumn(params.category_id);
       return column ? ok(column) : fail('栏目不存在');
     },
   },

@@ -13,6 +13,7 @@ import { markPaid, settleDeadline, type MockOrder } from '../orders/store';
 import type { MockState } from '../state';
 import { closePayment, releaseHeldPayments } from './holds';
 import { creditRecharge } from '../wallet/ledger';
+import { grantMembership } from '../membership/handlers';
 import type { ChannelPayment } from './state';
 
 /** Paying from the balance alone takes this share off (98 %), in fen. */
@@ -66,6 +67,7 @@ export function payFromBalance(
   user.user_money = balanceOf(user).minus(amount).toFixed(2);
   order.payable_money = amount.toFixed(2);
   order.balance_discount_money = due.minus(amount).toFixed(2);
+  grantMembership(state, order);
   return undefined;
 }
 
@@ -133,6 +135,7 @@ export function approvePayment(state: MockState, reference: unknown): string | u
   payment.held = false;
   payment.settled = true;
   creditRecharge(state, order);
+  grantMembership(state, order);
   return undefined;
 }
 
