@@ -29,33 +29,39 @@ describe('membership levels and orders', () => {
     [secondUser, 3, '399.00', 3, [1, 1, 1], [0, 0, 1]],
     [demoUser, 1, '99.00', 1, [1, 0, 0], [1, 0, 0]],
     [demoUser, 2, '199.00', 2, [1, 1, 0], [0, 1, 0]],
-  ])('user %# buying level %i pays %s and holds level %i once paid', async (account, id, price, held, unlock, renew) => {
-    const token = await logIn(server, account.mobile, account.password);
-    const made = await ask(server, 'payviporder', { order_type: '16', level_id: id }, { token });
-    expect(made.code, made.msg).toBe(1);
-    const order_sn = (made.data as { order_sn: string }).order_sn;
-    expect(server.state.orders.find((o) => o.order_sn === order_sn)).toMatchObject({
-      order_type: 16,
-      payable_money: price,
-    });
-    expect(levelOf(account.id)).toBe(account.user_level);
-    await ask(server, 'alipayOrder', { order_sn }, { token });
-    const { reference } = server.state.payments.at(-1)!;
-    await control(server, '/__mock/payments/approve', { reference });
-    expect(levelOf(account.id)).toBe(held);
-    const rights = await ask(server, 'getviprights', {}, { token });
-    const data = rights.data as { list: { is_unlock: number; is_renew: number }[]; user: { level_info: object } };
-    expect(data.list.map((l) => l.is_unlock)).toEqual(unlock);
-    expect(data.list.map((l) => l.is_renew)).toEqual(renew);
-    expect(data.user.level_info).toMatchObject({ level_name: ['银卡会员', '金卡会员', '钻石会员'][held - 1] });
-  });
+  ])(
+    'user %# buying level %i pays %s and holds level %i once paid',
+    async (account, id, price, held, unlock, renew) => {
+      const token = await logIn(server, account.mobile, account.password);
+      const made = await ask(server, 'payviporder', { order_type: '16', level_id: id }, { token });
+      expect(made.code, made.msg).toBe(1);
+      const order_sn = (made.data as { order_sn: string }).order_sn;
+      expect(server.state.orders.find((o) => o.order_sn === order_sn)).toMatchObject({
+        order_type: 16,
+        payable_money: price,
+      });
+      expect(levelOf(account.id)).toBe(account.user_level);
+      await ask(server, 'alipayOrder', { order_sn }, { token });
+      const { reference } = server.state.payments.at(-1)!;
+      await control(server, '/__mock/payments/approve', { reference });
+      expect(levelOf(account.id)).toBe(held);
+      const rights = await ask(server, 'getviprights', {}, { token });
+      const data = rights.data as { list: { is_unlock: number; is_renew: number }[]; user: { level_info: object } };
+      expect(data.list.map((l) => l.is_unlock)).toEqual(unlock);
+      expect(data.list.map((l) => l.is_renew)).toEqual(renew);
+      expect(data.user.level_info).toMatchObject({ level_name: ['银卡会员', '金卡会员', '钻石会员'][held - 1] });
+    },
+  );
 
   it.each([
     [{ level_id: 9 }, '会员等级不存在'],
     [{ level_id: '' }, '会员等级不存在'],
   ])('refuses %j with %s', async (fields, msg) => {
     const token = await logIn(server, secondUser.mobile, secondUser.password);
-    expect(await ask(server, 'payviporder', { order_type: '16', ...fields }, { token })).toMatchObject({ code: 0, msg });
+    expect(await ask(server, 'payviporder', { order_type: '16', ...fields }, { token })).toMatchObject({
+      code: 0,
+      msg,
+    });
   });
 
   it('sells no level below the one held, and pays a membership from the balance too', async () => {
