@@ -107,6 +107,10 @@ export const ICONS = {
   /** A flat, wide chevron (the figures' range selector). */
   'chevron-down-wide': [{ d: 'M2 7l10 10 10-10' }],
   'chat-bubble': [{ d: 'M6 10a6 5.5 0 0 1 12 0v2.5a6 5.5 0 0 1-6 5.5l-3.5 2.5.5-3a6 5.5 0 0 1-3-5z', fill: true }],
+  /** Two links of a chain (copying a link). */
+  link: [
+    { d: 'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1.2 1.2M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1.2-1.2' },
+  ],
 } as const satisfies Record<string, readonly IconShape[]>;
 
 export type IconName = keyof typeof ICONS;
