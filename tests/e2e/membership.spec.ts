@@ -105,3 +105,25 @@ test('the home tab shows the membership tab when switched on; a visitor there se
   await tab.getByRole('button', { name: '登录查看更多' }).click();
   await expect(page).toHaveURL(/pages\/user\/login\/login-password\/index/);
 });
+
+test('the membership top-up: a tile paid through the simulated sheet, its result, and on to the membership tab', async ({
+  page,
+  app,
+}) => {
+  const session = await app.logIn();
+  await app.openFresh('pages/member/vip/pay-vip/index', session);
+  await waitForApp(page);
+  const topUp = frame(page, 'pages/member/vip/pay-vip/index');
+  await topUp.locator('[data-test=tile]', { hasText: '210.00元' }).click();
+  await expect(topUp.locator('[data-test=amount]')).toHaveValue('200.00');
+  await shot(page, 'pay-vip');
+  await topUp.locator('[data-test=pay]').click();
+  await page.locator('.sim-pay__approve').click();
+  const result = frame(page, 'pages/member/vip/pay-vip-success/index');
+  await expect(result.locator('[data-test=pay-type]')).toHaveText('微信支付');
+  await expect(result.locator('[data-test=pay-time]')).toHaveText(new RegExp(`^${new Date().getFullYear()}-`));
+  await expect(page.locator('.sim-pay')).toBeHidden();
+  await shot(page, 'pay-vip-success');
+  await result.locator('[data-test=view-membership]').click();
+  await expect(frame(page, TAB).locator('[data-test=member-level]')).toHaveText('银卡会员');
+});

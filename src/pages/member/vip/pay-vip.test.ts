@@ -35,7 +35,8 @@ describe('the membership top-up', () => {
     expect(balance()).toBe('478.50');
     expect(page.route()).toBe(SUCCESS);
     expect(page.find('[data-test="pay-type"]').text()).toBe('微信支付');
-    expect(page.find('[data-test="pay-time"]').text()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    // Seconds since 1970 from the server, shown as this year's date.
+    expect(page.find('[data-test="pay-time"]').text()).toMatch(new RegExp(`^${new Date().getFullYear()}-`));
     await page.tap('[data-test="view-membership"]');
     expect(page.route()).toBe(TAB);
   });
