@@ -8,6 +8,7 @@ import type { UserRecord } from '../account/state';
 import { ok } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
+import { esc } from '../svg-card';
 import type { MockReply } from '../types';
 
 /** The registration page an invitation link opens. */
@@ -39,15 +40,30 @@ export function qrPicture(text: string): string {
 }
 
 /**
- * The registration page of an invitation link: in this mock it opens the app's home tab with the
- * code, as the app's own link would; a code of another form is not handed on.
+ * The registration page of an invitation link: in this mock it shows the code and goes on into the
+ * app's home tab with it, as the app's own link would; a code of another form is not handed on.
  */
 export function registerPage(query: Record<string, unknown>): MockReply {
   const id = typeof query.id === 'string' ? query.id : '';
   const target = CODE_FORM.test(id)
     ? `/?path=/pages/tab/home/shopindex/index&invite_code=${encodeURIComponent(id)}`
     : '/?path=/pages/tab/home/shopindex/index';
-  return { status: 302, headers: { location: target, 'cache-control': 'no-store' }, body: '' };
+  const body = [
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<meta http-equiv="refresh" content="0;url=${esc(target)}">`,
+    '<title>注册 Harvelin</title>',
+    '<style>body{font:15px/1.7 sans-serif;margin:0;padding:16px;color:#333}</style>',
+    '</head><body><h1>注册 Harvelin</h1>',
+    id ? `<p>邀请码：${esc(id)}</p>` : '',
+    `<p><a href="${esc(target)}">打开 Harvelin</a></p>`,
+    '</body></html>',
+  ].join('');
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+    body,
+  };
 }
 
 export const inviteHandlers = defineHandlers('invite', {
