@@ -113,6 +113,21 @@ describe('the list pages', () => {
   });
 });
 
+describe('the scroll area', () => {
+  it.each([
+    [80, 2],
+    [30, 1],
+  ])('a pull of %i px from the top asks the list %i time(s)', async (distance, asked) => {
+    const page = await open(INCOME, { postDistributionProfit: ok({ data: [rebate('已结算')], total: 1 }) });
+    const area = page.find('[data-test=scroll]');
+    await area.trigger('touchstart', { touches: [{ clientY: 100 }] });
+    await area.trigger('touchmove', { touches: [{ clientY: 100 + distance }] });
+    await area.trigger('touchend');
+    await page.settle();
+    expect(page.sent('postDistributionProfit')).toHaveLength(asked);
+  });
+});
+
 describe('against the mock server', () => {
   it('the demo user sees a team, its rebates and its members found by name', async () => {
     const server = createMockServer({ log: () => {} });
