@@ -113,6 +113,31 @@ describe('the list pages', () => {
   });
 });
 
+describe('income statistics', () => {
+  it('opening the calendar asks nothing; a range picked restarts the rebates at page 1 with it', async () => {
+    const page = await openPage(INCOME, {
+      session: 'demo',
+      server: createMockServer({ log: () => {} }),
+      from: ELSEWHERE,
+      platform: { now: Date.now() },
+    });
+    const asked = page.sent('postDistributionProfit').length;
+    await page.tap('[data-test=calendar]');
+    expect(page.sent('postDistributionProfit')).toHaveLength(asked);
+    const days = page.findAll('.fu-calendar__day:not([disabled])');
+    await days[0]!.trigger('click');
+    await days[1]!.trigger('click');
+    await page.settle();
+    expect(page.sent('postDistributionProfit').at(-1)).toMatchObject({
+      page: 1,
+      start_time: days[0]!.attributes('data-day'),
+      end_time: days[1]!.attributes('data-day'),
+    });
+    expect(page.has('.fu-calendar')).toBe(false);
+    expect(page.find('[data-test=range]').text()).toContain(days[0]!.attributes('data-day'));
+  });
+});
+
 describe('the scroll area', () => {
   it.each([
     [80, 2],
