@@ -9,6 +9,7 @@ import { cancellationHandlers } from './cancellation/handlers';
 import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
 import { commentsHandlers } from './comments/handlers';
+import { communityHandlers } from './community/handlers';
 import { distributionHandlers } from './distribution/handlers';
 import { checkoutHandlers } from './checkout/handlers';
 import { couponHandlers } from './coupon/handlers';
@@ -45,6 +46,8 @@ import { uploadHandlers } from './upload/handlers';
 import { walletHandlers } from './wallet/handlers';
 import { seckillHandlers } from './seckill/handlers';
 import { assembleHandlers } from './assemble/handlers';
+import { zoneHandlers } from './zone/handlers';
+import { bargainHandlers } from './bargain/handlers';
 
 export const apiHandlers = mergeHandlers(
   frameHandlers,
@@ -86,6 +89,9 @@ export const apiHandlers = mergeHandlers(
   pointsHandlers,
   messagesHandlers,
   afterSalesHandlers,
+  zoneHandlers,
+  bargainHandlers,
+  communityHandlers,
   membershipHandlers,
   distributionHandlers,
   inviteHandlers,

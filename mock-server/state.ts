@@ -9,6 +9,7 @@ import { addressState } from './address/state';
 import { cancellationState } from './cancellation/state';
 import { cartState } from './cart/state';
 import { commentsState } from './comments/state';
+import { communityState } from './community/state';
 import { checkoutState } from './checkout/state';
 import { clockState } from './clock/clock';
 import { couponState } from './coupon/state';
@@ -59,6 +60,7 @@ export function createState() {
     evaluationState(),
     pointsState(),
     messagesState(),
+    communityState(),
     membershipState(),
   ]);
 }

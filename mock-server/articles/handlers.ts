@@ -10,6 +10,7 @@ import { fail, ok, paging } from '../envelope';
 import { defineHandlers } from '../handler-table';
 import { distributionRuleColumn } from '../distribution/handlers';
 import { signinRuleColumn } from '../points/handlers';
+import { bargainRuleColumn } from '../bargain/handlers';
 import { articleCategories, articles, LICENCE_COLUMN, licenceRecord, type ArticleSeed } from './seed';
 
 function rowOf({ id, title, img_url, is_hot, article_comment_num, add_time }: ArticleSeed): ColumnArticle {
@@ -47,6 +48,7 @@ export const articlesHandlers = defineHandlers('articles', {
       const column =
         agreementColumn(params.category_id) ??
         signinRuleColumn(params.category_id) ??
+        bargainRuleColumn(params.category_id) ??
         distributionRuleColumn(params.category_id);
       return column ? ok(column) : fail('栏目不存在');
     },

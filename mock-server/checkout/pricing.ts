@@ -367,7 +367,7 @@ export function priceCheckout(state: MockState, user: UserRecord, choice: Checko
   const offer = lines[0]?.offer;
   const preview: CheckoutPreview = {
     order: { activity_id: offer?.activityId ?? 0, bonus_id: 0 },
-    xfztype: 0,
+    xfztype: offer?.xfztype ?? 0,
     addressData: address ? addressReply(address, deliverable) : [],
     wiped_time_text: pickupStore ? `营业时间 ${pickupStore.business_hours}` : '',
     goodslist: blocks.map(blockReply),

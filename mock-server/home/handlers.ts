@@ -70,14 +70,6 @@ export const homeHandlers = defineHandlers('home', {
     auth: 'optional',
     handle: () => ok(gridEntries),
   },
-  post68b82a8b48c22: {
-    auth: 'optional',
-    handle({ params, state }) {
-      const { featured } = storeOffer(state.stores, params.partner_id);
-      const rows = featured.slice(3, 7).map((g) => rowOf(g, params.partner_id));
-      return ok({ data: rows, total: rows.length });
-    },
-  },
   // One path serves the presale tile and the flash-sale block; `type` tells them apart.
   post5de23bd0c283c: {
     auth: 'optional',

@@ -9,6 +9,8 @@ import { groupEntries, groupRow } from '../assemble/teams';
 import { activityNow } from './clock';
 import { leftOf, runningSession, sessionEntries, SESSIONS, soldOf, storePlace, FLASH_STOCK } from './sessions';
 import { activityState } from './state';
+import { bargainRows } from '../bargain/handlers';
+import { BARGAIN_KIND } from '../bargain/bargains';
 
 /** Kinds of the activity-goods path served here. */
 export const FLASH_SALE_KIND = '1';
@@ -62,6 +64,7 @@ export function activityGoodsRows(
 ): Envelope<ActivityPage> | undefined {
   const kind = String(params.type ?? '');
   if (kind === FLASH_SALE_KIND) return flashRows(state, user, params);
+  if (kind === BARGAIN_KIND) return bargainRows(state, params);
   if (kind === GROUP_BUY_KIND)
     return ok(
       pageOf(

@@ -10,6 +10,8 @@ import type { MockState } from '../state';
 import { checkJoin, findGroupEntry, groupDetail, GROUP_BUY_ORDER_TYPE, takeTeamPlace } from '../assemble/teams';
 import { settleDeadlines } from '../orders/store';
 import { checkFlashBuy, findEntry, flashDetail, takeFlash } from './sessions';
+import { zoneOffer } from '../zone/tiers';
+import { bargainDetailFields } from '../bargain/handlers';
 
 export const FLASH_SALE_ORDER_TYPE = 17;
 
@@ -19,6 +21,8 @@ export interface ActivityOffer {
   /** Unit price for everybody, and for members, in fen. */
   listFen: number;
   memberFen: number;
+  /** 1: an order of the consumption zone (confirm order offers no pickup). */
+  xfztype?: number;
   /** The created order takes its units or its team place. */
   taken(orderSn: string): void;
 }
@@ -27,6 +31,7 @@ export interface ActivityBuy {
   goodsId: unknown;
   activityId?: unknown;
   teamId?: unknown;
+  skuId?: unknown;
   num: number;
 }
 
@@ -38,7 +43,7 @@ export function activityDetailFields(state: MockState, goodsId: unknown, activit
   if (flash && flash.goods.id === Number(goodsId)) return flashDetail(state, flash);
   const group = findGroupEntry(activityId);
   if (group && group.goods.id === Number(goodsId)) return groupDetail(state, group);
-  return undefined;
+  return bargainDetailFields(state, goodsId, activityId);
 }
 
 export function activityOffer(
@@ -46,6 +51,8 @@ export function activityOffer(
   user: UserRecord,
   buy: ActivityBuy,
 ): ActivityOffer | Failure | undefined {
+  const zone = zoneOffer(state, user, buy);
+  if (zone) return zone;
   const flash = findEntry(buy.activityId);
   if (flash) {
     if (flash.goods.id !== Number(buy.goodsId)) return fail('活动商品有误');

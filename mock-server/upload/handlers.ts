@@ -62,7 +62,7 @@ export const uploadHandlers: PathHandler[] = [
       if (file.data.length > MAX_IMAGE_BYTES) return fail('图片不能超过10M');
       const id = state.nextUploadId++;
       const path = `/upload/images/${randomName()}.${ext}`;
-      state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data, owner: user.id, private: false });
+      state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data, owner: user.id, private: false, id });
       return ok({ id, path, url: path, name: file.filename }, '上传成功');
     }),
   },
@@ -79,7 +79,7 @@ export const uploadHandlers: PathHandler[] = [
       const id = state.nextUploadId++;
       const name = randomName();
       const path = `/upload/video/${name}.${ext}`;
-      state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data, owner: user.id, private: false });
+      state.uploads.set(path, { contentType: byExtension[ext]!, data: file.data, owner: user.id, private: false, id });
       state.uploads.set(`/upload/video/${name}-cover.svg`, {
         contentType: 'image/svg+xml',
         data: Buffer.from(videoCover(`视频 ${id}`)),

@@ -4,6 +4,7 @@
  */
 
 import { drawnCommentPicture } from '../comments/pictures';
+import { drawnCommunityPicture } from '../community/pictures';
 import { drawnHomePicture } from '../home/pictures';
 import { drawnSearchPicture } from '../search/pictures';
 import { drawnShopPicture } from '../shop/pictures';
@@ -43,6 +44,7 @@ export function servedUpload(state: MockState, path: string, query: Record<strin
     drawnHomePicture(path) ??
     drawnShopPicture(path) ??
     drawnCommentPicture(path) ??
+    drawnCommunityPicture(path) ??
     drawnSearchPicture(path);
   if (drawn)
     return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: drawn };

@@ -13,6 +13,8 @@ export interface StoredUpload {
    * feedback): from then on it is served only to its owner's sessions.
    */
   private: boolean;
+  /** The id the upload answered, by which a post names its pictures and its video. */
+  id?: number;
 }
 
 export interface UploadState {

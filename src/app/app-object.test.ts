@@ -220,7 +220,11 @@ describe('the start-up of the home tab', () => {
   });
 
   it('asks nothing of the home for a first page that is another', async () => {
-    const app = await start('pages/index/setting/about/index');
+    const about = 'pages/index/setting/about/index';
+    const app = await start(about);
+    // The page's own reads are answered, so a slow machine that mounts it late cannot fail the test.
+    app.server.on('aboutUs', { code: 1, data: {} });
+    await expectTopPage(about);
     await settle();
     expect(app.server.requests.map((r) => r.key)).not.toContain('postAdvert');
   });

@@ -49,10 +49,10 @@ test('a keyword searched, sorted, filtered by price, shown as a grid, added to t
   expect(expected({}).length).toBeGreaterThan(1);
   const search = await openSearch(page, app, await app.logIn());
   await expect(search.getByText('暂无历史记录')).toBeVisible();
-  await expect(search.locator('.search-page__input')).toBeFocused();
+  await expect(search.locator('.fu-search-bar__input')).toBeFocused();
 
-  await search.locator('.search-page__input').fill(KEYWORD);
-  await search.locator('.search-page__input').press('Enter');
+  await search.locator('.fu-search-bar__input').fill(KEYWORD);
+  await search.locator('.fu-search-bar__input').press('Enter');
   const results = frame(page, RESULTS);
   const names = results.locator('.goods-search-row__name');
   await expect(names).toHaveText(expected({ sort: '1', order: 'desc' }));

@@ -1,6 +1,7 @@
 import { defineApi, type } from './define';
 import type { NearbyStore } from '../position/types';
 import type { Loose } from '../types';
+import type { CommunityPost } from './community';
 import type { RowsPage, ShopInfo, ShopPackageOrder } from './storefront';
 
 /**
@@ -25,11 +26,11 @@ export const agreedApi = defineApi('agreed', {
   getMoneyDetailtsui: { path: '/v1/6d2bad821df99' },
   getmypricelist: { path: '/v1/67d529975dcb6' },
   getRechargeRule: { path: '/v1/6de0703b4ab7e', method: 'GET' },
-  getalldiscover: { path: '/v1/6ea13519a60a0', method: 'GET' },
-  getblacklist: { path: '/v1/677bbd142880e' },
-  getdiscovertype: { path: '/v1/675fd55911ea2' },
-  postDynamicgive: { path: '/v1/6d013e50181d9' },
-  shiftoutuser: { path: '/v1/6cb580fac27cd' },
+  getalldiscover: { path: '/v1/6ea13519a60a0', method: 'GET', reply: type<HomepageReply>() },
+  getblacklist: { path: '/v1/677bbd142880e', reply: type<BlacklistPage>() },
+  getdiscovertype: { path: '/v1/675fd55911ea2', reply: type<PostCategory[]>() },
+  postDynamicgive: { path: '/v1/6d013e50181d9', reply: type<{ is_like: Loose; num_hymn: Loose }>() },
+  shiftoutuser: { path: '/v1/6cb580fac27cd', reply: type<null>() },
 });
 
 // Reply types of this area's keys.
@@ -92,4 +93,35 @@ export interface PlatformBankAccount {
   bank_address?: string;
   bank_branch?: string;
   money?: Loose;
+}
+
+/** A homepage's header: the cover, the user and the likes the user's posts have received. */
+export interface HomepageUser {
+  circle_user_background?: string;
+  head_img?: string;
+  user_nickname?: string;
+  total_num_hymn?: Loose;
+}
+
+/** One page of a user's posts with the homepage's header. */
+export interface HomepageReply {
+  circle_user_info?: HomepageUser;
+  list?: { data?: CommunityPost[]; total?: Loose };
+}
+
+/** A category a post is published in. */
+export interface PostCategory {
+  cat_id?: Loose;
+  cat_name?: string;
+}
+
+export interface BlockedUser {
+  user_id?: Loose;
+  head_img?: string;
+  user_nickname?: string;
+}
+
+export interface BlacklistPage {
+  data?: BlockedUser[];
+  total?: Loose;
 }

@@ -3,24 +3,24 @@ import type { Loose } from '../types';
 
 /** Community and messages: posts, homepages, message centre, customer service. */
 export const communityApi = defineApi('community', {
-  getcontentlist: { path: '/v1/5f2a29b2020eb', method: 'GET' },
-  getdiscoverxw: { path: '/v1/62a45577ee7a9', method: 'GET' },
+  getcontentlist: { path: '/v1/5f2a29b2020eb', method: 'GET', reply: type<PostCommentPage>() },
+  getdiscoverxw: { path: '/v1/62a45577ee7a9', method: 'GET', reply: type<CommunityPost>() },
   getOperationGetSystemMsgList: { path: '/v1/5cc56966e9287', reply: type<SystemMessagePage>() },
   getOperationGetSystemMsgType: { path: '/v1/5d67ac9454d53', reply: type<MessageTypeReply>() },
   getShopMessageList: { path: '/v1/61dfc3e6201da', reply: type<ShopChatRow[]>() },
   getuserhomepage: { path: '/v1/5f2a150562ce3' },
-  gotoreport: { path: '/v1/62a68ed0a06ef' },
-  postblockuser: { path: '/v1/62a1e7856d9ad' },
+  gotoreport: { path: '/v1/62a68ed0a06ef', reply: type<ReportReason[]>() },
+  postblockuser: { path: '/v1/62a1e7856d9ad', reply: type<null>() },
   postCustomerInfo: { path: '/v1/5d8b45ab937f1' },
-  postissuecontent: { path: '/v1/5f2a21192964a' },
+  postissuecontent: { path: '/v1/5f2a21192964a', reply: type<null>() },
   postOperationDelSystemMsg: { path: '/v1/5cc56bffbfe7a', reply: type<null>() },
   postReadMessage: { path: '/v1/5ff58a95ddc0b', reply: type<SystemMessageDetail>() },
-  postuploadissue: { path: '/v1/5f293ca82eaad' },
+  postuploadissue: { path: '/v1/5f293ca82eaad', reply: type<{ id: Loose }>() },
   postUserSet_client_id: { path: '/v1/5d8b062aefc08' },
-  removecontent: { path: '/v1/62a68c2573fb3' },
-  removerlist: { path: '/v1/5f2a1920bbb4a' },
-  uploadinfouser: { path: '/v1/5f2a85dc67aba' },
-  useruploadnackground: { path: '/v1/5cc2ab24c16e5' },
+  removecontent: { path: '/v1/62a68c2573fb3', reply: type<null>() },
+  removerlist: { path: '/v1/5f2a1920bbb4a', reply: type<null>() },
+  uploadinfouser: { path: '/v1/5f2a85dc67aba', reply: type<null>() },
+  useruploadnackground: { path: '/v1/5cc2ab24c16e5', reply: type<null>() },
 });
 
 /** The newest message of a category or a store session; absent when there is none. */
@@ -81,4 +81,49 @@ export interface SystemMessagePage {
 /** A message as reading it answers: its row and its mark-up body. */
 export interface SystemMessageDetail extends SystemMessageRow {
   body?: string;
+}
+
+/** One community post as the server sends it; the picture and video fields are lists of addresses. */
+export interface CommunityPost {
+  id?: Loose;
+  user_id?: Loose;
+  head_img?: string;
+  user_nickname?: string;
+  createtime?: string;
+  content?: string;
+  show_images?: string[];
+  show_image_url?: string[];
+  show_video_url?: string[];
+  show_video?: string[];
+  num_browse?: Loose;
+  num_comment?: Loose;
+  num_hymn?: Loose;
+  /** 1 when the logged-in user likes the post. */
+  is_like?: Loose;
+}
+
+/** A reply under a comment; `parent_id` is the comment it answers. */
+export interface PostReply {
+  id?: Loose;
+  user_id?: Loose;
+  head_img?: string;
+  user_nickname?: string;
+  add_time?: string;
+  content?: string;
+  parent_id?: Loose;
+}
+
+/** A comment on a post with the replies sent along and how many it has in all. */
+export interface PostComment extends PostReply {
+  son_list?: { list?: PostReply[]; count?: Loose };
+}
+
+export interface PostCommentPage {
+  data?: PostComment[];
+  total?: Loose;
+}
+
+export interface ReportReason {
+  cat_id?: Loose;
+  cat_name?: string;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '@/test/harness';
+import { settle, startTestApp } from '@/test/harness';
 import { ok, refuse, type ScriptedEnvelope } from '@/test/scripted-server';
 import { deferred } from '@/test/deferred';
 import { useCreateOrder } from './create-order';
@@ -20,6 +20,20 @@ describe('creating an order', () => {
     expect(sent).toHaveLength(2);
     // One submission token per page: a resend is recognised by the server.
     expect(sent[1]?.submit_token).toBe(sent[0]?.submit_token);
+  });
+
+  it('a creation that met an ended log-in opens the guard for the next session', async () => {
+    let answer: ScriptedEnvelope = refuse('登录失效', -201);
+    const app = startTestApp({ server: { postCreateOrder: () => answer } });
+    app.store.updateUserInfo({ id: 1, token: 'token-a' });
+    const { busy, postCreateOrder } = useCreateOrder();
+    // The request client ends the session and leaves the call unanswered.
+    void postCreateOrder({ order_type: 3 });
+    await settle();
+    expect([app.store.isLogin, busy.value]).toEqual([false, false]);
+    answer = ok({ order_sn: 'HV3' });
+    app.store.updateUserInfo({ id: 1, token: 'token-b' });
+    expect(await postCreateOrder({ order_type: 3 })).toMatchObject({ ok: true, order_sn: 'HV3' });
   });
 
   it.each([

@@ -5,11 +5,11 @@
  * with the order it made instead of making another.
  */
 import { ref, watch } from 'vue';
-import { AppGlobals } from '@/common/globals';
 import { call, type CallFailure } from '@/common/request';
 import { sameKind } from './order-kinds';
 import type { Loose } from '@/common/types';
 import { platform } from '@/platform';
+import { useAppStore } from '@/common/store/app-store';
 
 const MALFORMED_TEXT = '服务器返回的数据有误，请稍后重试';
 
@@ -25,11 +25,12 @@ function submitToken(): string {
 }
 
 export function useCreateOrder() {
+  const store = useAppStore();
   const busy = ref(false);
   const token = submitToken();
   // A creation that met an ended log-in never answers: the next session may submit again.
   watch(
-    () => AppGlobals.token,
+    () => store.sessionTurn,
     () => {
       busy.value = false;
     },

@@ -85,9 +85,12 @@ describe('what a read shows', () => {
     expect(app.fake.toasts.map((t) => t.title)).toEqual(failed ? [expect.any(String)] : notices);
   });
 
-  it('a failed refresh keeps what is shown, tells a refusal and covers nothing', async () => {
+  it.each([
+    ['tells a refusal', {}, ['稍后再试']],
+    ['tells nothing with tell: false', { tell: false }, []],
+  ] as const)('a failed refresh keeps what is shown, %s and covers nothing', async (_case, options, notices) => {
     let answer: ScriptedEnvelope = ok({ web_site_title: '禾店' });
-    const { app, about } = read(() => answer);
+    const { app, about } = read(() => answer, options);
     await about.refresh();
     answer = refuse('稍后再试');
     await about.refresh();
@@ -97,7 +100,7 @@ describe('what a read shows', () => {
       '',
       false,
     ]);
-    expect(app.fake.toasts.map((t) => t.title)).toEqual(['稍后再试']);
+    expect(app.fake.toasts.map((t) => t.title)).toEqual(notices);
   });
 
   it('retries only after a refusal or a failure, and asks at once when immediate', async () => {

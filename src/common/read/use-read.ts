@@ -33,7 +33,11 @@ export interface ReadOptions<K extends ApiKey, T> {
   immediate?: boolean;
   /** Asks on every show of the page, the first one too. */
   onShow?: boolean;
-  /** Also tells a refusal as a notice while the page shows it in its error state. */
+  /**
+   * true: also tells a refusal as a notice while the page shows it in its error state; false: never
+   * tells one, not even of a refresh (a block whose failures show nothing). Left out: only a refusal
+   * of a refresh while data is shown is told.
+   */
   tell?: boolean;
   /** Once the read has started, a change of the fields asks again; false leaves it to the page. */
   watchFields?: boolean;
@@ -122,7 +126,7 @@ export function useRead<K extends ApiKey, T>(
     pending = undefined;
     if (!reply.ok) {
       // A refusal of a refresh would otherwise pass unseen behind what is still shown.
-      if (options.tell || answered.value) tellFailure(reply);
+      if (options.tell ?? answered.value) tellFailure(reply);
       failure.value = reply;
       state.value = failureKind(reply);
       return;

@@ -98,6 +98,13 @@ export const useAppStore = defineStore('app', {
       this.shoplocation = { ...record };
       platform.storage.set(SHOP_KEY, this.shoplocation);
     },
+    /**
+     * The merchant the operating centre's pages show, kept app-wide (`AppGlobals.partner_id`).
+     * What the request client sends as `partner_id` stays the chosen store's.
+     */
+    setPartner(id: string | number) {
+      AppGlobals.partner_id = id;
+    },
     getCancelAccount(list: OrderSnRecord[]) {
       this.cancelAccount = list;
     },

@@ -19,6 +19,14 @@ export interface UploadTile {
   error: boolean;
   /** The stored picture's path on the server, once uploaded. */
   stored: string;
+  /** The stored picture's id, by which a form may name it ("" when the server gave none). */
+  storedId: string;
+}
+
+/** A stored picture: its id and its path on the server. */
+export interface StoredPicture {
+  id: string;
+  path: string;
 }
 
 /** What the holder is told of the uploads: pictures still going up, and pictures that failed. */
@@ -30,6 +38,8 @@ export interface UploadState {
 export interface UploadTilesOptions {
   max: () => number;
   change: (stored: string[]) => void;
+  /** The same change, told with the stored pictures' ids. */
+  pictures?: (stored: StoredPicture[]) => void;
   uploading: (state: UploadState) => void;
 }
 
@@ -56,6 +66,13 @@ export function useUploadTiles(options: UploadTilesOptions) {
     return imgList.value.filter((tile) => tile.stored !== '').map((tile) => tile.stored);
   }
 
+  function tellChange(): void {
+    options.change(stored());
+    options.pictures?.(
+      imgList.value.filter((tile) => tile.stored !== '').map((tile) => ({ id: tile.storedId, path: tile.stored })),
+    );
+  }
+
   function tellState(): void {
     const state: UploadState = {
       uploading: imgList.value.some(isUploading),
@@ -80,8 +97,9 @@ export function useUploadTiles(options: UploadTilesOptions) {
     const image = images[0];
     if (image) {
       tile.stored = image.path;
+      tile.storedId = image.id;
       tile.loading = '100%';
-      options.change(stored());
+      tellChange();
     } else {
       tile.error = true;
       tile.loading = '';
@@ -98,7 +116,9 @@ export function useUploadTiles(options: UploadTilesOptions) {
     if (disposed || !picked.ok) return;
     const added = picked.tempFilePaths
       .slice(0, free.value)
-      .map((path) => reactive<UploadTile>({ key: nextKey++, path, loading: '', error: false, stored: '' }));
+      .map((path) =>
+        reactive<UploadTile>({ key: nextKey++, path, loading: '', error: false, stored: '', storedId: '' }),
+      );
     imgList.value = [...imgList.value, ...added];
     for (const tile of added) void upload(tile);
   }
@@ -112,7 +132,7 @@ export function useUploadTiles(options: UploadTilesOptions) {
     const tile = imgList.value[index];
     if (!tile || isUploading(tile)) return;
     imgList.value = imgList.value.filter((candidate) => candidate !== tile);
-    options.change(stored());
+    tellChange();
     tellState();
   }
 

@@ -48,8 +48,8 @@ const names = (page: Page) => page.findAll('.goods-search-row__name').map((n) =>
 const asked = (page: Page) => page.sent('getGoodsGetGoodsList');
 
 async function searchAgain(page: Page, keyword: string) {
-  await page.type('.goods-search__input', keyword);
-  await page.tap('.goods-search__go');
+  await page.type('.fu-search-bar__input', keyword);
+  await page.tap('.fu-search-bar__go');
 }
 
 describe('the results list', () => {
@@ -88,7 +88,7 @@ describe('the results list', () => {
 describe('starting again at page 1', () => {
   it.each([
     ['a new keyword', (page: Page) => searchAgain(page, '橙'), { keyword: '橙', sort: '1' }, '橙1'],
-    ['the clear mark', (page: Page) => page.tap('.goods-search__clear'), { keyword: '', sort: '1' }, '全部1'],
+    ['the clear mark', (page: Page) => page.tap('.fu-search-bar__clear'), { keyword: '', sort: '1' }, '全部1'],
     [
       'a sort of the bar',
       (page: Page) => page.tap('[data-test=sort-2]'),

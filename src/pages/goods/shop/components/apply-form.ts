@@ -1,5 +1,9 @@
 /** What the steps of the shop application share: reading the stored application and their inputs. */
-import { reactive } from 'vue';
+import { reactive, ref } from 'vue';
+import type { PageRoute, RouteUrl } from '@/platform';
+import { info } from '@/common/helpers/message';
+import { navigateTo } from '@/common/helpers/navigation';
+import { tellFailure, type CallResult } from '@/common/request';
 import type { ShopApplication } from '@/common/api-urls';
 import { numberOf, recordOf, textOf } from '@/common/loose';
 
@@ -48,4 +52,29 @@ export function clipped(event: Event, max: number): string {
   const value = [...input.value].slice(0, max).join('');
   if (value !== input.value) input.value = value;
   return value;
+}
+
+/**
+ * A step's "next": its own check first, one request at a time (a double tap sends once), and the
+ * following step opened only when the server took the step; a refusal keeps everything typed.
+ */
+export function useStepSubmit(
+  check: () => string | undefined,
+  send: () => Promise<CallResult<unknown>>,
+  next: RouteUrl<PageRoute>,
+) {
+  const busy = ref(false);
+
+  async function submit(): Promise<void> {
+    if (busy.value) return;
+    const problem = check();
+    if (problem) return info(problem);
+    busy.value = true;
+    const reply = await send();
+    busy.value = false;
+    if (!reply.ok) return tellFailure(reply);
+    void navigateTo(next);
+  }
+
+  return { busy, submit };
 }

@@ -2,13 +2,9 @@
  * The applicant's authentication: the legal name, the identity card number and both sides of the
  * card, checked here before they go to the server; an accepted step opens the shop information.
  */
-import { ref } from 'vue';
 import { routeUrl } from '@/platform';
-import { info } from '@/common/helpers/message';
-import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
-import { tellFailure } from '@/common/request';
-import { useStepForm } from '../components/apply-form';
+import { useStepForm, useStepSubmit } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 
 export const APPLICANT_FIELDS = ['true_name', 'id_card', 'id_card_front', 'id_card_back'] as const;
@@ -28,27 +24,22 @@ export function applicantProblem(applicant: Applicant): string | undefined {
 
 export function useShopAuthentication() {
   const { form, set, fill } = useStepForm(APPLICANT_FIELDS);
-  const busy = ref(false);
 
   async function load(): Promise<void> {
     const stored = await readStoredApplication();
     if (stored.data !== undefined) fill(stored.data);
   }
 
-  async function handlerNext(): Promise<void> {
-    if (busy.value) return;
-    const problem = applicantProblem(form);
-    if (problem) return info(problem);
-    busy.value = true;
-    const reply = await call('authentication', {
-      ...form,
-      true_name: form.true_name.trim(),
-      id_card: form.id_card.trim(),
-    });
-    busy.value = false;
-    if (!reply.ok) return tellFailure(reply);
-    void navigateTo(routeUrl('/pages/goods/shop/shop-info/index'));
-  }
+  const { busy, submit: handlerNext } = useStepSubmit(
+    () => applicantProblem(form),
+    () =>
+      call('authentication', {
+        ...form,
+        true_name: form.true_name.trim(),
+        id_card: form.id_card.trim(),
+      }),
+    routeUrl('/pages/goods/shop/shop-info/index'),
+  );
 
   return { form, set, busy, load, handlerNext };
 }

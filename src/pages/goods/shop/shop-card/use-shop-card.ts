@@ -5,14 +5,12 @@
  * account opens the package choice.
  */
 import { computed, ref } from 'vue';
-import { routeUrl } from '@/platform';
 import type { SettlementType } from '@/common/api-urls';
-import { info } from '@/common/helpers/message';
-import { navigateTo } from '@/common/helpers/navigation';
+import { routeUrl } from '@/platform';
 import { call } from '@/common/request';
 import { tellFailure } from '@/common/request';
 import { textOf } from '@/common/loose';
-import { useStepForm } from '../components/apply-form';
+import { useStepForm, useStepSubmit } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 import { accountFields, accountProblem, emptyAccount, isBankCard, type SettlementAccount } from './settlement-account';
 
@@ -38,7 +36,6 @@ export function useShopCard() {
   const settlementList = ref<SettlementChoice[]>([]);
   const settlementVal = ref<SettlementChoice>({ id: '', name: '' });
   const settlement = ref(false);
-  const busy = ref(false);
   const bankCard = computed(() => isBankCard(info_));
 
   /** Shows the type of `info_.account_type` as chosen, when it is one of those offered. */
@@ -84,16 +81,11 @@ export function useShopCard() {
     qrcode.value = '';
   }
 
-  async function handlerNext(): Promise<void> {
-    if (busy.value) return;
-    const problem = accountProblem(info_);
-    if (problem) return info(problem);
-    busy.value = true;
-    const reply = await call('settlement_account', accountFields(info_));
-    busy.value = false;
-    if (!reply.ok) return tellFailure(reply);
-    void navigateTo(routeUrl('/pages/goods/shop/shop-package/index'));
-  }
+  const { busy, submit: handlerNext } = useStepSubmit(
+    () => accountProblem(info_),
+    () => call('settlement_account', accountFields(info_)),
+    routeUrl('/pages/goods/shop/shop-package/index'),
+  );
 
   return {
     info: info_ as Readonly<SettlementAccount>,

@@ -2,14 +2,10 @@
  * The shop's information: its name, the contact phone, its address and the business licence,
  * checked here before they go to the server; an accepted step opens the settlement account.
  */
-import { ref } from 'vue';
 import { routeUrl } from '@/platform';
-import { info } from '@/common/helpers/message';
-import { navigateTo } from '@/common/helpers/navigation';
 import { call } from '@/common/request';
 import { validate } from '@/common/validate';
-import { tellFailure } from '@/common/request';
-import { useStepForm } from '../components/apply-form';
+import { useStepForm, useStepSubmit } from '../components/apply-form';
 import { readStoredApplication } from '../components/use-stored-application';
 
 export const STORE_FIELDS = ['store_name', 'mobile', 'address', 'license_img'] as const;
@@ -28,28 +24,23 @@ export function storeProblem(store: StoreFields): string | undefined {
 
 export function useShopInfo() {
   const { form, set, fill } = useStepForm(STORE_FIELDS);
-  const busy = ref(false);
 
   async function load(): Promise<void> {
     const stored = await readStoredApplication();
     if (stored.data !== undefined) fill(stored.data);
   }
 
-  async function handlerNext(): Promise<void> {
-    if (busy.value) return;
-    const problem = storeProblem(form);
-    if (problem) return info(problem);
-    busy.value = true;
-    const reply = await call('store_info', {
-      store_name: form.store_name.trim(),
-      mobile: form.mobile.trim(),
-      address: form.address.trim(),
-      license_img: form.license_img,
-    });
-    busy.value = false;
-    if (!reply.ok) return tellFailure(reply);
-    void navigateTo(routeUrl('/pages/goods/shop/shop-card/index'));
-  }
+  const { busy, submit: handlerNext } = useStepSubmit(
+    () => storeProblem(form),
+    () =>
+      call('store_info', {
+        store_name: form.store_name.trim(),
+        mobile: form.mobile.trim(),
+        address: form.address.trim(),
+        license_img: form.license_img,
+      }),
+    routeUrl('/pages/goods/shop/shop-card/index'),
+  );
 
   return { form, set, busy, load, handlerNext };
 }

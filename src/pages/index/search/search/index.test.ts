@@ -100,11 +100,11 @@ describe('the history', () => {
 
 describe('searching', () => {
   it.each([
-    ['the keyboard search key', (page: Page) => page.find('.search-page__box').trigger('submit'), ' 油 ', '油'],
-    ['the search icon', (page: Page) => page.tap('.search-page__go'), '橙', '橙'],
+    ['the keyboard search key', (page: Page) => page.find('.fu-search-bar__box').trigger('submit'), ' 油 ', '油'],
+    ['the search icon', (page: Page) => page.tap('.fu-search-bar__go'), '橙', '橙'],
   ])('%s opens the results with the keyword and puts it first in the history, once', async (_case, go, typed, word) => {
     const page = await openSearch([{ history_content: '苹果' }, { history_content: word }]);
-    await page.type('.search-page__input', typed);
+    await page.type('.fu-search-bar__input', typed);
     await go(page);
     await page.settle();
     expect([page.route(), page.query()]).toEqual([RESULTS, { keyword: word }]);
@@ -115,7 +115,7 @@ describe('searching', () => {
 
   it('a suggested word searches for it; an empty box tells so and opens nothing', async () => {
     const page = await openSearch();
-    await page.tap('.search-page__go');
+    await page.tap('.fu-search-bar__go');
     expect(page.notices()).toEqual(['请输入商品名字']);
     expect(page.route()).toBe(SEARCH);
     await page.tap('[data-test=found] .search-page__tag');
@@ -141,7 +141,7 @@ describe('searching', () => {
 
 it('the voice pop-up listens, then says nothing was recognised, and the microphone listens again', async () => {
   const page = await openSearch();
-  await page.tap('.search-page__voice');
+  await page.tap('.fu-search-bar__voice');
   expect(page.text()).toContain('请说, 我在聆听...');
   expect(page.findAll('.voice-pop__wave span')).toHaveLength(15);
   expect(page.text()).toContain('你可以试试这样说:新款限定口红,脚裸款超长羽绒服,高颜值零食');

@@ -302,6 +302,27 @@ describe('the store-dependent blocks reload', () => {
   });
 });
 
+describe('a change of the session', () => {
+  it("a log-in shows the user's zone goods, a log-out takes them away, and the banner box stands meanwhile", async () => {
+    const page = await openHome();
+    const zonePictures = () => page.findAll('[data-test=home-zone] img');
+    expect([page.sent('post68b82a8b48c22').length, zonePictures().length]).toEqual([0, 0]);
+    const banners = page.network.hold('postAdvert');
+    page.store.updateUserInfo({ id: 7, token: 't' });
+    await page.settle();
+    expect(page.sent('post68b82a8b48c22')).toHaveLength(1);
+    expect(zonePictures()).toHaveLength(2);
+    // The banners are read again under the new session; their box keeps its place till they come.
+    expect(page.has('[data-test=home-banners]')).toBe(true);
+    banners.release();
+    await page.settle();
+    expect(page.find('.home-banners__picture').attributes('src')).toBe('/upload/a.svg');
+    page.store.logout();
+    await page.settle();
+    expect([page.sent('post68b82a8b48c22').length, zonePictures().length]).toEqual([1, 0]);
+  });
+});
+
 describe('coupons', () => {
   it('a log-in while the tab lives offers the coupons not yet held, without covering the page', async () => {
     const coupons = [
@@ -321,6 +342,24 @@ describe('coupons', () => {
     expect(page.sent('postReceiveCoupon')).toEqual([expect.objectContaining({ user_id: 7, cid: 1 })]);
     expect(page.notices()).toContain('领取成功');
     expect(page.has('[data-test=home-coupon-strip]')).toBe(false);
+  });
+
+  it.each([
+    ['in its words', refuse('优惠券已领完'), '优惠券已领完'],
+    ['without words', refuse(''), '请求失败，请稍后重试'],
+  ])('a refused collect says why %s and keeps the coupon', async (_case, reply, told) => {
+    const page = await openHome({
+      session: SESSION,
+      server: homeServer('0', {
+        getCouponList: ok([{ id: 1, name: '满39减10', money: '10' }]),
+        postReceiveCoupon: reply,
+      }),
+    });
+    await page.pullDown();
+    await page.tap('[data-test=home-coupon-strip]');
+    await page.tap('[data-test=home-coupon] .mox-coupon__take');
+    expect(page.notices()).toContain(told);
+    expect(page.findAll('[data-test=home-coupon] .mox-coupon__take')).toHaveLength(1);
   });
 });
 
@@ -382,6 +421,22 @@ describe('a block whose read fails', () => {
     expect(page.has('[data-test=home-banners]')).toBe(false);
     expect(page.has('[data-test=home-notices]')).toBe(true);
     expect(page.findAll('[data-test=home-presale-goods]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['notices', 'postPingtaigg', '[data-test=home-notices] li', 1, true],
+    ['new goods', 'post5db113922d297', '[data-test=home-new-goods] img', 3, true],
+    ['presale', 'post5de23bd0c283c', '[data-test=home-presale-goods]', 1, true],
+    ['zone', 'post68b82a8b48c22', '[data-test=home-zone] img', 2, true],
+    ['banners', 'postAdvert', '.home-banners__picture', 1, false],
+  ] as const)('%s refused when read again: the rows shown stay', async (_block, key, rows, count, told) => {
+    const page = await openHome({ session: SESSION });
+    page.server.on(key, refuse('暂时无法加载'));
+    // A show reads the banners, notices and new goods again, a pull the zone and presale.
+    await page.revisit();
+    await page.pullDown();
+    expect(page.findAll(rows)).toHaveLength(count);
+    expect(page.notices().includes('暂时无法加载')).toBe(told);
   });
 
   it.each([

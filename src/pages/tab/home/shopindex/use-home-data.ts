@@ -1,94 +1,60 @@
 /**
  * The home tab's own reads. Each block's rows are replaced whole by its newest answer; a refused
- * answer keeps the rows shown (and tells its message where the block has one to tell), and an
- * answer overtaken by a newer request of the same block is dropped.
+ * answer keeps the rows shown and tells its message, except the banners', which tell nothing.
  */
 import { ref } from 'vue';
 import { platform } from '@/platform';
-import { call, isUntold, type CallFailure } from '@/common/request';
-import { info } from '@/common/helpers/message';
+import { call } from '@/common/request';
+import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
 import type { ActivityGoods, AdvertRow, GoodsRecord, NoticeRow } from '@/common/api-urls';
 import { recordsIn, recordsOf, textOf } from './rows';
 import { FIRST_BANNER_KEY, READS } from './first-reads';
+import { answeredOnce } from './answered-once';
 
 export const SEARCH_FALLBACK = '搜索你想要的商品';
 
-function tell(reply: CallFailure): void {
-  if (isUntold(reply) && reply.msg) info(reply.msg);
-}
-
-/** Tickets per block: only the newest request's answer lands. */
-function latestOnly() {
-  let latest = 0;
-  return () => {
-    const mine = ++latest;
-    return () => mine === latest;
-  };
-}
+/** The rows under `field` of a block's reply. */
+const rowsUnder =
+  <T extends object>(field: string) =>
+  (data: unknown): T[] =>
+    recordsIn<T>(data, field);
 
 export function useHomeData() {
   const store = useAppStore();
-  const banners = ref<AdvertRow[]>([]);
-  const pingtaigonggao = ref<NoticeRow[]>([]);
-  const xiaofeizhuanqu = ref<GoodsRecord[]>([]);
-  const yushouliebiao = ref<ActivityGoods[]>([]);
-  const topNewShop = ref<GoodsRecord[]>([]);
-  /** The newest goods have had an answer, rows or not. */
-  const topNewShopAnswered = ref(false);
   const searchText = ref(SEARCH_FALLBACK);
 
-  const bannerTicket = latestOnly();
-  /** Answers whether this was the newest request, so its outcome stands (an overtaken one says nothing). */
-  async function getSwiper(): Promise<boolean> {
-    const current = bannerTicket();
-    const reply = await call(READS.banners.key, { ...READS.banners.fields });
-    if (!current()) return false;
-    if (reply.ok) {
-      banners.value = recordsOf<AdvertRow>(reply.data);
-      keepFirstBanner(banners.value[0]);
-    }
-    return true;
-  }
-
-  const noticeTicket = latestOnly();
-  async function getsb415752f56d0fFunc(): Promise<void> {
-    const current = noticeTicket();
-    const reply = await call(READS.notices.key, { ...READS.notices.fields });
-    if (!current()) return;
-    if (reply.ok) pingtaigonggao.value = recordsIn<NoticeRow>(reply.data, 'data');
-    else tell(reply);
-  }
-
-  const zoneTicket = latestOnly();
-  /** Asks nothing while logged out: the zone's goods are the user's. */
-  async function gets68b82a8b48c22Func(): Promise<void> {
-    if (!store.isLogin) return;
-    const current = zoneTicket();
-    const reply = await call(READS.zone.key, { ...READS.zone.fields });
-    if (!current()) return;
-    if (reply.ok) xiaofeizhuanqu.value = recordsIn<GoodsRecord>(reply.data, 'data');
-    else tell(reply);
-  }
-
-  const presaleTicket = latestOnly();
-  async function gets5de23bd0c283cFunc(): Promise<void> {
-    const current = presaleTicket();
-    const reply = await call(READS.presale.key, { ...READS.presale.fields });
-    if (!current()) return;
-    if (reply.ok) yushouliebiao.value = recordsIn<ActivityGoods>(reply.data, 'list');
-    else tell(reply);
-  }
-
-  const newGoodsTicket = latestOnly();
-  async function getNewShopFunc(): Promise<void> {
-    const current = newGoodsTicket();
-    const reply = await call(READS.newGoods.key, { ...READS.newGoods.fields });
-    if (!current()) return;
-    topNewShopAnswered.value = true;
-    if (reply.ok) topNewShop.value = recordsIn<GoodsRecord>(reply.data, 'data');
-    else tell(reply);
-  }
+  const banners = useRead(READS.banners.key, READS.banners.fields, {
+    map: (data: unknown) => {
+      const rows = recordsOf<AdvertRow>(data);
+      keepFirstBanner(rows[0]);
+      return rows;
+    },
+    initial: [] as AdvertRow[],
+    tell: false,
+  });
+  const notices = useRead(READS.notices.key, READS.notices.fields, {
+    map: rowsUnder<NoticeRow>('data'),
+    initial: [] as NoticeRow[],
+    tell: true,
+  });
+  // The zone's goods are the user's: nothing is asked while logged out, and a log-out clears them.
+  const zone = useRead(READS.zone.key, READS.zone.fields, {
+    map: rowsUnder<GoodsRecord>('data'),
+    initial: [] as GoodsRecord[],
+    tell: true,
+    loggedIn: true,
+  });
+  const presale = useRead(READS.presale.key, READS.presale.fields, {
+    map: rowsUnder<ActivityGoods>('list'),
+    initial: [] as ActivityGoods[],
+    tell: true,
+  });
+  const newGoods = useRead(READS.newGoods.key, READS.newGoods.fields, {
+    map: rowsUnder<GoodsRecord>('data'),
+    initial: [] as GoodsRecord[],
+    tell: true,
+  });
 
   /** The invite setting, kept for the pages that bind a new account. */
   async function getGlobalConfig(): Promise<void> {
@@ -105,18 +71,22 @@ export function useHomeData() {
   }
 
   return {
-    banners,
-    pingtaigonggao,
-    xiaofeizhuanqu,
-    yushouliebiao,
-    topNewShop,
-    topNewShopAnswered,
+    banners: banners.data,
+    /** The banner box opens or folds by its rows from the first answer on (see `answeredOnce`). */
+    bannersAnswered: answeredOnce(banners),
+    pingtaigonggao: notices.data,
+    xiaofeizhuanqu: zone.data,
+    yushouliebiao: presale.data,
+    topNewShop: newGoods.data,
+    /** The newest goods have had an answer, rows or not. */
+    topNewShopAnswered: answeredOnce(newGoods),
     searchText,
-    getSwiper,
-    getsb415752f56d0fFunc,
-    gets68b82a8b48c22Func,
-    gets5de23bd0c283cFunc,
-    getNewShopFunc,
+    getSwiper: banners.refresh,
+    getsb415752f56d0fFunc: notices.refresh,
+    /** Asks nothing while logged out. */
+    gets68b82a8b48c22Func: zone.refresh,
+    gets5de23bd0c283cFunc: presale.refresh,
+    getNewShopFunc: newGoods.refresh,
     getGlobalConfig,
     getFindData,
   };

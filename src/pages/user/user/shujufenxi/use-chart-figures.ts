@@ -4,7 +4,7 @@
  * period is drawn.
  */
 import { computed, ref, type Ref } from 'vue';
-import { listOf, recordOf } from '@/common/loose';
+import { listOf, recordOf, textOf } from '@/common/loose';
 import { useRead } from '@/common/read';
 import { chartValue, cutToHundredths } from './figures-format';
 import { CHART_RANGES, type DayRange } from './day-ranges';
@@ -17,11 +17,8 @@ export interface ChartData {
 /** Days and values of a reply, paired: a label without a value draws as 0, a value without a label not at all. */
 export function chartDataOf(data: unknown): ChartData {
   const reply = recordOf(data);
-  const labels = listOf(reply.categories);
   const values = listOf(reply.series);
-  const categories = labels.map((label) =>
-    typeof label === 'string' || typeof label === 'number' ? String(label) : '',
-  );
+  const categories = listOf(reply.categories).map((label) => textOf(label));
   return { categories, series: categories.map((_, i) => chartValue(values[i])) };
 }
 
