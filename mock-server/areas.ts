@@ -10,6 +10,7 @@ import { cartHandlers } from './cart/handlers';
 import { catalogueHandlers } from './catalogue/handlers';
 import { commentsHandlers } from './comments/handlers';
 import { communityHandlers } from './community/handlers';
+import { distributionHandlers } from './distribution/handlers';
 import { checkoutHandlers } from './checkout/handlers';
 import { couponHandlers } from './coupon/handlers';
 import { evaluationHandlers } from './evaluation/handlers';
@@ -22,8 +23,10 @@ import { homeHandlers } from './home/handlers';
 import { logisticsHandlers } from './logistics/handlers';
 import { identityHandlers } from './identity/handlers';
 import { invoiceHandlers } from './invoice/handlers';
+import { inviteHandlers } from './invite/handlers';
 import { mergeHandlers, mergePathHandlers } from './handler-table';
 import { mapHandlers } from './map/handlers';
+import { membershipHandlers } from './membership/handlers';
 import { merchantHandlers } from './merchant/handlers';
 import { messagesHandlers } from './messages/handlers';
 import { ordersHandlers } from './orders/handlers';
@@ -95,6 +98,9 @@ export const apiHandlers = mergeHandlers(
   communityHandlers,
   wholesaleHandlers,
   invoiceHandlers,
+  membershipHandlers,
+  distributionHandlers,
+  inviteHandlers,
 );
 
 export const pathHandlers = mergePathHandlers(uploadHandlers, mapHandlers);

@@ -9,20 +9,23 @@ export interface Part<T extends object = object> {
   readonly entries: T;
 }
 
-/** Keys that stand in more than one part of the list. */
-type DuplicateKeys<T extends readonly Part[], Seen = never> = T extends readonly [
+/**
+ * Keys that stand in more than one part of the list. Both walks carry what they found along, so the
+ * compiler runs them as loops and a list of many areas does not hit its depth limit.
+ */
+type DuplicateKeys<T extends readonly Part[], Seen = never, Found = never> = T extends readonly [
   infer Head extends Part,
   ...infer Rest extends readonly Part[],
 ]
-  ? Extract<keyof Head['entries'], Seen> | DuplicateKeys<Rest, Seen | keyof Head['entries']>
-  : never;
+  ? DuplicateKeys<Rest, Seen | keyof Head['entries'], Found | Extract<keyof Head['entries'], Seen>>
+  : Found;
 
-export type Joined<T extends readonly Part[]> = T extends readonly [
+export type Joined<T extends readonly Part[], Sum = unknown> = T extends readonly [
   infer Head extends Part,
   ...infer Rest extends readonly Part[],
 ]
-  ? Head['entries'] & Joined<Rest>
-  : unknown;
+  ? Joined<Rest, Sum & Head['entries']>
+  : Sum;
 
 export type NoDuplicates<T extends readonly Part[]> = [DuplicateKeys<T>] extends [never]
   ? unknown

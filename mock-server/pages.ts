@@ -1,5 +1,6 @@
 /** The server's own web pages that the app links to: agreements and the shared H5 pages. */
 
+import { registerPage, REGISTER_PAGE } from './invite/handlers';
 import type { MockReply } from './types';
 
 function esc(text: string): string {
@@ -45,6 +46,7 @@ const privacy = [
 export function serverPage(path: string, query: Record<string, unknown>): MockReply | undefined {
   if (path === '/index/index/employ') return page('用户注册协议', employ);
   if (path === '/index/index/privacy') return page('隐私政策', privacy);
+  if (path === REGISTER_PAGE) return registerPage(query);
   if (path === '/h5' || path.startsWith('/h5/')) {
     const id = typeof query.id === 'string' ? query.id : '';
     const lines = ['这里是 Harvelin 的分享页面（开发环境占位页）。', '请在 Harvelin 应用中打开以获得完整体验。'];

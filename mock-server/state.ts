@@ -18,6 +18,7 @@ import { evaluationState } from './evaluation/state';
 import { favoritesState } from './favorites/state';
 import { feedbackState } from './feedback/state';
 import { frameState } from './frame/state';
+import { membershipState } from './membership/state';
 import { messagesState } from './messages/state';
 import { goodsState } from './goods/state';
 import { invoiceState } from './invoice/state';
@@ -64,6 +65,7 @@ export function createState() {
     messagesState(),
     communityState(),
     invoiceState(),
+    membershipState(),
   ]);
 }
 

@@ -8,6 +8,7 @@ import type { ArticleDetail, ColumnArticle } from '../../src/common/api-urls';
 import { agreementColumn } from '../agreements/columns';
 import { fail, ok, paging } from '../envelope';
 import { defineHandlers } from '../handler-table';
+import { distributionRuleColumn } from '../distribution/handlers';
 import { signinRuleColumn } from '../points/handlers';
 import { bargainRuleColumn } from '../bargain/handlers';
 import { articleCategories, articles, LICENCE_COLUMN, licenceRecord, type ArticleSeed } from './seed';
@@ -47,7 +48,8 @@ export const articlesHandlers = defineHandlers('articles', {
       const column =
         agreementColumn(params.category_id) ??
         signinRuleColumn(params.category_id) ??
-        bargainRuleColumn(params.category_id);
+        bargainRuleColumn(params.category_id) ??
+        distributionRuleColumn(params.category_id);
       return column ? ok(column) : fail('栏目不存在');
     },
   },

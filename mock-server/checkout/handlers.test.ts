@@ -228,7 +228,7 @@ describe('creating a goods order', () => {
       { remark: JSON.stringify({ [STORE]: '字'.repeat(61) }) },
       '留言最多60个字',
     ],
-    ['another kind of order', () => undefined, { order_type: 16 }, '暂不支持该类型的订单'],
+    ['another kind of order', () => undefined, { order_type: 99 }, '暂不支持该类型的订单'],
   ])('refuses %s and changes nothing', async (_case, arrange, fields, msg) => {
     const { ids } = await orderOfCart();
     arrange();

@@ -14,6 +14,7 @@ import { couponMisfit, couponShop, spendableCoupons, type CouponLine } from './c
 import { createGoodsOrder } from './create-order';
 import { createRechargeOrder } from '../wallet/handlers';
 import { createPointsOrder, POINTS_ORDER_TYPE } from '../points-mall/handlers';
+import { createMembershipOrder, MEMBERSHIP_ORDER_TYPE } from '../membership/handlers';
 import { fenOf } from './money';
 import { couponLines, isFailure, POINTS_RATE, priceCheckout, readChoice, type CheckoutChoice } from './pricing';
 import { numberOf } from '../../src/common/loose';
@@ -80,12 +81,13 @@ export const checkoutHandlers = defineHandlers('checkout', {
     return ok(rows);
   }),
   postIntegralDeductionRule: { auth: 'optional', handle: () => ok({ content: POINTS_RULE }) },
-  // One endpoint for every kind of order; this mock creates goods orders.
+  // One endpoint for every kind of order: goods, recharge and membership orders here.
   postCreateOrder: userHandler(({ state, user, params }) => {
     const kind = numberOf(params.order_type);
     if (kind === 1) return createRechargeOrder(state, user, params);
     if (kind === 3 && isWholesaleBuy(params)) return createWholesaleOrder(state, user, params);
     if (kind === POINTS_ORDER_TYPE) return createPointsOrder(state, user, params);
+    if (kind === MEMBERSHIP_ORDER_TYPE) return createMembershipOrder(state, user, params);
     return [3, 5, 7, 17].includes(kind) ? createGoodsOrder(state, user, params) : fail('暂不支持该类型的订单');
   }),
 });

@@ -14,6 +14,7 @@ import { markPaid, settleDeadline, type MockOrder } from '../orders/store';
 import type { MockState } from '../state';
 import { closePayment, releaseHeldPayments } from './holds';
 import { creditRecharge } from '../wallet/ledger';
+import { grantMembership } from '../membership/handlers';
 import type { ChannelPayment } from './state';
 
 /** Paying from the balance alone takes this share off (98 %), in fen. */
@@ -69,6 +70,7 @@ export function payFromBalance(
   user.user_money = balanceOf(user).minus(amount).toFixed(2);
   order.payable_money = amount.toFixed(2);
   order.balance_discount_money = due.minus(amount).toFixed(2);
+  grantMembership(state, order);
   return undefined;
 }
 
@@ -136,6 +138,7 @@ export function approvePayment(state: MockState, reference: unknown): string | u
   payment.held = false;
   payment.settled = true;
   creditRecharge(state, order);
+  grantMembership(state, order);
   return undefined;
 }
 

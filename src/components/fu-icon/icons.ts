@@ -111,6 +111,10 @@ export const ICONS = {
   download: [{ d: 'M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19h14' }],
   /** A question mark in a ring (what an amount means). */
   help: [{ d: `${RING}M9.6 9.6a2.5 2.5 0 1 1 3.4 2.3c-.6.3-1 .8-1 1.5v.6M12 16.6v.3` }],
+  /** Two links of a chain (copying a link). */
+  link: [
+    { d: 'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1.2 1.2M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1.2-1.2' },
+  ],
 } as const satisfies Record<string, readonly IconShape[]>;
 
 export type IconName = keyof typeof ICONS;

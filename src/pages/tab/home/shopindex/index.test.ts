@@ -173,6 +173,8 @@ describe('home tab', () => {
     [{ scene: 's1' }, 's1'],
     [{ invite_code: 'i1' }, 'i1'],
     [{ scene: 's1', invite_code: 'i1' }, 'i1'],
+    // A code of another form is not kept, and leaves the one before.
+    [{ scene: 's1', invite_code: 'i1&x=1' }, 's1'],
   ])('keeps the inviter code of %j', async (query, kept) => {
     const page = await openHome({ query });
     expect(page.fake.storageData.get('inviteCodeSync')).toBe(kept);
