@@ -20,9 +20,10 @@ export function firstTab(): string | undefined {
  * Start-up: globals and the request client before any page, the consent owed on
  * Android, then the pages, the launch hook and the foreground / background hooks.
  */
-/** The first tab's code is asked for as soon as the start-up code runs, beside its own start. */
-export function preloadFirstTab(): void {
-  const first = firstTab();
+/** The first page's code is asked for as soon as the start-up code runs, beside its own start. */
+export function preloadFirstPage(): void {
+  const { route } = parseUrl(platform.history.current());
+  const first = isRegisteredRoute(route) ? route : firstTab();
   if (first) preloadPageComponent(first);
 }
 
