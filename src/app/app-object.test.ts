@@ -7,6 +7,8 @@ import { events } from '@/common/events';
 import { expectTopPage, mountPage, settle, startTestApp, unmountPages, type TestApp } from '@/test/harness';
 import { checkPermissions, onAppHide, onAppShow, onLaunch, pushCallback } from './app-object';
 import { startApp } from './start';
+import { installEarlyReads, readEarly } from './early-reads';
+import { call, http } from '@/common/request';
 
 const session = { token: 'tok-1', userInfo: { id: 7, user_nickname: 'Li' } };
 const HOME = 'pages/tab/home/shopindex/index';
@@ -49,6 +51,20 @@ describe('launch', () => {
     expect(cart).toHaveLength(1);
     expect(cart[0]?.header.Authorization).toBe('Bearer tok-1');
     expect(app.store.cartCount).toBe(2);
+  });
+
+  it("lets the cart summary asked at launch answer the first page's own cart read, until the splash lifts", async () => {
+    const app = startTestApp({ session });
+    installEarlyReads(http);
+    app.server.on('getCartList', { code: 1, data: [{ cart_list: [{}] }] });
+    onLaunch(readEarly);
+    const page = await call('getCartList');
+    expect(page).toMatchObject({ ok: true, data: [{ cart_list: [{}] }] });
+    expect(app.server.requestsOf('getCartList')).toHaveLength(1);
+    expect(app.store.cartCount).toBe(1);
+    app.fake.clock.tick(2000);
+    await call('getCartList');
+    expect(app.server.requestsOf('getCartList')).toHaveLength(2);
   });
 
   it('does not ask for the cart summary without a session', async () => {

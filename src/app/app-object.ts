@@ -19,8 +19,13 @@ import { releaseEarlyReads } from './early-reads';
 export const SPLASH_DELAY_MS = 2000;
 export const MESSAGE_CENTRE_ROUTE = routeUrl('/pages/service-message/message/message-type/index');
 
-/** What runs once when the app starts, in this order. */
-export function onLaunch(): void {
+type SendEarly = (key: 'getCartList', fields: Record<string, never>) => unknown;
+
+/**
+ * What runs once when the app starts, in this order. Given a way to send early, the cart read
+ * stands for every identical one of the start-up screen's time (the first page asks it too).
+ */
+export function onLaunch(early?: SendEarly): void {
   platform.clock.setTimeout(() => {
     platform.app.closeSplashscreen();
     // What the first page was given ahead of its asking was for the start-up screen's time only.
@@ -35,7 +40,9 @@ export function onLaunch(): void {
     pageData.CustomBar = customBarHeight(info.platform, info.statusBarHeight);
   });
   platform.app.lockOrientation('portrait-primary');
-  if (AppGlobals.token !== '') void store.getCartList();
+  if (AppGlobals.token === '') return;
+  early?.('getCartList', {});
+  void store.getCartList();
 }
 
 /**
