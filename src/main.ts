@@ -17,7 +17,7 @@ app.use(createPinia());
 setTimeout(() => {
   void startApp(() => {
     app.mount('#app');
-    startPageStack();
+    return startPageStack();
   }).catch((reason: unknown) => {
     console.error('[main] start-up failed', reason);
     platform.app.closeSplashscreen();

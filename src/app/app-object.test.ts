@@ -53,16 +53,22 @@ describe('launch', () => {
     expect(app.store.cartCount).toBe(2);
   });
 
-  it("lets the cart summary asked at launch answer the first page's own cart read, until the splash lifts", async () => {
+  it('lets the cart summary asked at launch answer the cart reads of the start-up, until the screen has lifted and the first page is open', async () => {
     const app = startTestApp({ session });
     installEarlyReads(http);
     app.server.on('getCartList', { code: 1, data: [{ cart_list: [{}] }] });
-    onLaunch(readEarly);
-    const page = await call('getCartList');
-    expect(page).toMatchObject({ ok: true, data: [{ cart_list: [{}] }] });
+    let opened = () => {};
+    onLaunch({ early: readEarly, firstPage: new Promise<void>((resolve) => (opened = resolve)) });
+    expect(await call('getCartList')).toMatchObject({ ok: true, data: [{ cart_list: [{}] }] });
     expect(app.server.requestsOf('getCartList')).toHaveLength(1);
     expect(app.store.cartCount).toBe(1);
+    // The page's code came after the screen lifted: its reads still find the early ones.
     app.fake.clock.tick(2000);
+    await settle();
+    await call('getCartList');
+    expect(app.server.requestsOf('getCartList')).toHaveLength(1);
+    opened();
+    await settle();
     await call('getCartList');
     expect(app.server.requestsOf('getCartList')).toHaveLength(2);
   });
@@ -229,6 +235,7 @@ describe('the start-up of the home tab', () => {
 
     // Once the start-up screen has lifted, a show asks the server again.
     app.fake.clock.tick(2000);
+    await settle();
     onAppHide();
     onAppShow();
     await settle();

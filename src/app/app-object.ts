@@ -19,17 +19,20 @@ import { releaseEarlyReads } from './early-reads';
 export const SPLASH_DELAY_MS = 2000;
 export const MESSAGE_CENTRE_ROUTE = routeUrl('/pages/service-message/message/message-type/index');
 
-type SendEarly = (key: 'getCartList', fields: Record<string, never>) => unknown;
+export interface LaunchOptions {
+  /** Sends a read early: the cart read then stands for every identical one of the start-up. */
+  early?: (key: 'getCartList', fields: Record<string, never>) => unknown;
+  /** Settles once the first page is open and has asked its first reads. */
+  firstPage?: Promise<unknown>;
+}
 
-/**
- * What runs once when the app starts, in this order. Given a way to send early, the cart read
- * stands for every identical one of the start-up screen's time (the first page asks it too).
- */
-export function onLaunch(early?: SendEarly): void {
+/** What runs once when the app starts, in this order. */
+export function onLaunch({ early, firstPage = Promise.resolve() }: LaunchOptions = {}): void {
   platform.clock.setTimeout(() => {
     platform.app.closeSplashscreen();
-    // What the first page was given ahead of its asking was for the start-up screen's time only.
-    releaseEarlyReads();
+    // What the first page was given ahead of its asking was for the start-up only: it is let go
+    // once the screen has lifted and the page has asked (a page's code may come later than that).
+    void firstPage.then(releaseEarlyReads, releaseEarlyReads);
     // The pages behind the first one are found in the page map: have it ready before the first tap.
     preloadPageFiles();
   }, platform.app.startUpScreenMs(SPLASH_DELAY_MS));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Route } from '@/platform';
 import { openPage } from '@/test/page-test-bed';
 import { createMockServer } from '../../mock-server/core';
 import { apiMethod } from '@/common/api-urls';
@@ -20,7 +21,7 @@ describe('first reads of a page opened from a link', () => {
     [ORDERS, { type: 'unpay' }],
     ['pages/order/order-list/all-order/indextow', {}],
     ['pages/goods/goodslist/goods-search/index', { keyword: ' 油 ' }],
-  ])('are what %s asks first when opened with %j', async (route, query) => {
+  ] as Array<[Route, Record<string, string>]>)('are what %s asks first when opened with %j', async (route, query) => {
     const page = await openPage(route, { query, session: 'demo', server: createMockServer({ log: () => {} }) });
     const reads = directReads(route, {
       query,

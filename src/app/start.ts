@@ -28,7 +28,7 @@ export function preloadFirstPage(): void {
   if (first) preloadPageComponent(first);
 }
 
-export async function startApp(mount: () => void): Promise<void> {
+export async function startApp(mount: () => Promise<unknown> | void): Promise<void> {
   AppGlobals.apiUrls = apiUrls;
   AppGlobals.i18n = i18n;
   setupRequestClient(http, storeSession());
@@ -42,7 +42,9 @@ export async function startApp(mount: () => void): Promise<void> {
     }
   }
 
-  onLaunch(readEarly);
+  let opened = () => {};
+  const firstPage = new Promise<void>((resolve) => (opened = resolve));
+  onLaunch({ early: readEarly, firstPage });
   // A launching link names the first page: its tab opens with the link's values at its first
   // load, instead of the entry page loading first and the link finding a tab already alive.
   const linked = takeLaunchTarget();
@@ -61,7 +63,12 @@ export async function startApp(mount: () => void): Promise<void> {
   // The browser sends them once this task ends: the pages are drawn in the next one, with their styles.
   await platform.clock.nextTask();
   await platform.app.stylesApplied();
-  mount();
+  // The first page's reads are asked in the task its code arrives in.
+  const opening = mount();
+  void Promise.resolve(opening)
+    .then(() => platform.clock.nextTask())
+    .catch(() => undefined)
+    .then(opened);
   platform.app.onForeground(onAppShow);
   platform.app.onBackground(onAppHide);
   onAppShow();
