@@ -1,6 +1,6 @@
 /**
  * A tab's list fills in two steps: its first cards render at once and the rest once the frame
- * that shows them has been painted, so a tab opened or changed shows its top without waiting for
+ * that shows them has been painted and the main thread is free, so a tab opened or changed shows its top without waiting for
  * every card of the page to be drawn.
  */
 import { computed, ref, watch } from 'vue';
@@ -12,7 +12,7 @@ export const FIRST_CARDS = 3;
 export function useFirstCardsFirst<Row>(
   rows: () => readonly Row[],
   first = FIRST_CARDS,
-  afterPaint: (fn: () => void) => void = (fn) => platform.clock.afterPaint(fn),
+  afterPaint: (fn: () => void) => void = (fn) => platform.clock.idleAfterPaint(fn),
 ) {
   const limit = ref(Number.POSITIVE_INFINITY);
   let fill = 0;
