@@ -41,24 +41,12 @@ function copyOf(reply: HttpResponse): HttpResponse {
   return reply.data === undefined ? { ...reply } : { ...reply, data: structuredClone(reply.data) };
 }
 
-/** A reply from the network lands in a task of its own. */
-const inTaskOfItsOwn = (reply: HttpResponse) =>
-  new Promise<HttpResponse>((resolve) => setTimeout(() => resolve(reply), 0));
-
-/**
- * `handOver` gives a held reply to its asker: by default in a task of its own, as one from the
- * network would come, so a page that asks while it is being drawn finishes that frame first
- * instead of drawing its rows in the same long task.
- */
-export function withEarlyRequests(
-  send: Send,
-  handOver: (reply: HttpResponse) => Promise<HttpResponse> = inTaskOfItsOwn,
-): EarlyRequests {
+export function withEarlyRequests(send: Send): EarlyRequests {
   let held = new Map<string, Promise<HttpResponse>>();
   return {
     request(options) {
       const early = held.get(requestKey(options));
-      return early ? early.then(copyOf).then(handOver) : send(options);
+      return early ? early.then(copyOf) : send(options);
     },
     requestEarly(options) {
       const key = requestKey(options);
