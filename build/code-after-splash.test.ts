@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { codeAfterFirstPaint, lowerPreloadPriority, stylesWithoutBlocking } from './code-after-splash';
+import {
+  codeAfterFirstPaint,
+  lowerPreloadPriority,
+  pageMapBesideCode,
+  stylesWithoutBlocking,
+} from './code-after-splash';
 
 /** Runs the page's loader for the code with or without the consent prompt standing. */
 function loaderRun(html: string, consent: boolean) {
@@ -61,5 +66,23 @@ describe('code after the splash', () => {
       '<link rel="preload" as="style" crossorigin href="/assets/index-3.css" data-app-style ' +
         'onload="this.onload=null;this.rel=\'stylesheet\'">\n<style>#splash{}</style>',
     );
+  });
+
+  it('fetches the page map beside the code for an address that opens another page than the home', () => {
+    const page = pageMapBesideCode('<head><title>x</title></head>', '/assets/page-files-1.js');
+    const script = /<script>([^]*)<\/script>/.exec(page)?.[1] ?? '';
+    const run = (first: string) => {
+      const links: Array<Record<string, string>> = [];
+      const document = {
+        documentElement: { getAttribute: () => first },
+        createElement: () => ({}),
+        head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
+      };
+      new Function('document', script)(document);
+      return links;
+    };
+    expect(run('page')).toEqual([{ rel: 'modulepreload', href: '/assets/page-files-1.js', crossOrigin: '' }]);
+    expect(run('home')).toEqual([]);
+    expect(pageMapBesideCode('<head></head>', undefined)).toBe('<head></head>');
   });
 });

@@ -51,13 +51,39 @@ export function stylesWithoutBlocking(html: string): string {
   );
 }
 
+/**
+ * A page opened from a link finds its code in the page map: the map is fetched beside the
+ * start-up code for such an address (index.html has told which page comes first), not after it.
+ */
+export function pageMapBesideCode(html: string, pageMap: string | undefined): string {
+  if (!pageMap) return html;
+  const script = [
+    '<script>',
+    "      if (document.documentElement.getAttribute('data-first-page') !== 'home') {",
+    "        var map = document.createElement('link');",
+    "        map.rel = 'modulepreload';",
+    `        map.href = ${JSON.stringify(pageMap)};`,
+    "        map.crossOrigin = '';",
+    '        document.head.appendChild(map);',
+    '      }',
+    '    </script>',
+  ].join('\n');
+  return html.replace('</head>', `  ${script}\n  </head>`);
+}
+
 export function codeAfterSplash(): Plugin {
   return {
     name: 'harvelin:code-after-splash',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => stylesWithoutBlocking(lowerPreloadPriority(codeAfterFirstPaint(html))),
+      handler(html, ctx) {
+        const pageMap = Object.values(ctx.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith('src/platform/pages/page-files.ts'),
+        );
+        const withMap = pageMapBesideCode(html, pageMap ? `/${pageMap.fileName}` : undefined);
+        return stylesWithoutBlocking(lowerPreloadPriority(codeAfterFirstPaint(withMap)));
+      },
     },
   };
 }

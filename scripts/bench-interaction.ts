@@ -92,7 +92,9 @@ async function openApp(page: Page, url: string): Promise<void> {
  * has been painted.
  */
 const TIMED = `async ([act, done]) => {
-  const shows = (selector) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
+  // A page covered by another (visibility hidden, kept until it is taken down) is not shown.
+  const shows = (selector) =>
+    [...document.querySelectorAll(selector)].some((el) => el.checkVisibility({ visibilityProperty: true }));
   const holds = new Function('shows', 'return (' + done + ')');
   const start = performance.now();
   new Function('shows', act)(shows);

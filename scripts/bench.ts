@@ -1,6 +1,7 @@
 // `npm run bench`: Lighthouse (mobile preset, simulated throttling) on the preview, three runs, the
 // median of each figure against the budgets; on the home route also the time from the start-up
 // screen lifting to the last first-screen picture decoded, in Chromium under the same throttling.
+import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { connect, type Browser, type Page } from 'puppeteer-core';
@@ -90,6 +91,8 @@ interface Figures {
   longTasks: string;
 }
 
+let reportsWritten = 0;
+
 const chromePath = findChromium();
 if (!chromePath) {
   console.error('No chromium found on PATH (or in HARVELIN_CHROMIUM); install it: apt-get install -y chromium');
@@ -171,6 +174,9 @@ async function lighthouseRun(url: string, kept: Record<string, string>): Promise
       page,
     );
     if (!result) throw new Error('Lighthouse returned no result');
+    // The whole report, for a look at the requests and the trace behind a figure.
+    if (process.env.HARVELIN_BENCH_LHR)
+      writeFileSync(`${process.env.HARVELIN_BENCH_LHR}-${++reportsWritten}.json`, JSON.stringify(result.lhr));
     const { audits, categories, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
     const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;

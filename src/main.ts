@@ -2,13 +2,13 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import { installPlatform, platform, startPageStack } from '@/platform';
 import { createBrowserPlatform } from '@/platform/browser';
-import { preloadFirstTab, startApp } from '@/app/start';
+import { preloadFirstPage, startApp } from '@/app/start';
 import App from './App.vue';
 import './styles/tokens.css';
 import './app/frame-pieces';
 
 installPlatform(createBrowserPlatform());
-preloadFirstTab();
+preloadFirstPage();
 
 const app = createApp(App);
 app.use(createPinia());
@@ -17,7 +17,7 @@ app.use(createPinia());
 setTimeout(() => {
   void startApp(() => {
     app.mount('#app');
-    startPageStack();
+    return startPageStack();
   }).catch((reason: unknown) => {
     console.error('[main] start-up failed', reason);
     platform.app.closeSplashscreen();

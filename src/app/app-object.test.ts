@@ -7,6 +7,8 @@ import { events } from '@/common/events';
 import { expectTopPage, mountPage, settle, startTestApp, unmountPages, type TestApp } from '@/test/harness';
 import { checkPermissions, onAppHide, onAppShow, onLaunch, pushCallback } from './app-object';
 import { startApp } from './start';
+import { installEarlyReads, readEarly } from './early-reads';
+import { call, http } from '@/common/request';
 
 const session = { token: 'tok-1', userInfo: { id: 7, user_nickname: 'Li' } };
 const HOME = 'pages/tab/home/shopindex/index';
@@ -49,6 +51,26 @@ describe('launch', () => {
     expect(cart).toHaveLength(1);
     expect(cart[0]?.header.Authorization).toBe('Bearer tok-1');
     expect(app.store.cartCount).toBe(2);
+  });
+
+  it('lets the cart summary asked at launch answer the cart reads of the start-up, until the screen has lifted and the first page is open', async () => {
+    const app = startTestApp({ session });
+    installEarlyReads(http);
+    app.server.on('getCartList', { code: 1, data: [{ cart_list: [{}] }] });
+    let opened = () => {};
+    onLaunch({ early: readEarly, firstPage: new Promise<void>((resolve) => (opened = resolve)) });
+    expect(await call('getCartList')).toMatchObject({ ok: true, data: [{ cart_list: [{}] }] });
+    expect(app.server.requestsOf('getCartList')).toHaveLength(1);
+    expect(app.store.cartCount).toBe(1);
+    // The page's code came after the screen lifted: its reads still find the early ones.
+    app.fake.clock.tick(2000);
+    await settle();
+    await call('getCartList');
+    expect(app.server.requestsOf('getCartList')).toHaveLength(1);
+    opened();
+    await settle();
+    await call('getCartList');
+    expect(app.server.requestsOf('getCartList')).toHaveLength(2);
   });
 
   it('does not ask for the cart summary without a session', async () => {
@@ -213,6 +235,7 @@ describe('the start-up of the home tab', () => {
 
     // Once the start-up screen has lifted, a show asks the server again.
     app.fake.clock.tick(2000);
+    await settle();
     onAppHide();
     onAppShow();
     await settle();

@@ -4,6 +4,7 @@ import {
   notifyAppShow,
   isTabRoute,
   preloadPageFiles,
+  fetchCodeOfNextPages,
   routeUrl,
   type SettingsTarget,
   type TabUrl,
@@ -15,18 +16,29 @@ import { navigateTo, switchTab, buildUrl } from '@/common/helpers/navigation';
 import { t } from '@/common/i18n';
 import { LAUNCH_FIELDS, parseLaunchArguments } from './launch-arguments';
 import { releaseEarlyReads } from './early-reads';
+import { NEXT_PAGES } from './next-pages';
 
 export const SPLASH_DELAY_MS = 2000;
 export const MESSAGE_CENTRE_ROUTE = routeUrl('/pages/service-message/message/message-type/index');
 
+export interface LaunchOptions {
+  /** Sends a read early: the cart read then stands for every identical one of the start-up. */
+  early?: (key: 'getCartList', fields: Record<string, never>) => unknown;
+  /** Settles once the first page is open and has asked its first reads. */
+  firstPage?: Promise<unknown>;
+}
+
 /** What runs once when the app starts, in this order. */
-export function onLaunch(): void {
+export function onLaunch({ early, firstPage = Promise.resolve() }: LaunchOptions = {}): void {
   platform.clock.setTimeout(() => {
     platform.app.closeSplashscreen();
-    // What the first page was given ahead of its asking was for the start-up screen's time only.
-    releaseEarlyReads();
-    // The pages behind the first one are found in the page map: have it ready before the first tap.
+    // What the first page was given ahead of its asking was for the start-up only: it is let go
+    // once the screen has lifted and the page has asked (a page's code may come later than that).
+    void firstPage.then(releaseEarlyReads, releaseEarlyReads);
+    // The pages behind the first one are found in the page map: have it ready before the first tap,
+    // and the code of the pages most often opened next.
     preloadPageFiles();
+    fetchCodeOfNextPages(NEXT_PAGES);
   }, platform.app.startUpScreenMs(SPLASH_DELAY_MS));
   const store = useAppStore();
   store.initApp();
@@ -35,7 +47,9 @@ export function onLaunch(): void {
     pageData.CustomBar = customBarHeight(info.platform, info.statusBarHeight);
   });
   platform.app.lockOrientation('portrait-primary');
-  if (AppGlobals.token !== '') void store.getCartList();
+  if (AppGlobals.token === '') return;
+  early?.('getCartList', {});
+  void store.getCartList();
 }
 
 /**

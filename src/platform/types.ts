@@ -393,6 +393,11 @@ export interface ClockService {
   whenIdle(fn: () => void): () => void;
   /** Runs `fn` once what was just drawn is on the screen (at once where nothing is drawn). */
   afterPaint(fn: () => void): void;
+  /**
+   * Runs `fn` once what was just drawn is on the screen and the main thread is free (at once where
+   * nothing is drawn): work that the next frames must not wait for either.
+   */
+  idleAfterPaint(fn: () => void): void;
   /** Settles in a later task, once the browser has done what this one asked of it (sending, drawing). */
   nextTask(): Promise<void>;
 }

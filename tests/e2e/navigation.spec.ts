@@ -112,10 +112,11 @@ test('offline, a tap to a page whose code has not come says so, and the next tap
   context,
 }) => {
   const ME = 'pages/tab/my/my/index';
-  const ORDERS = 'pages/order/order-list/all-order/index';
+  // Not one of the pages whose code the tab fetches ahead.
+  const SETTINGS = 'pages/index/setting/setting/index';
   await app.openFresh(ME, await app.logIn());
   await waitForApp(page);
-  const all = page.locator(`.page-frame[data-route="${ME}"] [data-test="orders-all"]`);
+  const all = page.locator(`.page-frame[data-route="${ME}"] [data-test="me-settings"]`);
   await expect(all).toBeVisible();
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
@@ -126,6 +127,6 @@ test('offline, a tap to a page whose code has not come says so, and the next tap
 
   await context.setOffline(false);
   await all.click();
-  await expect(page.locator(`.page-frame[data-route="${ORDERS}"]`)).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`#/${ORDERS}`));
+  await expect(page.locator(`.page-frame[data-route="${SETTINGS}"]`)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${SETTINGS}`));
 });

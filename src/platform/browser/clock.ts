@@ -51,6 +51,7 @@ export function createClock(): ClockService {
     clearInterval: (id) => window.clearInterval(id),
     whenIdle,
     afterPaint,
+    idleAfterPaint: (fn) => void whenIdle(fn),
     nextTask: () => new Promise((resolve) => window.setTimeout(resolve, 0)),
   };
 }

@@ -7,6 +7,9 @@ function sessionHistory(startHash = '') {
   let pos = 0;
   let pendingGo = 0;
   const popListeners: Array<(event: PopStateEvent) => void> = [];
+  const hideListeners: Array<() => void> = [];
+  /** Timers run when the test says; an id is its place in the list, plus one. */
+  const timers: Array<() => void> = [];
   const traverse = (steps: number) => {
     pos = Math.min(stack.length - 1, Math.max(0, pos + steps));
     const state = stack[pos]?.state;
@@ -37,13 +40,21 @@ function sessionHistory(startHash = '') {
         return stack[pos]?.hash ?? '';
       },
     },
-    addEventListener: (_type, listener) => void popListeners.push(listener),
-    setTimeout: () => 0,
-    clearTimeout: () => undefined,
+    addEventListener: (type: string, listener: (event: PopStateEvent) => void) => {
+      if (type === 'popstate') popListeners.push(listener);
+      else hideListeners.push(() => listener(new Event('pagehide') as PopStateEvent));
+    },
+    setTimeout: (fn: () => void) => timers.push(fn),
+    clearTimeout: (id: number) => void (timers[id - 1] = () => undefined),
   };
   return {
     host,
     hashes: () => stack.map((entry) => entry.hash),
+    /** The open pages written into each entry. */
+    pagesWritten: () => stack.map((entry) => (entry.state as { harvelinPages?: string[] } | null)?.harvelinPages),
+    runTimers: () => timers.splice(0).forEach((fn) => fn()),
+    /** The document is left (a reload, a closed tab). */
+    leave: () => hideListeners.forEach((listener) => listener()),
     position: () => pos,
     settle() {
       const steps = pendingGo;
@@ -153,5 +164,37 @@ describe('address history', () => {
     session.userForward();
     session.settle();
     expect(onAddress).toHaveBeenCalledTimes(2);
+  });
+
+  describe('the open pages kept with an entry, for a reload', () => {
+    const HOME = 'pages/tab/home/shopindex/index';
+
+    it('are written a moment after the page change, and read back at once', () => {
+      const { session, history } = setUp();
+      history.remember([HOME, 'pages/a/index?id=1', 'pages/b/index']);
+      expect(session.pagesWritten()[2]).toBeUndefined();
+      expect(history.remembered()).toEqual([HOME, 'pages/a/index?id=1', 'pages/b/index']);
+      session.runTimers();
+      expect(session.pagesWritten()[2]).toEqual([HOME, 'pages/a/index?id=1', 'pages/b/index']);
+    });
+
+    it('are written at once when the document is left, or into the entry left by a push', () => {
+      const { session, history } = setUp();
+      history.remember([HOME, 'pages/a/index?id=1', 'pages/b/index']);
+      history.push('pages/c/index');
+      expect(session.pagesWritten()[2]).toEqual([HOME, 'pages/a/index?id=1', 'pages/b/index']);
+      history.remember([HOME, 'pages/a/index?id=1', 'pages/b/index', 'pages/c/index']);
+      session.leave();
+      expect(session.pagesWritten()[3]).toEqual([HOME, 'pages/a/index?id=1', 'pages/b/index', 'pages/c/index']);
+    });
+
+    it('go with the entry they were for: a back step by the user drops them', () => {
+      const { session, history } = setUp();
+      history.remember([HOME, 'pages/a/index?id=1', 'pages/b/index']);
+      session.userBack();
+      session.runTimers();
+      expect(session.pagesWritten()).toEqual([undefined, undefined, undefined]);
+      expect(history.remembered()).toBeUndefined();
+    });
   });
 });

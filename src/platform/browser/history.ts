@@ -6,11 +6,17 @@ const DEPTH = 'harvelinDepth';
 const PAGES = 'harvelinPages';
 /** A traversal that never reports back (refused by the browser) must not block the address for good. */
 const TRAVERSAL_GRACE_MS = 1500;
+/**
+ * Writing an entry's state costs the browser a few milliseconds: the open pages are written this
+ * long after a page change, not in the frame that shows the new page (and at once when leaving).
+ */
+const REMEMBER_DELAY_MS = 250;
 
 export interface HistoryHost {
   history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   location: Pick<Location, 'hash'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  addEventListener(type: 'beforeunload' | 'pagehide', listener: () => void): void;
   setTimeout(fn: () => void, ms: number): number;
   clearTimeout(id: number): void;
 }
@@ -74,6 +80,29 @@ export function createHistory(host: HistoryHost = window): HistoryService {
     history.go(-steps);
   };
 
+  /** The open pages, not yet written into the current entry. */
+  let unwritten: string[] | undefined;
+  let writeTimer: number | undefined;
+  const statePages = (pages: string[] | undefined) => (pages ? { [PAGES]: pages } : {});
+  const takeUnwritten = () => {
+    const pages = unwritten;
+    unwritten = undefined;
+    if (writeTimer !== undefined) host.clearTimeout(writeTimer);
+    writeTimer = undefined;
+    return pages;
+  };
+  const writePages = () => {
+    const pages = takeUnwritten();
+    if (pages) history.replaceState({ ...stateWith(history.state, depth), ...statePages(pages) }, '');
+  };
+  // A reload or a closed tab must find them written: Chromium keeps a state written before the
+  // unload starts, other browsers may tell only the page hiding.
+  const writeWhenLeaving = () => {
+    if (ownTraversals === 0) writePages();
+  };
+  host.addEventListener('beforeunload', writeWhenLeaving);
+  host.addEventListener('pagehide', writeWhenLeaving);
+
   host.addEventListener('popstate', (event) => {
     const target = depthOf(event.state);
     if (ownTraversals > 0) {
@@ -81,6 +110,8 @@ export function createHistory(host: HistoryHost = window): HistoryService {
       traversalDone();
       return;
     }
+    // Pages not yet written belonged to the entry just left.
+    takeUnwritten();
     if (target === undefined) {
       // A hash typed or linked by hand: a new entry, tagged so later steps can be told apart.
       depth += 1;
@@ -103,12 +134,17 @@ export function createHistory(host: HistoryHost = window): HistoryService {
     current: currentEntry,
     push(entry) {
       whenSettled(() => {
+        // The pages asked to be written belong to the entry being left.
+        writePages();
         depth += 1;
         history.pushState(stateWith(null, depth), '', `#/${entry}`);
       });
     },
     replace(entry) {
-      whenSettled(() => history.replaceState(stateWith(history.state, depth), '', `#/${entry}`));
+      whenSettled(() => {
+        const pages = statePages(takeUnwritten());
+        history.replaceState({ ...stateWith(history.state, depth), ...pages }, '', `#/${entry}`);
+      });
     },
     onBack(listener) {
       listeners.add(listener);
@@ -120,14 +156,24 @@ export function createHistory(host: HistoryHost = window): HistoryService {
     },
     back(delta) {
       whenSettled(() => {
+        writePages();
         const steps = Math.min(Math.max(0, Math.floor(delta)), depth);
         if (steps > 0) go(steps);
       });
     },
     remember(pages) {
-      whenSettled(() => history.replaceState({ ...stateWith(history.state, depth), [PAGES]: [...pages] }, ''));
+      whenSettled(() => {
+        unwritten = [...pages];
+        if (writeTimer === undefined) {
+          writeTimer = host.setTimeout(() => {
+            writeTimer = undefined;
+            whenSettled(writePages);
+          }, REMEMBER_DELAY_MS);
+        }
+      });
     },
     remembered() {
+      if (unwritten) return [...unwritten];
       const state: unknown = history.state;
       const pages = state && typeof state === 'object' ? (state as Record<string, unknown>)[PAGES] : undefined;
       return Array.isArray(pages) && pages.every((p) => typeof p === 'string') ? [...(pages as string[])] : undefined;

@@ -69,6 +69,9 @@ export function createFakeClock(start = 0): FakeClock {
     afterPaint(fn) {
       fn();
     },
+    idleAfterPaint(fn) {
+      fn();
+    },
     nextTask: () => Promise.resolve(),
     tick(ms) {
       const end = now + ms;

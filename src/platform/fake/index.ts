@@ -168,6 +168,7 @@ const SYNC = new Set<string>([
   'clock.clearInterval',
   'clock.whenIdle',
   'clock.afterPaint',
+  'clock.idleAfterPaint',
   'history.current',
   'history.push',
   'history.replace',

@@ -18,6 +18,7 @@ export {
   stopPageStack,
   notifyAppShow,
   notifyAppHide,
+  fetchCodeOfNextPages,
 } from './stack';
 export type { BackPressFrom } from './stack';
 

@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- the test pages are tiny fixtures */
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { installTestPlatform, type MemoryHistory } from '@/test/memory-platform';
 import NavBar from './NavBar.vue';
 import type { FakeClock } from '../fake/clock';
@@ -32,6 +32,7 @@ import {
   switchTab,
   useCustomNavigation,
   exposePage,
+  fetchCodeOfNextPages,
   type PageRoute,
   type RouteUrl,
 } from './index';
@@ -232,10 +233,10 @@ describe('at most ten pages', () => {
 });
 
 describe('going back shows the page underneath at once', () => {
-  it('and takes the closed page down once the next one has been painted', async () => {
+  it('and takes the closed page down once the next one has been painted and the thread is free', async () => {
     await start();
     const painted: Array<() => void> = [];
-    clock.afterPaint = (fn) => void painted.push(fn);
+    clock.idleAfterPaint = (fn) => void painted.push(fn);
     await navigateTo({ url: url(A) });
     await navigateBack();
     await nextTick();
@@ -661,5 +662,30 @@ describe('scrolling and pull-down', () => {
     const scroller = visibleFrames()[0]!.find('.page-frame__scroll');
     await drag(scroller, 200);
     expect(scroller.find('.page-frame__pull').exists()).toBe(false);
+  });
+});
+
+describe('the code of the pages most often opened next', () => {
+  it('is fetched once the page that leads there has shown and the thread is free, once only', async () => {
+    await start();
+    let fetched = 0;
+    overridePageComponents({
+      [HOME]: loggingPage(HOME),
+      [CATE]: loggingPage(CATE),
+      [A]: () => {
+        fetched += 1;
+        return Promise.resolve({ default: loggingPage(A) });
+      },
+    });
+    fetchCodeOfNextPages({ [HOME]: [A], [CATE]: [A] });
+    expect(fetched).toBe(0);
+    clock.tick(0);
+    await flushPromises();
+    expect(fetched).toBe(1);
+    await switchTab({ url: `/${CATE}` });
+    await switchTab({ url: `/${HOME}` });
+    clock.tick(0);
+    await flushPromises();
+    expect(fetched).toBe(1);
   });
 });

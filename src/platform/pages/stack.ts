@@ -38,7 +38,7 @@ import {
   type TabUrl,
 } from './registry';
 import { historyEntryOf, parseUrl } from './url';
-import { loadPageComponent } from './components';
+import { loadPageComponent, preloadPageComponent } from './components';
 
 export type BackPressFrom = 'backbutton' | 'navigateBack';
 
@@ -204,6 +204,30 @@ function show(entry: PageEntry): void {
   if (entry.shown || entry.unloaded || !appVisible || !entry.loaded) return;
   entry.shown = true;
   fireHook(entry, 'show');
+  fetchNextPages(entry.route);
+}
+
+let nextPages: Readonly<Record<string, readonly string[]>> = {};
+const fetchedNext = new Set<string>();
+
+function fetchNextPages(route: string): void {
+  const next = (nextPages[route] ?? []).filter((page) => !fetchedNext.has(page));
+  if (next.length === 0) return;
+  for (const page of next) fetchedNext.add(page);
+  platform.clock.whenIdle(() => {
+    for (const page of next) preloadPageComponent(page);
+  });
+}
+
+/**
+ * The pages a shown page most likely opens next, by its route: their code is fetched once that
+ * page has painted and the main thread is free, so a first tap to one waits for no code. The
+ * page on top now counts as just shown.
+ */
+export function fetchCodeOfNextPages(map: Readonly<Record<string, readonly string[]>>): void {
+  nextPages = map;
+  const current = top();
+  if (current?.shown) fetchNextPages(current.route);
 }
 
 function hide(entry: PageEntry): void {
@@ -226,13 +250,14 @@ function unload(entry: PageEntry, hooks = true): void {
 }
 
 /**
- * A closed page stays rendered, hidden, until the page that replaced it has been painted:
- * taking a large page down costs more than a frame, and must not hold the next page back.
+ * A closed page stays rendered, hidden, until the page that replaced it has been painted and the
+ * main thread is free: taking a large page down costs more than a frame, and must hold neither
+ * the next page nor its next frames back.
  */
 function takeDownLater(entry: PageEntry): void {
   entry.state.active = false;
   leaving.push(entry);
-  platform.clock.afterPaint(() => {
+  platform.clock.idleAfterPaint(() => {
     const at = leaving.indexOf(entry);
     if (at >= 0) leaving.splice(at, 1);
   });
@@ -475,8 +500,9 @@ async function back(delta: number | undefined, from: BackPressFrom, addressAlrea
     await open(now);
     return ok();
   }
-  // The page underneath is on screen first; what the pages do about it follows the paint.
-  platform.clock.afterPaint(() => {
+  // The page underneath is on screen first; what the pages do about it follows, once it is painted
+  // and nothing else waits.
+  platform.clock.idleAfterPaint(() => {
     hooks();
     if (now && top() === now) show(now);
   });
@@ -635,6 +661,8 @@ export function stopPageStack(): Promise<void> {
   return enqueue(async () => {
     closeAll();
     leaving.splice(0, leaving.length);
+    nextPages = {};
+    fetchedNext.clear();
     stopAddressListeners?.();
     stopAddressListeners = undefined;
     started = undefined;

@@ -7,21 +7,11 @@ import Big from 'big.js';
 import type { AfterSaleRecord } from '@/common/api-urls';
 import { moneyOf } from '@/common/filters/money';
 import type { OrderListVariant } from './use-order-list';
-
-/** `send_type` of an order delivered to the buyer, and of one picked up at the store. */
-const DELIVERED = 0;
-const PICKED_UP = 1;
+import { DELIVERED, DELIVERY_TABS, PICKED_UP, PICKUP_TABS } from './order-tabs';
 
 export const deliveryOrders: OrderListVariant = {
   title: '我的订单',
-  navList: [
-    { text: '全部', state: 'all', type: 'all' },
-    { text: '待付款', state: 'unpay', type: 'unpay' },
-    { text: '待发货', state: 'unship', type: 'unship' },
-    { text: '待收货', state: 'unreceive', type: 'unreceive' },
-    { text: '待评价', state: 'finish', type: 'finish' },
-    { text: '退款/售后', state: 'refund', type: 'refund' },
-  ],
+  navList: DELIVERY_TABS,
   afterSaleTab: 5,
   sendType: DELIVERED,
   card: 'delivery',
@@ -38,14 +28,7 @@ export function casePrice(record: AfterSaleRecord): string {
 
 export const pickupOrders: OrderListVariant = {
   title: '自提订单',
-  navList: [
-    { text: '全部', state: 'all', type: 'all' },
-    { text: '待付款', state: 'unpay', type: 'unpay' },
-    // Paid orders wait at the store until picked up, whether or not the store has them ready yet.
-    { text: '待自提', state: 'unpick', type: 'unpick' },
-    { text: '待评价', state: 'finish', type: 'finish' },
-    { text: '售后', state: 'refund', type: 'refund' },
-  ],
+  navList: PICKUP_TABS,
   afterSaleTab: 4,
   sendType: PICKED_UP,
   card: 'pickup',

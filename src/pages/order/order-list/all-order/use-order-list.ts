@@ -28,12 +28,9 @@ import {
 } from '@/common/order/order-actions';
 import { evaluateOrder, handleInvoice, seeLogistics, toPay } from '@/common/order/order-navigation';
 import type { CardAction, CardKind } from './order-card';
+import { tabIndexOf, type OrderTab } from './order-tabs';
 
-export type OrderTab = {
-  text: string;
-  state: string;
-  type: string;
-};
+export { tabIndexOf, type OrderTab };
 
 export interface OrderListVariant {
   /** The bar's title. */
@@ -64,11 +61,6 @@ const totalOf = (data: unknown) => recordOf(data).total;
 function asCard(record: OrderRecord): OrderRecord {
   const goods = Array.isArray(record.goods) ? record.goods : record.order_goods_list;
   return { ...record, goods: recordsOf<OrderGoodsLine>(goods) };
-}
-
-export function tabIndexOf(navList: readonly OrderTab[], type: unknown): number {
-  const found = navList.findIndex((tab) => tab.type === type);
-  return found >= 0 ? found : 0;
 }
 
 export function useOrderList(variant: OrderListVariant) {
