@@ -2,10 +2,20 @@
 
 import type { CreatedOrder } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
+import type { AddressSeed } from '../address/addresses';
 import { fail, ok, type Envelope } from '../envelope';
-import { addOrder, findOrder, markPaid, type MockOrder, type MockOrderLine, type NewOrder } from '../orders/store';
+import {
+  addOrder,
+  findOrder,
+  markPaid,
+  type MockOrder,
+  type MockOrderAddress,
+  type MockOrderLine,
+  type NewOrder,
+} from '../orders/store';
 import type { MockState } from '../state';
 import { nowSeconds } from '../clock/clock';
+import type { GoodsSeed, SkuEntry } from '../storefront/goods';
 import { takeStock } from '../storefront/stock';
 import { spendCoupon } from './coupons';
 import { yuan } from './money';
@@ -35,18 +45,63 @@ function remarksOf(value: unknown, priced: PricedCheckout): string | undefined {
   return texts.join('；');
 }
 
+/** An order line of `num` of the goods (in its option), at the unit price and line amount given. */
+export function orderLine(
+  goods: GoodsSeed,
+  sku: SkuEntry | undefined,
+  num: number,
+  calculate_price: string,
+  goods_money: string,
+): MockOrderLine {
+  return {
+    goods_id: goods.id,
+    sku_id: sku?.sku_id ?? 0,
+    goods_name: goods.name,
+    goods_thumb: sku?.thumb || goods.thumb,
+    sku_name: sku?.key_name ?? '',
+    calculate_price,
+    num,
+    goods_money,
+  };
+}
+
+/** The address an order is delivered to, as the order keeps it. */
+export function orderAddress(address: AddressSeed): MockOrderAddress {
+  return {
+    receiver_name: address.name,
+    receiver_sex: address.sex,
+    receiver_mobile: address.mobile,
+    province: address.province,
+    city: address.city,
+    district: address.district,
+    receiver_address: address.address,
+    label_name: address.label_name,
+  };
+}
+
+/**
+ * A submit sent again with the same `submit_token` (a double tap, a retry after a lost answer)
+ * gets the order the first one made instead of a second order; `remember` notes the new order.
+ */
+export function submittedBefore(state: MockState, user: UserRecord, params: Record<string, unknown>) {
+  const token = String(params.submit_token ?? '').trim();
+  const tokenKey = `${user.id}:${token}`;
+  const earlier = token === '' ? undefined : state.submittedOrders.get(tokenKey);
+  return {
+    made: earlier === undefined ? undefined : findOrder(state, user.id, earlier),
+    remember(order: MockOrder): void {
+      if (token !== '') state.submittedOrders.set(tokenKey, order.order_sn);
+    },
+  };
+}
+
+export function createdOf(order: MockOrder): CreatedOrder {
+  return { order_sn: order.order_sn, order_type: order.order_type, pay_status: order.pay_status };
+}
+
 function linesOf(priced: PricedCheckout): MockOrderLine[] {
   return priced.blocks.flatMap((b) =>
-    b.lines.map((l) => ({
-      goods_id: l.goods.id,
-      sku_id: l.sku?.sku_id ?? 0,
-      goods_name: l.goods.name,
-      goods_thumb: l.sku?.thumb || l.goods.thumb,
-      sku_name: l.sku?.key_name ?? '',
-      calculate_price: yuan(l.payFen),
-      num: l.num,
-      goods_money: yuan(l.payFen * l.num),
-    })),
+    b.lines.map((l) => orderLine(l.goods, l.sku, l.num, yuan(l.payFen), yuan(l.payFen * l.num))),
   );
 }
 
@@ -55,11 +110,8 @@ export function createGoodsOrder(
   user: UserRecord,
   params: Record<string, unknown>,
 ): Envelope<CreatedOrder> {
-  const token = String(params.submit_token ?? '').trim();
-  const tokenKey = `${user.id}:${token}`;
-  const earlier = token === '' ? undefined : state.submittedOrders.get(tokenKey);
-  const made = earlier === undefined ? undefined : findOrder(state, user.id, earlier);
-  if (made) return ok(createdOf(made), '订单提交成功');
+  const before = submittedBefore(state, user, params);
+  if (before.made) return ok(createdOf(before.made), '订单提交成功');
 
   const source = params.cart_ids !== undefined && params.cart_ids !== '' ? 'cart' : 'buy';
   const choice = readChoice(params, source);
@@ -87,20 +139,7 @@ export function createGoodsOrder(
     member_discount_money: yuan(priced.blocks.reduce((sum, b) => sum + b.discountFen, 0)),
     express_price: yuan(priced.blocks.reduce((sum, b) => sum + (b.freightFen ?? 0), 0)),
     remark,
-    ...(address
-      ? {
-          address: {
-            receiver_name: address.name,
-            receiver_sex: address.sex,
-            receiver_mobile: address.mobile,
-            province: address.province,
-            city: address.city,
-            district: address.district,
-            receiver_address: address.address,
-            label_name: address.label_name,
-          },
-        }
-      : {}),
+    ...(address ? { address: orderAddress(address) } : {}),
   };
   const stock = order.lines.map(({ goods_id, sku_id, num }) => ({ goods_id, sku_id, num }));
   const record = addOrder(state, {
@@ -119,10 +158,6 @@ export function createGoodsOrder(
   if (priced.payableFen === 0) markPaid(record, 'zero', nowSeconds(state));
   const ordered = new Set(choice.cartIds);
   state.cartLines = state.cartLines.filter((l) => !(l.user_id === user.id && ordered.has(l.id)));
-  if (token !== '') state.submittedOrders.set(tokenKey, record.order_sn);
+  before.remember(record);
   return ok(createdOf(record), '订单提交成功');
-}
-
-function createdOf(order: MockOrder): CreatedOrder {
-  return { order_sn: order.order_sn, order_type: order.order_type, pay_status: order.pay_status };
 }

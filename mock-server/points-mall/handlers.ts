@@ -19,10 +19,11 @@ import { nowSeconds } from '../clock/clock';
 import { fail, ok, paging, type Envelope } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
+import { createdOf, orderAddress, orderLine, submittedBefore } from '../checkout/create-order';
 import { isFailure } from '../checkout/pricing';
 import { yuan } from '../checkout/money';
 import { TAB_STATES } from '../orders/handlers';
-import { addOrder, findOrder, markPaid, settleDeadlines, type MockOrder } from '../orders/store';
+import { addOrder, markPaid, settleDeadlines, type MockOrder } from '../orders/store';
 import { orderRecord } from '../orders/view';
 import { moveScore } from '../points/handlers';
 import type { MockState } from '../state';
@@ -91,10 +92,6 @@ function checkoutOf(exchange: Exchange, user: UserRecord): PointsCheckout {
   };
 }
 
-function createdOf(order: MockOrder): CreatedOrder {
-  return { order_sn: order.order_sn, order_type: order.order_type, pay_status: order.pay_status };
-}
-
 /**
  * An exchange on the order endpoint: delivered to an address, the points taken and booked at once
  * (given back and booked if it closes unpaid), the stock held; nothing left to pay settles it here.
@@ -104,11 +101,8 @@ export function createPointsOrder(
   user: UserRecord,
   params: Record<string, unknown>,
 ): Envelope<CreatedOrder> {
-  const token = String(params.submit_token ?? '').trim();
-  const tokenKey = `${user.id}:${token}`;
-  const earlier = token === '' ? undefined : state.submittedOrders.get(tokenKey);
-  const made = earlier === undefined ? undefined : findOrder(state, user.id, earlier);
-  if (made) return ok(createdOf(made), '兑换订单提交成功');
+  const before = submittedBefore(state, user, params);
+  if (before.made) return ok(createdOf(before.made), '兑换订单提交成功');
 
   const exchange = priceExchange(state, user, params);
   if (isFailure(exchange)) return exchange;
@@ -121,18 +115,7 @@ export function createPointsOrder(
     order_type: POINTS_ORDER_TYPE,
     send_type: 0,
     partner_id: goods.partner_id,
-    lines: [
-      {
-        goods_id: goods.id,
-        sku_id: sku?.sku_id ?? 0,
-        goods_name: goods.name,
-        goods_thumb: sku?.thumb || goods.thumb,
-        sku_name: sku?.key_name ?? '',
-        calculate_price: yuan(offer.cash),
-        num,
-        goods_money: yuan(exchange.goodsFen),
-      },
-    ],
+    lines: [orderLine(goods, sku, num, yuan(offer.cash), yuan(exchange.goodsFen))],
     goods_money: yuan(exchange.goodsFen),
     payable_money: yuan(exchange.payableFen),
     coupon_money: '0.00',
@@ -140,16 +123,7 @@ export function createPointsOrder(
     member_discount_money: '0.00',
     express_price: yuan(exchange.freightFen),
     remark: '',
-    address: {
-      receiver_name: address.name,
-      receiver_sex: address.sex,
-      receiver_mobile: address.mobile,
-      province: address.province,
-      city: address.city,
-      district: address.district,
-      receiver_address: address.address,
-      label_name: address.label_name,
-    },
+    address: orderAddress(address),
     // Exchanges have their own records, not the goods order lists.
     unlisted: true,
     holds: { coupon_id: 0, points: exchange.points, vouchers: 0, stock, pointsRemark: EXCHANGE_RETURN_REMARK },
@@ -158,7 +132,7 @@ export function createPointsOrder(
   takeStock(state, stock);
   moveScore(state, user, -exchange.points, EXCHANGE_REMARK);
   if (exchange.payableFen === 0) markPaid(order, 'zero', nowSeconds(state));
-  if (token !== '') state.submittedOrders.set(tokenKey, order.order_sn);
+  before.remember(order);
   return ok(createdOf(order), '兑换订单提交成功');
 }
 

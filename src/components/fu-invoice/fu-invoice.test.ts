@@ -88,7 +88,7 @@ describe('the invoice form', () => {
     [undefined, '提交'],
   ])('type %s reads "%s" on its button', async (type, text) => {
     const { p } = await openForm({ type });
-    expect(p.find('.fu-invoice__submit').text()).toBe(text);
+    expect(p.find('.invoice-form__submit').text()).toBe(text);
   });
 
   it('shows a company its tax number and, unfolded, the optional fields; a person none of them', async () => {
@@ -151,7 +151,7 @@ describe('the invoice form', () => {
     await p.type('input[name="invoice_company_duty_paragraph"]', '9133-0106');
     await p.tap('.fu-invoice__fold');
     await p.type('input[name="invoice_company_bank"]', '西湖银行');
-    await p.tap('.fu-invoice__submit');
+    await p.tap('.invoice-form__submit');
     expect(p.notices()).toEqual([INVOICE_TEXT.badDutyParagraph]);
     expect(changes()).toEqual([]);
     expect([value('invoice_title'), value('invoice_company_duty_paragraph'), value('invoice_company_bank')]).toEqual([
@@ -161,7 +161,7 @@ describe('the invoice form', () => {
     ]);
 
     await p.type('input[name="invoice_company_duty_paragraph"]', '91330106MA2H0T8X4K');
-    await p.tap('.fu-invoice__submit');
+    await p.tap('.invoice-form__submit');
     expect(changes()).toEqual([
       {
         invoice_type: 2,
@@ -188,7 +188,7 @@ describe('the invoice form', () => {
     expect(value('invoice_company_duty_paragraph')).toBe('330106123456789');
     await p.tap('[data-type="1"]');
     await p.type('input[name="invoice_title"]', '张禾');
-    await p.tap('.fu-invoice__submit');
+    await p.tap('.invoice-form__submit');
     expect(changes()).toEqual([
       expect.objectContaining({
         order_sn: 'HV1',

@@ -17,6 +17,16 @@ export const INVOICE_TEXT = {
 /** A taxpayer number: 15 to 20 letters and digits (the older numbers are 15, 17 or 20 long, the new codes 18). */
 export const DUTY_PARAGRAPH = /^[0-9A-Za-z]{15,20}$/;
 
+/** The invoice's text fields, as the form edits them and an order sends them (with `invoice_type`). */
+export const INVOICE_TEXT_FIELDS = [
+  'invoice_title',
+  'invoice_company_duty_paragraph',
+  'invoice_company_bank',
+  'invoice_company_bank_num',
+  'invoice_company_address',
+  'invoice_company_phone',
+] as const;
+
 export const PERSON = 1;
 export const COMPANY = 2;
 

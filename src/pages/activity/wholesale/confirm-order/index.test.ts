@@ -133,10 +133,13 @@ describe('the wholesale checkout', () => {
       await page.settle();
       expect(page.findAll('.fu-invoice')).not.toHaveLength(0);
     });
-    await page.findAll('.fu-invoice__choice')[1]!.trigger('click');
-    await page.type('.fu-invoice__input[placeholder="填写需要开具发票的企业名称"]', '杭州禾田食品有限公司');
-    await page.type('.fu-invoice__input[placeholder="纳税人识别号"]', '91330106MA2H7K3X5Q');
-    await page.tap('.fu-invoice__submit');
+    await page.findAll('.fu-invoice .invoice-title-type__choice')[1]!.trigger('click');
+    await page.type(
+      '.fu-invoice .invoice-form__input[placeholder="填写需要开具发票的企业名称"]',
+      '杭州禾田食品有限公司',
+    );
+    await page.type('.fu-invoice .invoice-form__input[placeholder="纳税人识别号"]', '91330106MA2H7K3X5Q');
+    await page.tap('.fu-invoice .invoice-form__submit');
     expect(rowValue(page, '发票')).toBe('企业发票');
     await page.type('.confirm-remark__input', '字'.repeat(70));
     const submit = page.find('.confirm-submit-bar__button');

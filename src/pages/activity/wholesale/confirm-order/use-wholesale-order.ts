@@ -18,6 +18,7 @@ import { OrderType } from '@/common/order/order-kinds';
 import type { Loose } from '@/common/types';
 import { limitText } from '@/common/text-limit';
 import { REMARK_MAX } from '@/pages/order/components/remark-max';
+import { INVOICE_TEXT_FIELDS } from '@/components/fu-invoice/invoice-checks';
 
 export const ADDRESS_LIST = routeUrl('/pages/user/address/address-list/index');
 export const CASHIER = routeUrl('/pages/order/order-process/pay-order/index');
@@ -88,15 +89,7 @@ const isSet = (value: Loose) => value !== '' && value !== 0 && value !== '0';
 /** The invoice fields of the order: none, or the title and, for a company, its details. */
 export function invoiceFields(isInvoice: number, invoice: InvoiceRecord): Record<string, unknown> {
   if (isInvoice !== 1) return { is_invoice: 0 };
-  const fields = [
-    'invoice_type',
-    'invoice_title',
-    'invoice_company_duty_paragraph',
-    'invoice_company_bank',
-    'invoice_company_bank_num',
-    'invoice_company_address',
-    'invoice_company_phone',
-  ] as const;
+  const fields = ['invoice_type', ...INVOICE_TEXT_FIELDS] as const;
   return { is_invoice: 1, ...Object.fromEntries(fields.map((f) => [f, invoice[f] ?? ''])) };
 }
 

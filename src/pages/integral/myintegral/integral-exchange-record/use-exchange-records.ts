@@ -3,19 +3,13 @@
  * change starts its list over; an action the server agreed to, an unpaid order running out of
  * time, or coming back from a page an order was opened in reads the list again.
  */
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { routeUrl } from '@/platform';
 import type { PointsOrder } from '@/common/api-urls';
-import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { countOf, recordOf, recordsOf } from '@/common/loose';
-import {
-  cancelOrder,
-  confirmReceipt,
-  deleteOrder,
-  remindShipment,
-  useCancelReasons,
-} from '@/common/order/order-actions';
+import { confirmReceipt, deleteOrder, remindShipment } from '@/common/order/order-actions';
+import { useReasonedCancel, useRereadOnReturn } from '@/common/order/order-list-page';
 import { seeLogistics } from '@/common/order/order-navigation';
 import { usePagedList } from '@/common/paged-list';
 import type { ExchangeAction } from './exchange-buttons';
@@ -38,29 +32,15 @@ export function useExchangeRecords() {
     rows: (data) => recordsOf<PointsOrder>(recordOf(data).data),
     total: (data) => countOf(recordOf(data).total),
   });
-  const isShowLoading = computed(() => list.state.value === 'loading' && list.rows.value.length === 0);
 
-  const { reasonList, getReasonList } = useCancelReasons();
-  const showPopup = ref(false);
-  const cancelObj = ref<{ current: number; id: unknown; order?: PointsOrder }>({ current: -1, id: '' });
-
-  let touched = false;
-  let shownBefore = false;
+  const cancel = useReasonedCancel<PointsOrder>(() => list.refresh());
+  const reread = useRereadOnReturn(list);
   /** An order is being opened: further taps open nothing until the page has gone. */
   let leavingForDetail = false;
 
   function onShow(): void {
     leavingForDetail = false;
-    if (!shownBefore) {
-      shownBefore = true;
-      void list.refresh();
-      void getReasonList();
-      return;
-    }
-    if (touched || (list.state.value === 'error' && list.rows.value.length === 0)) {
-      touched = false;
-      void list.refresh();
-    }
+    if (reread.onShow()) void cancel.getReasonList();
   }
 
   function tabClick(index: number): void {
@@ -70,7 +50,7 @@ export function useExchangeRecords() {
   function navToOrderDetail(order: PointsOrder) {
     if (leavingForDetail) return;
     leavingForDetail = true;
-    touched = true;
+    reread.touch();
     void navigateTo({
       url: ORDER_DETAIL,
       params: { order_sn: order.order_sn, status: order.status, order_type: order.order_type },
@@ -86,11 +66,10 @@ export function useExchangeRecords() {
         if (await deleteOrder(sn)) await list.refresh();
         return;
       case 'cancel':
-        cancelObj.value = { current: -1, id: '', order };
-        showPopup.value = true;
+        cancel.showCancelReason(order);
         return;
       case 'pay':
-        touched = true;
+        reread.touch();
         await navigateTo({ url: POINTS_CASHIER, params: { order_sn: sn, order_type: order.order_type } });
         return;
       case 'remind':
@@ -110,39 +89,15 @@ export function useExchangeRecords() {
     }
   }
 
-  function onChangeReson(index: number): void {
-    const reason = reasonList.value[index];
-    if (!reason || cancelObj.value.current === index) return;
-    cancelObj.value = { ...cancelObj.value, current: index, id: reason.id };
-  }
-
-  async function cancelNow(): Promise<void> {
-    const order = cancelObj.value.order;
-    if (!order?.order_sn) return;
-    if (cancelObj.value.current < 0) {
-      info('请选择取消订单原因');
-      return;
-    }
-    if (await cancelOrder(order.order_sn, cancelObj.value.id)) {
-      showPopup.value = false;
-      await list.refresh();
-    }
-  }
-
   return {
     navList,
     tabCurrentIndex,
     list,
-    isShowLoading,
-    reasonList,
-    showPopup,
-    cancelObj,
+    cancel,
     onShow,
     tabClick,
     navToOrderDetail,
     onAction,
-    onChangeReson,
-    cancelOrder: cancelNow,
     /** An unpaid order ran out of time: the server has closed it. */
     onExpired: () => void list.refresh(),
   };

@@ -3,13 +3,12 @@
  * coming back from a page an order was opened in (the cashier, the detail, the goods), the list is
  * read again so the order shows in its new state.
  */
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { routeUrl } from '@/platform';
 import type { OrderRecord } from '@/common/api-urls';
-import { info } from '@/common/helpers/message';
 import { navigateTo } from '@/common/helpers/navigation';
 import { countOf, recordOf, recordsOf } from '@/common/loose';
-import { cancelOrder, useCancelReasons } from '@/common/order/order-actions';
+import { useReasonedCancel, useRereadOnReturn } from '@/common/order/order-list-page';
 import { toPay } from '@/common/order/order-navigation';
 import { usePagedList } from '@/common/paged-list';
 
@@ -43,34 +42,17 @@ export function useAssembleOrder() {
     total: (data) => countOf(recordOf(data).total),
     pageSize: ASSEMBLE_PAGE_SIZE,
   });
-  const isShowLoading = computed(() => list.state.value === 'loading' && list.rows.value.length === 0);
 
-  const { reasonList, getReasonList } = useCancelReasons();
-  const showPopup = ref(false);
-  const cancelObj = ref<{ current: number; id: unknown; order?: OrderRecord }>({ current: -1, id: '' });
-
+  const cancel = useReasonedCancel<OrderRecord>(() => list.refresh());
   /** An order was opened elsewhere: it may have changed by the time this page shows again. */
-  let touched = false;
-  let shownBefore = false;
-
-  function onShow(): void {
-    if (!shownBefore) {
-      shownBefore = true;
-      void list.refresh();
-      return;
-    }
-    if (touched || (list.state.value === 'error' && list.rows.value.length === 0)) {
-      touched = false;
-      void list.refresh();
-    }
-  }
+  const reread = useRereadOnReturn(list);
 
   function tabClick(index: number): void {
     if (index !== type.value && navList[index]) type.value = index;
   }
 
   function navToOrderDetail(order: OrderRecord, itemIndex: number) {
-    touched = true;
+    reread.touch();
     return navigateTo({
       url: routeUrl('/pages/order/orderdetail/order-detail/index'),
       params: { order_sn: order.order_sn, status: order.status, order_type: order.order_type, itemIndex },
@@ -78,7 +60,7 @@ export function useAssembleOrder() {
   }
 
   function pay(order: OrderRecord) {
-    touched = true;
+    reread.touch();
     return toPay(order.order_sn, order.order_type);
   }
 
@@ -86,53 +68,23 @@ export function useAssembleOrder() {
   function restart(order: OrderRecord) {
     const line = order.goods?.[0];
     if (!line) return undefined;
-    touched = true;
+    reread.touch();
     return navigateTo({
       url: routeUrl('/pages/goods/goodsdetail/goods-detail/index'),
       params: { goods_id: line.goods_id, sku_id: line.sku_id ?? 0 },
     });
   }
 
-  function showCancelReason(order: OrderRecord): void {
-    cancelObj.value = { current: -1, id: '', order };
-    showPopup.value = true;
-  }
-
-  function onChangeReson(index: number): void {
-    const reason = reasonList.value[index];
-    if (!reason || cancelObj.value.current === index) return;
-    cancelObj.value = { ...cancelObj.value, current: index, id: reason.id };
-  }
-
-  async function cancelNow(): Promise<void> {
-    const order = cancelObj.value.order;
-    if (!order?.order_sn) return;
-    if (cancelObj.value.current < 0) {
-      info('请选择取消订单原因');
-      return;
-    }
-    if (await cancelOrder(order.order_sn, cancelObj.value.id)) {
-      showPopup.value = false;
-      await list.refresh();
-    }
-  }
-
   return {
     navList,
     type,
     list,
-    isShowLoading,
-    reasonList,
-    showPopup,
-    cancelObj,
-    load: () => void getReasonList(),
-    onShow,
+    cancel,
+    load: () => void cancel.getReasonList(),
+    onShow: () => void reread.onShow(),
     tabClick,
     navToOrderDetail,
     pay,
     restart,
-    showCancelReason,
-    onChangeReson,
-    cancelOrder: cancelNow,
   };
 }
