@@ -7,20 +7,17 @@
 import { computed, ref } from 'vue';
 import type { PostComment, PostReply } from '@/common/api-urls';
 import { info, success } from '@/common/helpers/message';
-import { navigateBack, navigateTo } from '@/common/helpers/navigation';
 import { countOf, listOf, recordOf, recordsOf, textOf } from '@/common/loose';
 import { usePagedList } from '@/common/paged-list';
 import { useRead } from '@/common/read';
-import { call, tellFailure, type CallResult } from '@/common/request';
+import { call, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
+import { blockUser, leavingAction, openReport } from '@/components/discover/author-actions';
 import { busyGuard } from '@/components/discover/busy-guard';
 import { TAP_GUARD_MS, toggleLike } from '@/components/discover/like';
 import { toPostCard, type PostCard } from '@/components/discover/post';
-import { platform, routeUrl } from '@/platform';
 
 export const DEFAULT_PLACEHOLDER = '可以输入评论了解更多信息~';
-export const LEAVE_DELAY = 600;
-const REPORT_PAGE = routeUrl('/pages/user/reportuser/reportuser');
 
 export interface ReplyView {
   id: string;
@@ -88,8 +85,8 @@ export function useDiscoverDetail() {
   const forDeletion = ref<CommentView>();
   /** The bar's like and the comment button: one guard for both. */
   const guard = busyGuard(TAP_GUARD_MS);
-  /** A deletion or a block on its way, or done and the page about to leave. */
-  const leaving = ref(false);
+  /** Deleting the post or blocking its author: one hold for both, kept once the page is leaving. */
+  const thenLeave = leavingAction();
   const askingReplies = ref(false);
 
   function open(query: Record<string, unknown>): void {
@@ -165,25 +162,12 @@ export function useDiscoverDetail() {
     await Promise.all([comments.refresh(), post.refresh()]);
   }
 
-  /** Deleting the post or blocking its author: once the server agrees, back after a moment. */
-  async function thenLeave(action: () => Promise<CallResult<null>>, done: string): Promise<void> {
-    if (leaving.value) return;
-    leaving.value = true;
-    const reply = await action();
-    if (!reply.ok) {
-      leaving.value = false;
-      return tellFailure(reply);
-    }
-    success(done);
-    platform.clock.setTimeout(() => void navigateBack(), LEAVE_DELAY);
-  }
-
   const deletePost = () => thenLeave(() => call('removerlist', { id: postId.value }), '删除成功');
-  const blockAuthor = () => thenLeave(() => call('postblockuser', { to_user_id: authorId.value }), '拉黑成功');
+  const blockAuthor = () => thenLeave(() => blockUser(authorId.value), '拉黑成功');
 
   function report(): void {
     moreMenu.value = false;
-    void navigateTo({ url: REPORT_PAGE, params: { id: postId.value } });
+    openReport({ id: postId.value });
   }
 
   return {

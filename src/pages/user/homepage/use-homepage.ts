@@ -5,18 +5,14 @@
  */
 import { computed, ref } from 'vue';
 import type { HomepageReply } from '@/common/api-urls';
-import { success } from '@/common/helpers/message';
-import { navigateBack, navigateTo } from '@/common/helpers/navigation';
 import { countOf, recordOf, textOf } from '@/common/loose';
 import { usePagedList } from '@/common/paged-list';
 import { call, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
 import { UploadImage } from '@/common/upload-image';
+import { blockUser, leavingAction, openReport } from '@/components/discover/author-actions';
 import { toPostCards } from '@/components/discover/post';
-import { platform, routeUrl } from '@/platform';
-
-export const LEAVE_DELAY = 600;
-const REPORT_PAGE = routeUrl('/pages/user/reportuser/reportuser');
+import { platform } from '@/platform';
 
 export interface HomepageHeader {
   cover: string;
@@ -56,7 +52,7 @@ export function useHomepage() {
   const canAct = computed(() => myId.value !== '' && myId.value !== userid.value);
   const menu = ref(false);
   const changing = ref(false);
-  const blocking = ref(false);
+  const thenLeave = leavingAction();
 
   function open(query: Record<string, unknown>): void {
     userid.value = textOf(query.userid);
@@ -93,24 +89,12 @@ export function useHomepage() {
 
   function report(): void {
     menu.value = false;
-    void navigateTo({ url: REPORT_PAGE, params: { userid: userid.value } });
-  }
-
-  async function block(): Promise<void> {
-    if (blocking.value) return;
-    blocking.value = true;
-    const reply = await call('postblockuser', { to_user_id: userid.value });
-    if (!reply.ok) {
-      blocking.value = false;
-      return tellFailure(reply);
-    }
-    success('拉黑成功');
-    platform.clock.setTimeout(() => void navigateBack(), LEAVE_DELAY);
+    openReport({ userid: userid.value });
   }
 
   function choose(text: string): void {
     if (text === '举报') report();
-    else void block();
+    else void thenLeave(() => blockUser(userid.value), '拉黑成功');
   }
 
   return { userid, header, posts, isOwn, canAct, menu, open, show, reachBottom, removed, changeCover, choose };
