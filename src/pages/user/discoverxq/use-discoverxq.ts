@@ -15,18 +15,11 @@ import { useAppStore } from '@/common/store/app-store';
 import { blockUser, leavingAction, openReport } from '@/components/discover/author-actions';
 import { busyGuard } from '@/components/discover/busy-guard';
 import { TAP_GUARD_MS, toggleLike } from '@/components/discover/like';
-import { toPostCard, type PostCard } from '@/components/discover/post';
+import { authoredOf, toPostCard, type Authored, type PostCard } from '@/components/discover/post';
 
 export const DEFAULT_PLACEHOLDER = '可以输入评论了解更多信息~';
 
-export interface ReplyView {
-  id: string;
-  userId: string;
-  head: string;
-  nickname: string;
-  time: string;
-  content: string;
-}
+export type ReplyView = Authored;
 
 export interface CommentView extends ReplyView {
   replies: ReplyView[];
@@ -36,14 +29,7 @@ export interface CommentView extends ReplyView {
 
 function toReply(value: PostReply | unknown): ReplyView {
   const row = recordOf(value);
-  return {
-    id: textOf(row.id),
-    userId: textOf(row.user_id),
-    head: textOf(row.head_img),
-    nickname: textOf(row.user_nickname),
-    time: textOf(row.add_time),
-    content: textOf(row.content),
-  };
+  return authoredOf(row, row.add_time);
 }
 
 export function toComments(value: unknown): CommentView[] {
