@@ -1,17 +1,26 @@
 /**
- * What a user can do about another user, from a post or a homepage: report them (the report page
- * names the post or the user) or block them. Blocking, like deleting a post or filing a report,
+ * Who the user is among the community's authors, and what they can do about another user, from
+ * a post or a homepage: report them (the report page names the post or the user) or block them. Blocking, like deleting a post or filing a report,
  * ends with the page going back once the server agreed.
  */
+import { computed, type ComputedRef } from 'vue';
 import { success } from '@/common/helpers/message';
 import { navigateBack, navigateTo } from '@/common/helpers/navigation';
+import { textOf } from '@/common/loose';
 import { call, tellFailure, type CallResult } from '@/common/request';
+import { useAppStore } from '@/common/store/app-store';
 import type { MenuChoice } from './action-menu.vue';
 import { platform, routeUrl } from '@/platform';
 
 /** How long the agreement's notice stands before the page goes back. */
 export const LEAVE_DELAY = 600;
 const REPORT_PAGE = routeUrl('/pages/user/reportuser/reportuser');
+
+/** The logged-in user's id as the posts name their authors; "" for a visitor, who owns nothing. */
+export function useMyId(): ComputedRef<string> {
+  const store = useAppStore();
+  return computed(() => (store.isLogin ? textOf(store.userInfo.id) : ''));
+}
 
 /** The menu on another user's post or homepage. */
 export const REPORT_OR_BLOCK: readonly MenuChoice[] = [{ text: '举报' }, { text: '拉黑' }];

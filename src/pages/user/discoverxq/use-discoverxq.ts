@@ -11,8 +11,7 @@ import { countOf, listOf, recordOf, recordsOf, textOf } from '@/common/loose';
 import { usePagedList } from '@/common/paged-list';
 import { useRead } from '@/common/read';
 import { call, tellFailure } from '@/common/request';
-import { useAppStore } from '@/common/store/app-store';
-import { blockUser, leavingAction, openReport } from '@/components/discover/author-actions';
+import { blockUser, leavingAction, openReport, useMyId } from '@/components/discover/author-actions';
 import { busyGuard } from '@/components/discover/busy-guard';
 import { TAP_GUARD_MS, toggleLike } from '@/components/discover/like';
 import { authoredOf, toPostCard, type Authored, type PostCard } from '@/components/discover/post';
@@ -41,7 +40,6 @@ export function toComments(value: unknown): CommentView[] {
 }
 
 export function useDiscoverDetail() {
-  const store = useAppStore();
   const postId = ref('');
   const post = useRead('getdiscoverxw', () => ({ id: postId.value }), {
     map: (data): PostCard | undefined => {
@@ -53,7 +51,7 @@ export function useDiscoverDetail() {
   });
   const lists = computed<PostCard[]>(() => (post.data.value ? [post.data.value] : []));
   const authorId = computed(() => post.data.value?.userId ?? '');
-  const myId = computed(() => (store.isLogin ? textOf(store.userInfo.id) : ''));
+  const myId = useMyId();
   const isOwnPost = computed(() => myId.value !== '' && myId.value === authorId.value);
 
   const comments = usePagedList('getcontentlist', {

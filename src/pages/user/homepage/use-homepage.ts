@@ -8,9 +8,8 @@ import type { HomepageReply } from '@/common/api-urls';
 import { countOf, recordOf, textOf } from '@/common/loose';
 import { usePagedList } from '@/common/paged-list';
 import { call, tellFailure } from '@/common/request';
-import { useAppStore } from '@/common/store/app-store';
 import { UploadImage } from '@/common/upload-image';
-import { blockUser, leavingAction, openReport } from '@/components/discover/author-actions';
+import { blockUser, leavingAction, openReport, useMyId } from '@/components/discover/author-actions';
 import { toPostCards } from '@/components/discover/post';
 import { platform } from '@/platform';
 
@@ -34,7 +33,6 @@ export function toHeader(data: HomepageReply | undefined): HomepageHeader {
 }
 
 export function useHomepage() {
-  const store = useAppStore();
   const userid = ref('');
   const header = ref<HomepageHeader>({ ...EMPTY_HEADER });
   const posts = usePagedList('getalldiscover', {
@@ -47,7 +45,7 @@ export function useHomepage() {
       return toPostCards(recordOf(recordOf(data).list).data);
     },
   });
-  const myId = computed(() => (store.isLogin ? textOf(store.userInfo.id) : ''));
+  const myId = useMyId();
   const isOwn = computed(() => myId.value !== '' && myId.value === userid.value);
   const canAct = computed(() => myId.value !== '' && myId.value !== userid.value);
   const menu = ref(false);
