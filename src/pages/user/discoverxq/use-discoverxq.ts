@@ -71,7 +71,7 @@ export function useDiscoverDetail() {
   const guard = busyGuard(TAP_GUARD_MS);
   /** Deleting the post or blocking its author: one hold for both, kept once the page is leaving. */
   const thenLeave = leavingAction();
-  const askingReplies = ref(false);
+  const repliesGuard = busyGuard();
 
   function open(query: Record<string, unknown>): void {
     postId.value = textOf(query.id);
@@ -97,17 +97,13 @@ export function useDiscoverDetail() {
 
   /** All of one comment's replies, shown under it; the other comments stay as they are. */
   async function moreReplies(comment: CommentView): Promise<void> {
-    if (askingReplies.value) return;
-    askingReplies.value = true;
-    try {
+    await repliesGuard.run(async () => {
       const reply = await call('getcontentlist', { id: postId.value, pid: comment.id, page: 1, pageSize: 10 });
       if (!reply.ok) return tellFailure(reply);
       const [whole] = toComments(recordOf(reply.data).data);
       if (!whole) return;
       comments.rows.value = comments.rows.value.map((row) => (row.id === comment.id ? whole : row));
-    } finally {
-      askingReplies.value = false;
-    }
+    });
   }
 
   function likePost(): void {

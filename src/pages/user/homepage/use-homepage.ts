@@ -10,6 +10,7 @@ import { usePagedList } from '@/common/paged-list';
 import { call, tellFailure } from '@/common/request';
 import { UploadImage } from '@/common/upload-image';
 import { blockUser, leavingAction, openReport, useMyId } from '@/components/discover/author-actions';
+import { busyGuard } from '@/components/discover/busy-guard';
 import { toPostCards } from '@/components/discover/post';
 import { platform } from '@/platform';
 
@@ -49,7 +50,7 @@ export function useHomepage() {
   const isOwn = computed(() => myId.value !== '' && myId.value === userid.value);
   const canAct = computed(() => myId.value !== '' && myId.value !== userid.value);
   const menu = ref(false);
-  const changing = ref(false);
+  const coverGuard = busyGuard();
   const thenLeave = leavingAction();
 
   function open(query: Record<string, unknown>): void {
@@ -69,9 +70,8 @@ export function useHomepage() {
   }
 
   async function changeCover(): Promise<void> {
-    if (!isOwn.value || changing.value) return;
-    changing.value = true;
-    try {
+    if (!isOwn.value) return;
+    await coverGuard.run(async () => {
       const picked = await platform.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] });
       if (!picked.ok || picked.tempFilePaths.length === 0) return;
       const { images } = await new UploadImage(picked.tempFilePaths.slice(0, 1)).done;
@@ -80,9 +80,7 @@ export function useHomepage() {
       const reply = await call('useruploadnackground', { background: picture.path });
       if (!reply.ok) return tellFailure(reply);
       await posts.refresh();
-    } finally {
-      changing.value = false;
-    }
+    });
   }
 
   function report(): void {
