@@ -9,6 +9,7 @@ import type { AddressSeed } from '../address/addresses';
 import { nowSeconds } from '../clock/clock';
 import { fenOf, yuan } from '../checkout/money';
 import { fail, type Failure } from '../envelope';
+import { orderAddressOf, orderLineOf } from '../orders/order-parts';
 import { addOrder, markPaid } from '../orders/store';
 import type { MockState } from '../state';
 import { findGoods, findSku, type GoodsSeed, type SkuEntry } from '../storefront/goods';
@@ -187,18 +188,7 @@ function sendFree(state: MockState, bargain: Bargain) {
     order_type: 3,
     send_type: 0,
     partner_id: goods.partner_id,
-    lines: [
-      {
-        goods_id: goods.id,
-        sku_id: sku?.sku_id ?? 0,
-        goods_name: goods.name,
-        goods_thumb: sku?.thumb || goods.thumb,
-        sku_name: sku?.key_name ?? '',
-        calculate_price: '0.00',
-        num: 1,
-        goods_money: '0.00',
-      },
-    ],
+    lines: [orderLineOf(goods, sku, { unitFen: 0, num: 1 })],
     goods_money: yuan(bargain.priceFen),
     payable_money: '0.00',
     coupon_money: '0.00',
@@ -206,16 +196,7 @@ function sendFree(state: MockState, bargain: Bargain) {
     member_discount_money: '0.00',
     express_price: '0.00',
     remark: '砍价免费拿',
-    address: {
-      receiver_name: address.name,
-      receiver_sex: address.sex,
-      receiver_mobile: address.mobile,
-      province: address.province,
-      city: address.city,
-      district: address.district,
-      receiver_address: address.address,
-      label_name: address.label_name,
-    },
+    address: orderAddressOf(address),
   });
   markPaid(order, 'zero', nowSeconds(state));
   bargain.order_sn = order.order_sn;

@@ -85,7 +85,13 @@ describe('a bargain', () => {
       { head_img: expect.any(String), nick_name: merchantUser.user_nickname, bargain_money: '8.97' },
     ]);
     expect(server.state.orders.slice(orders)).toMatchObject([
-      { user_id: demoUser.id, payable_money: '0.00', pay_status: 1, lines: [{ goods_id: 9, num: 1 }] },
+      {
+        user_id: demoUser.id,
+        payable_money: '0.00',
+        pay_status: 1,
+        lines: [{ goods_id: 9, num: 1, calculate_price: '0.00', goods_money: '0.00' }],
+        address: { receiver_name: server.state.addresses.find((a) => a.address_id === demoAddress())!.name },
+      },
     ]);
     // Done: no longer running, one more taken free, and no more cuts.
     expect((await send('postMyBargainList')).data).toEqual([]);

@@ -3,7 +3,7 @@ import { createMockServer, type MockServer } from '../core';
 import { demoUser, merchantUser, secondUser } from '../account/accounts';
 import { UPLOAD_IMAGE_PATH, UPLOAD_VIDEO_PATH } from '../upload/handlers';
 import { ask, envelope, logIn, multipart } from '../test-support';
-import { COMMUNITY_TEXT } from './handlers';
+import { COMMENT_MAX, COMMUNITY_TEXT, POST_MAX, REPORT_MAX } from './handlers';
 
 let server: MockServer;
 let first: string;
@@ -202,5 +202,19 @@ describe('blocks and reports', () => {
       msg: COMMUNITY_TEXT.noReportText,
     });
     expect(server.state.communityReports).toEqual([]);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    ['a post', 'postuploadissue', { cat_id: 1 }, POST_MAX],
+    ['a comment', 'postissuecontent', { id: 1, pid: 0 }, COMMENT_MAX],
+    ['a report', 'uploadinfouser', { id: 2, cat_id: 1 }, REPORT_MAX],
+  ] as const)('takes %s text up to its length, counted in characters, and no longer', async (_, key, fields, max) => {
+    const over = await ask(server, key, { ...fields, content: '字'.repeat(max + 1) }, { token: first });
+    expect(over).toMatchObject({ code: 0, msg: COMMUNITY_TEXT.tooLong });
+    expect(await ask(server, key, { ...fields, content: '字'.repeat(max) }, { token: first })).toMatchObject({
+      code: 1,
+    });
   });
 });

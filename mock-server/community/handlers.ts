@@ -8,7 +8,7 @@
 import type { BlockedUser, CommunityPost, HomepageReply, PostComment, PostReply } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
 import { nowMs } from '../clock/clock';
-import { fail, LOGIN_EXPIRED, ok, paging } from '../envelope';
+import { fail, LOGIN_EXPIRED, ok, paging, type Failure } from '../envelope';
 import { fieldText, wholeNumberOf } from '../fields';
 import { defineHandlers } from '../handler-table';
 import { userHandler, type HandlerContext } from '../handler';
@@ -147,6 +147,14 @@ function ownUploads(state: MockState, userId: number, ids: string[], kind: 'imag
   return paths;
 }
 
+/** A text that must be given and may be at most `max` characters long: the text, or the refusal. */
+function requiredText(value: unknown, max: number, missing: string): string | Failure {
+  const text = fieldText(value);
+  if (text === '') return fail(missing);
+  if ([...text].length > max) return fail(COMMUNITY_TEXT.tooLong);
+  return text;
+}
+
 const idList = (value: unknown) =>
   fieldText(value)
     .split(',')
@@ -224,9 +232,8 @@ export const communityHandlers = defineHandlers('community', {
   postissuecontent: userHandler(({ state, user, params }) => {
     const post = visiblePost(state, user.id, params.id);
     if (!post) return fail(COMMUNITY_TEXT.noPost);
-    const content = fieldText(params.content);
-    if (content === '') return fail(COMMUNITY_TEXT.noCommentText);
-    if ([...content].length > COMMENT_MAX) return fail(COMMUNITY_TEXT.tooLong);
+    const content = requiredText(params.content, COMMENT_MAX, COMMUNITY_TEXT.noCommentText);
+    if (typeof content !== 'string') return content;
     let parent = 0;
     const pid = wholeNumberOf(params.pid);
     if (pid !== undefined && pid !== 0) {
@@ -270,9 +277,8 @@ export const communityHandlers = defineHandlers('community', {
   postuploadissue: userHandler(({ state, user, params }) => {
     const cat = wholeNumberOf(params.cat_id);
     if (!POST_CATEGORIES.some((c) => c.cat_id === cat)) return fail(COMMUNITY_TEXT.noCategory);
-    const content = fieldText(params.content);
-    if (content === '') return fail(COMMUNITY_TEXT.noContent);
-    if ([...content].length > POST_MAX) return fail(COMMUNITY_TEXT.tooLong);
+    const content = requiredText(params.content, POST_MAX, COMMUNITY_TEXT.noContent);
+    if (typeof content !== 'string') return content;
     const imageIds = idList(params.image);
     const videoIds = idList(params.video_url);
     if (imageIds.length > PICTURES_MAX) return fail(COMMUNITY_TEXT.tooManyPictures);
@@ -333,9 +339,8 @@ export const communityHandlers = defineHandlers('community', {
   uploadinfouser: userHandler(({ state, user, params }) => {
     const cat = wholeNumberOf(params.cat_id);
     if (!REPORT_REASONS.some((r) => r.cat_id === cat)) return fail(COMMUNITY_TEXT.noReason);
-    const content = fieldText(params.content);
-    if (content === '') return fail(COMMUNITY_TEXT.noReportText);
-    if ([...content].length > REPORT_MAX) return fail(COMMUNITY_TEXT.tooLong);
+    const content = requiredText(params.content, REPORT_MAX, COMMUNITY_TEXT.noReportText);
+    if (typeof content !== 'string') return content;
     const post = fieldText(params.id) === '' ? undefined : visiblePost(state, user.id, params.id);
     if (fieldText(params.id) !== '' && !post) return fail(COMMUNITY_TEXT.noPost);
     const target = post ? userOf(state, post.user_id) : userOf(state, wholeNumberOf(params.to_user_id));

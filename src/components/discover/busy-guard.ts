@@ -1,6 +1,7 @@
 /**
- * A guard against double taps: an accepted tap holds it until its request has settled and at
- * least `ms` have passed, so neither a quick second tap nor one during a slow answer sends again.
+ * A guard against double taps: an accepted tap holds it until its request has settled, and at
+ * least `ms` have passed when given, so neither a quick second tap nor one during a slow answer
+ * sends again.
  */
 import { platform } from '@/platform';
 
@@ -10,14 +11,14 @@ export interface BusyGuard {
   run(action: () => Promise<unknown> | void): Promise<boolean>;
 }
 
-export function busyGuard(ms: number): BusyGuard {
+export function busyGuard(ms = 0): BusyGuard {
   let held = false;
   return {
     busy: () => held,
     async run(action) {
       if (held) return false;
       held = true;
-      const least = new Promise<void>((resolve) => platform.clock.setTimeout(resolve, ms));
+      const least = ms > 0 ? new Promise<void>((resolve) => platform.clock.setTimeout(resolve, ms)) : undefined;
       try {
         await action();
       } finally {

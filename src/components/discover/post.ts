@@ -5,13 +5,29 @@
 import type { CommunityPost } from '@/common/api-urls';
 import { countOf, listOf, recordOf, textOf } from '@/common/loose';
 
-export interface PostCard {
+/** Who wrote what, and when: a post, a comment and a reply alike. */
+export interface Authored {
   id: string;
   userId: string;
   head: string;
   nickname: string;
   time: string;
   content: string;
+}
+
+/** A post, a comment or a reply read from its record; each names its time in a field of its own. */
+export function authoredOf(record: Record<string, unknown>, time: unknown): Authored {
+  return {
+    id: textOf(record.id),
+    userId: textOf(record.user_id),
+    head: textOf(record.head_img),
+    nickname: textOf(record.user_nickname),
+    time: textOf(time),
+    content: textOf(record.content),
+  };
+}
+
+export interface PostCard extends Authored {
   /** The picture grids, one per picture list the post carries. */
   grids: string[][];
   /** The videos, one per video list the post carries (its first address). */
@@ -34,12 +50,7 @@ export function toPostCard(value: CommunityPost | unknown): PostCard {
     (video): video is string => video !== undefined,
   );
   return {
-    id: textOf(post.id),
-    userId: textOf(post.user_id),
-    head: textOf(post.head_img),
-    nickname: textOf(post.user_nickname),
-    time: textOf(post.createtime),
-    content: textOf(post.content),
+    ...authoredOf(post, post.createtime),
     grids,
     videos,
     browse: countOf(post.num_browse),

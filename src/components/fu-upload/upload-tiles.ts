@@ -6,6 +6,7 @@
  */
 import { computed, reactive, ref } from 'vue';
 import { platform } from '@/platform';
+import { numberOf } from '@/common/loose';
 import { UploadImage } from '@/common/upload-image';
 
 export interface UploadTile {
@@ -43,8 +44,14 @@ export interface UploadTilesOptions {
   uploading: (state: UploadState) => void;
 }
 
+/** A whole number of at least 1 from a number or its text (a tile count); the default for anything else. */
+export function columnCount(value: number | string, fallback: number): number {
+  const n = Math.floor(numberOf(value, fallback));
+  return n >= 1 ? n : fallback;
+}
+
 /** "100%" means stored: the transport may reach 100 before the server has answered. */
-function percent(sent: number): string {
+export function uploadPercent(sent: number): string {
   const n = Number.isFinite(sent) ? Math.round(sent) : 0;
   return `${Math.min(99, Math.max(0, n))}%`;
 }
@@ -89,7 +96,7 @@ export function useUploadTiles(options: UploadTilesOptions) {
     tellState();
     const { images } = await new UploadImage([tile.path], {
       progress: (_index, sent) => {
-        if (isUploading(tile)) tile.loading = percent(sent.progress);
+        if (isUploading(tile)) tile.loading = uploadPercent(sent.progress);
       },
     }).done;
     // Removed while it went up, or the widget is gone: nobody waits for it any more.

@@ -9,6 +9,7 @@ import { showModal } from '@/common/helpers/modal';
 import { recordOf, recordsOf, textOf } from '@/common/loose';
 import { usePagedList } from '@/common/paged-list';
 import { call, tellFailure } from '@/common/request';
+import { busyGuard } from '@/components/discover/busy-guard';
 
 export const FOOTER_ABOVE = 5;
 
@@ -30,12 +31,10 @@ export function useBlacklist() {
     rows: toBlockedRows,
     total: (data) => recordOf(data).total,
   });
-  let removing = false;
+  const guard = busyGuard();
 
   async function remove(row: BlockedRow): Promise<void> {
-    if (removing) return;
-    removing = true;
-    try {
+    await guard.run(async () => {
       const answer = await showModal({ title: '温馨提示', content: `确定要将${row.nickname}移除拉黑吗?` });
       if (!answer.confirm) return;
       const reply = await call('shiftoutuser', { to_user_id: row.userId });
@@ -43,9 +42,7 @@ export function useBlacklist() {
       success('移除成功');
       list.rows.value = list.rows.value.filter((r) => r !== row);
       if (list.state.value === 'more') await list.refresh();
-    } finally {
-      removing = false;
-    }
+    });
   }
 
   return { list, remove };

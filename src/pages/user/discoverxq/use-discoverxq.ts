@@ -7,29 +7,18 @@
 import { computed, ref } from 'vue';
 import type { PostComment, PostReply } from '@/common/api-urls';
 import { info, success } from '@/common/helpers/message';
-import { navigateBack, navigateTo } from '@/common/helpers/navigation';
 import { countOf, listOf, recordOf, recordsOf, textOf } from '@/common/loose';
 import { usePagedList } from '@/common/paged-list';
 import { useRead } from '@/common/read';
-import { call, tellFailure, type CallResult } from '@/common/request';
-import { useAppStore } from '@/common/store/app-store';
+import { call, tellFailure } from '@/common/request';
+import { blockUser, leavingAction, openReport, useMyId } from '@/components/discover/author-actions';
 import { busyGuard } from '@/components/discover/busy-guard';
 import { TAP_GUARD_MS, toggleLike } from '@/components/discover/like';
-import { toPostCard, type PostCard } from '@/components/discover/post';
-import { platform, routeUrl } from '@/platform';
+import { authoredOf, toPostCard, type Authored, type PostCard } from '@/components/discover/post';
 
 export const DEFAULT_PLACEHOLDER = '可以输入评论了解更多信息~';
-export const LEAVE_DELAY = 600;
-const REPORT_PAGE = routeUrl('/pages/user/reportuser/reportuser');
 
-export interface ReplyView {
-  id: string;
-  userId: string;
-  head: string;
-  nickname: string;
-  time: string;
-  content: string;
-}
+export type ReplyView = Authored;
 
 export interface CommentView extends ReplyView {
   replies: ReplyView[];
@@ -39,14 +28,7 @@ export interface CommentView extends ReplyView {
 
 function toReply(value: PostReply | unknown): ReplyView {
   const row = recordOf(value);
-  return {
-    id: textOf(row.id),
-    userId: textOf(row.user_id),
-    head: textOf(row.head_img),
-    nickname: textOf(row.user_nickname),
-    time: textOf(row.add_time),
-    content: textOf(row.content),
-  };
+  return authoredOf(row, row.add_time);
 }
 
 export function toComments(value: unknown): CommentView[] {
@@ -58,7 +40,6 @@ export function toComments(value: unknown): CommentView[] {
 }
 
 export function useDiscoverDetail() {
-  const store = useAppStore();
   const postId = ref('');
   const post = useRead('getdiscoverxw', () => ({ id: postId.value }), {
     map: (data): PostCard | undefined => {
@@ -70,7 +51,7 @@ export function useDiscoverDetail() {
   });
   const lists = computed<PostCard[]>(() => (post.data.value ? [post.data.value] : []));
   const authorId = computed(() => post.data.value?.userId ?? '');
-  const myId = computed(() => (store.isLogin ? textOf(store.userInfo.id) : ''));
+  const myId = useMyId();
   const isOwnPost = computed(() => myId.value !== '' && myId.value === authorId.value);
 
   const comments = usePagedList('getcontentlist', {
@@ -88,9 +69,9 @@ export function useDiscoverDetail() {
   const forDeletion = ref<CommentView>();
   /** The bar's like and the comment button: one guard for both. */
   const guard = busyGuard(TAP_GUARD_MS);
-  /** A deletion or a block on its way, or done and the page about to leave. */
-  const leaving = ref(false);
-  const askingReplies = ref(false);
+  /** Deleting the post or blocking its author: one hold for both, kept once the page is leaving. */
+  const thenLeave = leavingAction();
+  const repliesGuard = busyGuard();
 
   function open(query: Record<string, unknown>): void {
     postId.value = textOf(query.id);
@@ -116,17 +97,13 @@ export function useDiscoverDetail() {
 
   /** All of one comment's replies, shown under it; the other comments stay as they are. */
   async function moreReplies(comment: CommentView): Promise<void> {
-    if (askingReplies.value) return;
-    askingReplies.value = true;
-    try {
+    await repliesGuard.run(async () => {
       const reply = await call('getcontentlist', { id: postId.value, pid: comment.id, page: 1, pageSize: 10 });
       if (!reply.ok) return tellFailure(reply);
       const [whole] = toComments(recordOf(reply.data).data);
       if (!whole) return;
       comments.rows.value = comments.rows.value.map((row) => (row.id === comment.id ? whole : row));
-    } finally {
-      askingReplies.value = false;
-    }
+    });
   }
 
   function likePost(): void {
@@ -165,25 +142,12 @@ export function useDiscoverDetail() {
     await Promise.all([comments.refresh(), post.refresh()]);
   }
 
-  /** Deleting the post or blocking its author: once the server agrees, back after a moment. */
-  async function thenLeave(action: () => Promise<CallResult<null>>, done: string): Promise<void> {
-    if (leaving.value) return;
-    leaving.value = true;
-    const reply = await action();
-    if (!reply.ok) {
-      leaving.value = false;
-      return tellFailure(reply);
-    }
-    success(done);
-    platform.clock.setTimeout(() => void navigateBack(), LEAVE_DELAY);
-  }
-
   const deletePost = () => thenLeave(() => call('removerlist', { id: postId.value }), '删除成功');
-  const blockAuthor = () => thenLeave(() => call('postblockuser', { to_user_id: authorId.value }), '拉黑成功');
+  const blockAuthor = () => thenLeave(() => blockUser(authorId.value), '拉黑成功');
 
   function report(): void {
     moreMenu.value = false;
-    void navigateTo({ url: REPORT_PAGE, params: { id: postId.value } });
+    openReport({ id: postId.value });
   }
 
   return {

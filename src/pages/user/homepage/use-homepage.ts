@@ -5,18 +5,14 @@
  */
 import { computed, ref } from 'vue';
 import type { HomepageReply } from '@/common/api-urls';
-import { success } from '@/common/helpers/message';
-import { navigateBack, navigateTo } from '@/common/helpers/navigation';
 import { countOf, recordOf, textOf } from '@/common/loose';
 import { usePagedList } from '@/common/paged-list';
 import { call, tellFailure } from '@/common/request';
-import { useAppStore } from '@/common/store/app-store';
 import { UploadImage } from '@/common/upload-image';
+import { blockUser, leavingAction, openReport, useMyId } from '@/components/discover/author-actions';
+import { busyGuard } from '@/components/discover/busy-guard';
 import { toPostCards } from '@/components/discover/post';
-import { platform, routeUrl } from '@/platform';
-
-export const LEAVE_DELAY = 600;
-const REPORT_PAGE = routeUrl('/pages/user/reportuser/reportuser');
+import { platform } from '@/platform';
 
 export interface HomepageHeader {
   cover: string;
@@ -38,7 +34,6 @@ export function toHeader(data: HomepageReply | undefined): HomepageHeader {
 }
 
 export function useHomepage() {
-  const store = useAppStore();
   const userid = ref('');
   const header = ref<HomepageHeader>({ ...EMPTY_HEADER });
   const posts = usePagedList('getalldiscover', {
@@ -51,12 +46,12 @@ export function useHomepage() {
       return toPostCards(recordOf(recordOf(data).list).data);
     },
   });
-  const myId = computed(() => (store.isLogin ? textOf(store.userInfo.id) : ''));
+  const myId = useMyId();
   const isOwn = computed(() => myId.value !== '' && myId.value === userid.value);
   const canAct = computed(() => myId.value !== '' && myId.value !== userid.value);
   const menu = ref(false);
-  const changing = ref(false);
-  const blocking = ref(false);
+  const coverGuard = busyGuard();
+  const thenLeave = leavingAction();
 
   function open(query: Record<string, unknown>): void {
     userid.value = textOf(query.userid);
@@ -75,9 +70,8 @@ export function useHomepage() {
   }
 
   async function changeCover(): Promise<void> {
-    if (!isOwn.value || changing.value) return;
-    changing.value = true;
-    try {
+    if (!isOwn.value) return;
+    await coverGuard.run(async () => {
       const picked = await platform.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] });
       if (!picked.ok || picked.tempFilePaths.length === 0) return;
       const { images } = await new UploadImage(picked.tempFilePaths.slice(0, 1)).done;
@@ -86,31 +80,17 @@ export function useHomepage() {
       const reply = await call('useruploadnackground', { background: picture.path });
       if (!reply.ok) return tellFailure(reply);
       await posts.refresh();
-    } finally {
-      changing.value = false;
-    }
+    });
   }
 
   function report(): void {
     menu.value = false;
-    void navigateTo({ url: REPORT_PAGE, params: { userid: userid.value } });
-  }
-
-  async function block(): Promise<void> {
-    if (blocking.value) return;
-    blocking.value = true;
-    const reply = await call('postblockuser', { to_user_id: userid.value });
-    if (!reply.ok) {
-      blocking.value = false;
-      return tellFailure(reply);
-    }
-    success('拉黑成功');
-    platform.clock.setTimeout(() => void navigateBack(), LEAVE_DELAY);
+    openReport({ userid: userid.value });
   }
 
   function choose(text: string): void {
     if (text === '举报') report();
-    else void block();
+    else void thenLeave(() => blockUser(userid.value), '拉黑成功');
   }
 
   return { userid, header, posts, isOwn, canAct, menu, open, show, reachBottom, removed, changeCover, choose };

@@ -125,4 +125,23 @@ describe('publishing a post', () => {
       );
     },
   );
+
+  it('deletes the video after a question, and the page offers pictures or a video again', async () => {
+    const page = await openPublish();
+    await chooseFirstCategory(page);
+    await page.type('[data-test="content"]', '视频');
+    page.fake.answer('media.chooseVideo', { ok: true, tempFilePath: 'blob:fake/7', duration: 30, size: 1024 });
+    await page.tap('[data-test="add-media"]');
+    await page.tap('.action-menu__row:nth-child(2)');
+    page.fake.answer('ui.showModal', { confirm: false, cancel: true });
+    await page.tap('[data-test="delete-video"]');
+    expect(page.fake.callsOf('ui.showModal')[0]?.[0]).toMatchObject({ content: '确定要删除视频吗？' });
+    expect(page.has('[data-test="watch-video"]')).toBe(true);
+    page.fake.answer('ui.showModal', { confirm: true, cancel: false });
+    await page.tap('[data-test="delete-video"]');
+    expect(page.has('[data-test="watch-video"]')).toBe(false);
+    expect(page.has('[data-test="add-media"]')).toBe(true);
+    await page.tap('[data-test="publish-post"]');
+    expect(page.sent('postuploadissue')[0]).toEqual(expect.objectContaining({ video_url: '', image: '' }));
+  });
 });

@@ -4,12 +4,11 @@
  */
 import { ref, watch } from 'vue';
 import type { ReportReason } from '@/common/api-urls';
-import { info, success } from '@/common/helpers/message';
-import { navigateBack } from '@/common/helpers/navigation';
+import { info } from '@/common/helpers/message';
 import { recordsOf, textOf } from '@/common/loose';
 import { useRead } from '@/common/read';
-import { call, tellFailure } from '@/common/request';
-import { platform } from '@/platform';
+import { call } from '@/common/request';
+import { leavingAction } from '@/components/discover/author-actions';
 
 export const REPORT_MAX = 300;
 export const LEAVE_DELAY = 800;
@@ -31,7 +30,7 @@ export function useReportUser() {
   const reasons = useRead('gotoreport', {}, { map: toReasons, initial: [], immediate: true });
   const chosen = ref('');
   const content = ref('');
-  const sending = ref(false);
+  const send = leavingAction(LEAVE_DELAY);
 
   watch(
     () => reasons.data.value,
@@ -54,22 +53,17 @@ export function useReportUser() {
       info('请输入举报内容');
       return;
     }
-    if (sending.value) return;
-    sending.value = true;
-    const reply = await call('uploadinfouser', {
-      id: postId.value,
-      cat_id: chosen.value,
-      content: content.value,
-      to_user_id: userId.value,
-    });
-    if (!reply.ok) {
-      sending.value = false;
-      return tellFailure(reply);
-    }
-    success('举报成功');
-    // Held until the page has gone back.
-    platform.clock.setTimeout(() => void navigateBack(), LEAVE_DELAY);
+    await send(
+      () =>
+        call('uploadinfouser', {
+          id: postId.value,
+          cat_id: chosen.value,
+          content: content.value,
+          to_user_id: userId.value,
+        }),
+      '举报成功',
+    );
   }
 
-  return { reasons, chosen, content, sending, open, setContent, submit };
+  return { reasons, chosen, content, open, setContent, submit };
 }
