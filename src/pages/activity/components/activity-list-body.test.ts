@@ -6,7 +6,13 @@ import { never, ok, refuse, type ScriptedReply } from '@/test/scripted-server';
 import ActivityListBody from './activity-list-body.vue';
 import { useActivityGoods } from './activity-goods';
 
-type BodyProps = { spinner?: boolean; emptyText?: string; footerFrom?: number; footerError?: boolean };
+type BodyProps = {
+  spinner?: boolean;
+  emptyText?: string;
+  footerFrom?: number;
+  footerError?: boolean;
+  ownList?: boolean;
+};
 
 /** A list page of its own, with the body's variant given by `props`. */
 const ListPage = (props: BodyProps) =>
@@ -15,12 +21,10 @@ const ListPage = (props: BodyProps) =>
       const list = useActivityGoods({ type: 2 });
       onLoad(() => void list.refresh());
       return () =>
-        h(ActivityListBody, { list, ...props }, () =>
-          h(
-            'ul',
-            list.rows.value.map((row) => h('li', { class: 'row' }, String(row.name))),
-          ),
-        );
+        h(ActivityListBody, { list, ...props }, () => {
+          const rows = list.rows.value.map((row) => h('li', { class: 'row' }, String(row.name)));
+          return props.ownList ? h('ol', { class: 'own' }, rows) : rows;
+        });
     },
   });
 
@@ -61,6 +65,15 @@ describe('the activity list body', () => {
     const page = await open(props, () => refuse('活动已结束'));
     expect(page.find('.fu-refusal').text()).toContain('活动已结束');
     expect(page.has('.fu-list-footer--error')).toBe(footer);
+  });
+
+  it.each([
+    ["in the body's column of cards", {}, '.activity-list__rows > .row'],
+    ["in the page's own list element", { ownList: true }, '.own > .row'],
+  ])('the rows stand %s', async (_case, props, rows) => {
+    const page = await open(props, goods(2));
+    expect(page.findAll(rows)).toHaveLength(2);
+    expect(page.has('.activity-list__rows .own, .own .activity-list__rows')).toBe(false);
   });
 
   it('without goods it shows the empty text and no rows', async () => {
