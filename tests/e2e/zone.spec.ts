@@ -76,7 +76,7 @@ test('a zone goods opens its detail and is bought as a zone order, without the p
   await app.openWithStore(ZONE, session);
   await waitForApp(page);
   const row = frame(page, ZONE).locator('[data-test=zone-row]').first();
-  const name = (await row.locator('.zone__name').textContent())?.trim() ?? '';
+  const name = (await row.locator('.activity-row__name').textContent())?.trim() ?? '';
   await row.click();
   const detail = frame(page, ZONE_DETAIL);
   await expect(detail.locator('.detail-info-block__name')).toHaveText(name);

@@ -30,12 +30,12 @@ describe('the presale list', () => {
     const page = await open(presale(12));
     expect(page.sent('postSeckillList')[0]).toMatchObject({ type: '3', page: 1, list_rows: 10 });
     const first = page.find('[data-test=presale-row]');
-    expect(first.find('.advance-list__booked').text()).toBe('12件已定');
+    expect(first.find('.activity-row__sales').text()).toBe('12件已定');
     expect([first.find('.advance-list__price').text(), first.find('.advance-list__price b').text()]).toEqual([
       '￥115.20',
       '115',
     ]);
-    expect(first.find('.advance-list__market').text()).toBe('￥128.00');
+    expect(first.find('.activity-row__market').text()).toBe('￥128.00');
     await page.scrollToBottom();
     expect(page.findAll('[data-test=presale-row]')).toHaveLength(12);
   });

@@ -99,6 +99,7 @@ describe('the help page', () => {
     expect(page.find('.help-bargain__nick').text()).toBe('禾小鲜：');
     expect(page.text()).toContain('我马上就快砍成啦，快来帮我助力吧~');
     expect(page.find('.help-bargain__chance').text()).toBe('你帮砍后,好友砍成概率达98%');
+    expect(page.find('.bargain-progress i').attributes('style')).toContain('width: 98%');
   });
 
   it('a friend cuts once; logged out, the log-in comes first', async () => {

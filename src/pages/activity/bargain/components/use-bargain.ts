@@ -8,7 +8,7 @@ import { call, tellFailure } from '@/common/request';
 import { info } from '@/common/helpers/message';
 import { actionAuth } from '@/common/helpers/action-auth';
 import { numberOf, recordOf, recordsOf, textOf } from '@/common/loose';
-import type { BargainCut, BargainDetail } from '@/common/api-urls/activity';
+import type { BargainCut, BargainDetail, MyBargain } from '@/common/api-urls/activity';
 
 export interface BargainView {
   id: string;
@@ -68,4 +68,13 @@ export function useBargain() {
   }
 
   return { bargainId, read, view: computed(() => read.data.value), load, cutting, handleBargain };
+}
+
+/** The user's running bargains, asked on every show: one started or cut on another page shows on the way back. */
+export function useMyBargains() {
+  return useRead(
+    'postMyBargainList',
+    {},
+    { map: (data) => recordsOf<MyBargain>(data), initial: [], loggedIn: true, onShow: true },
+  );
 }

@@ -81,10 +81,10 @@ describe('the zone goods', () => {
   it('show the split price and the market price, and open the detail with the row id', async () => {
     const page = await open([], [goods(1, { sku_id: 7, activity_id: 60 }), goods(2)]);
     const row = page.find('[data-test=zone-row]');
-    expect(row.find('.zone__sales').text()).toBe('销量12');
+    expect(row.find('.activity-row__sales').text()).toBe('销量12');
     expect(row.find('.zone__price').text()).toBe('￥19.90');
     expect(row.find('.zone__price b').text()).toBe('19');
-    expect(row.find('.zone__market').text()).toBe('￥25.90');
+    expect(row.find('.activity-row__market').text()).toBe('￥25.90');
     await page.tap('[data-test=zone-row]');
     expect([page.route(), page.query()]).toEqual([DETAIL, { goods_id: '101', sku_id: '7', activity_id: '60' }]);
   });
