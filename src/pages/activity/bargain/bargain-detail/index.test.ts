@@ -65,7 +65,10 @@ describe('the bargain detail', () => {
     await page.back();
     await vi.waitFor(async () => {
       await page.settle();
-      expect(page.find('[data-test=bargain-running]').text().replace(/\s/g, '')).toBe('据砍价结束仅剩24:00:00继续砍价');
+      // A day-long bargain; on a busy machine a few seconds may pass between the start and the look.
+      expect(page.find('[data-test=bargain-running]').text().replace(/\s/g, '')).toMatch(
+        /^据砍价结束仅剩(24:00:00|23:59:[0-5]\d)继续砍价$/,
+      );
     });
     await page.tap('[data-test=bargain-running]');
     expect([page.route(), page.query()]).toEqual([LOG, { bargain_id: started }]);
