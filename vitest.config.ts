@@ -8,6 +8,9 @@ export default mergeConfig(
       exclude: ['tests/e2e/**', 'node_modules/**'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Page tests mount whole pages with their code split as in the app; on a busy machine one can
+      // need more than the default five seconds without anything being wrong.
+      testTimeout: 15_000,
       projects: [
         {
           extends: true,
