@@ -46,7 +46,7 @@ describe('the membership top-up', () => {
     await page.tap('[data-test="tile"]:nth-child(1)');
     await page.type('[data-test="amount"]', '12.345');
     expect(amount(page)).toBe('12.34');
-    expect(page.has('.pay-vip__tile--on')).toBe(false);
+    expect(page.has('.amount-tiles__tile--on')).toBe(false);
     await page.tap('[data-test="alipay"]');
     await page.tap('[data-test="pay"]');
     expect(page.sent('postAddOrder')[0]).toMatchObject({ product_id: '0', order_money: '12.34', pay_type: 'alipay' });
