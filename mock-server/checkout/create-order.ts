@@ -2,23 +2,14 @@
 
 import type { CreatedOrder } from '../../src/common/api-urls';
 import type { UserRecord } from '../account/state';
-import type { AddressSeed } from '../address/addresses';
 import { fail, ok, type Envelope } from '../envelope';
-import {
-  addOrder,
-  findOrder,
-  markPaid,
-  type MockOrder,
-  type MockOrderAddress,
-  type MockOrderLine,
-  type NewOrder,
-} from '../orders/store';
+import { addOrder, findOrder, markPaid, type MockOrder, type MockOrderLine, type NewOrder } from '../orders/store';
 import type { MockState } from '../state';
 import { nowSeconds } from '../clock/clock';
-import type { GoodsSeed, SkuEntry } from '../storefront/goods';
 import { takeStock } from '../storefront/stock';
 import { spendCoupon } from './coupons';
 import { yuan } from './money';
+import { orderAddressOf, orderLineOf } from '../orders/order-parts';
 import { isFailure, NOT_DELIVERABLE, priceCheckout, readChoice, type PricedCheckout } from './pricing';
 
 export const REMARK_MAX = 60;
@@ -45,40 +36,6 @@ function remarksOf(value: unknown, priced: PricedCheckout): string | undefined {
   return texts.join('；');
 }
 
-/** An order line of `num` of the goods (in its option), at the unit price and line amount given. */
-export function orderLine(
-  goods: GoodsSeed,
-  sku: SkuEntry | undefined,
-  num: number,
-  calculate_price: string,
-  goods_money: string,
-): MockOrderLine {
-  return {
-    goods_id: goods.id,
-    sku_id: sku?.sku_id ?? 0,
-    goods_name: goods.name,
-    goods_thumb: sku?.thumb || goods.thumb,
-    sku_name: sku?.key_name ?? '',
-    calculate_price,
-    num,
-    goods_money,
-  };
-}
-
-/** The address an order is delivered to, as the order keeps it. */
-export function orderAddress(address: AddressSeed): MockOrderAddress {
-  return {
-    receiver_name: address.name,
-    receiver_sex: address.sex,
-    receiver_mobile: address.mobile,
-    province: address.province,
-    city: address.city,
-    district: address.district,
-    receiver_address: address.address,
-    label_name: address.label_name,
-  };
-}
-
 /**
  * A submit sent again with the same `submit_token` (a double tap, a retry after a lost answer)
  * gets the order the first one made instead of a second order; `remember` notes the new order.
@@ -101,7 +58,7 @@ export function createdOf(order: MockOrder): CreatedOrder {
 
 function linesOf(priced: PricedCheckout): MockOrderLine[] {
   return priced.blocks.flatMap((b) =>
-    b.lines.map((l) => orderLine(l.goods, l.sku, l.num, yuan(l.payFen), yuan(l.payFen * l.num))),
+    b.lines.map((l) => orderLineOf(l.goods, l.sku, { unitFen: l.payFen, num: l.num })),
   );
 }
 
@@ -139,7 +96,7 @@ export function createGoodsOrder(
     member_discount_money: yuan(priced.blocks.reduce((sum, b) => sum + b.discountFen, 0)),
     express_price: yuan(priced.blocks.reduce((sum, b) => sum + (b.freightFen ?? 0), 0)),
     remark,
-    ...(address ? { address: orderAddress(address) } : {}),
+    ...(address ? { address: orderAddressOf(address) } : {}),
   };
   const stock = order.lines.map(({ goods_id, sku_id, num }) => ({ goods_id, sku_id, num }));
   const record = addOrder(state, {

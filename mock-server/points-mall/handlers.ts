@@ -19,7 +19,8 @@ import { nowSeconds } from '../clock/clock';
 import { fail, ok, paging, type Envelope } from '../envelope';
 import { userHandler } from '../handler';
 import { defineHandlers } from '../handler-table';
-import { createdOf, orderAddress, orderLine, submittedBefore } from '../checkout/create-order';
+import { createdOf, submittedBefore } from '../checkout/create-order';
+import { orderAddressOf, orderLineOf } from '../orders/order-parts';
 import { isFailure } from '../checkout/pricing';
 import { yuan } from '../checkout/money';
 import { TAB_STATES } from '../orders/handlers';
@@ -115,7 +116,7 @@ export function createPointsOrder(
     order_type: POINTS_ORDER_TYPE,
     send_type: 0,
     partner_id: goods.partner_id,
-    lines: [orderLine(goods, sku, num, yuan(offer.cash), yuan(exchange.goodsFen))],
+    lines: [orderLineOf(goods, sku, { unitFen: offer.cash, num, moneyFen: exchange.goodsFen })],
     goods_money: yuan(exchange.goodsFen),
     payable_money: yuan(exchange.payableFen),
     coupon_money: '0.00',
@@ -123,7 +124,7 @@ export function createPointsOrder(
     member_discount_money: '0.00',
     express_price: yuan(exchange.freightFen),
     remark: '',
-    address: orderAddress(address),
+    address: orderAddressOf(address),
     // Exchanges have their own records, not the goods order lists.
     unlisted: true,
     holds: { coupon_id: 0, points: exchange.points, vouchers: 0, stock, pointsRemark: EXCHANGE_RETURN_REMARK },
