@@ -12,8 +12,9 @@ import { actionAuth } from '@/common/helpers/action-auth';
 import { navigateTo, switchTab } from '@/common/helpers/navigation';
 import { useOperationSettings } from '@/common/operation-settings';
 import { isRecord, listOf, recordsOf, textOf } from '@/common/loose';
-import { applySku, goodsInfoOf, pickerInputOf, type GoodsInfo, type SkuWithSpec, type SpecGroup } from '@/common/goods';
-import type { AddressRecord, GoodsComment, GoodsDetail } from '@/common/api-urls';
+import { goodsInfoOf, pickerInputOf, type GoodsInfo, type SkuWithSpec, type SpecGroup } from '@/common/goods';
+import { useDetailChoice } from '@/common/goods/use-detail-choice';
+import type { GoodsComment, GoodsDetail } from '@/common/api-urls';
 import type { Loose } from '@/common/types';
 import type { NavTab } from '@/pages/goods/goodsdetail/components/detail-nav-bar.vue';
 
@@ -100,12 +101,10 @@ export function useActivityDetail(options: ActivityDetailOptions) {
   );
 
   const goodsInfo = ref<ActivityGoodsInfo>({ stock: 0, totalStock: 0 });
-  const sku_id = ref<Loose>(0);
-  const sku_name = ref('');
+  const { sku_id, sku_name, addrs, curAddr, setSpec, setNumber, getAddresses, changeAddress } =
+    useDetailChoice(goodsInfo);
   const curSwiper = ref(1);
   const curTab = ref('banners');
-  const addrs = ref<AddressRecord[]>([]);
-  const curAddr = ref<AddressRecord>();
   const record = computed(() => read.data.value.record);
 
   watch(read.data, (detail) => {
@@ -119,14 +118,6 @@ export function useActivityDetail(options: ActivityDetailOptions) {
   const comment = computed(() => recordsOf<GoodsComment>(record.value.comment));
   const comment_total = computed(() => textOf(record.value.comment_total) || comment.value.length);
 
-  async function getAddresses() {
-    if (!store.isLogin) return;
-    const reply = await call('getUserAddressAddressList');
-    if (!reply.ok) return;
-    addrs.value = recordsOf<AddressRecord>(reply.data);
-    curAddr.value = addrs.value.find((a) => String(a.is_default ?? '') === '1') ?? addrs.value[0];
-  }
-
   /** The page opened: a reminder names the goods `id`, the lists `goods_id`. */
   function load(query: Query) {
     params.goods_id = textOf(query.goods_id) || textOf(query.id);
@@ -135,16 +126,6 @@ export function useActivityDetail(options: ActivityDetailOptions) {
     void read.refresh();
     void readOperationSettings();
     void getAddresses();
-  }
-
-  function setSpec(sku: SkuWithSpec) {
-    sku_id.value = sku.sku_id;
-    sku_name.value = textOf(sku.key_name);
-    applySku(goodsInfo.value, sku);
-  }
-
-  function setNumber(n: number) {
-    goodsInfo.value.number = n;
   }
 
   let leaving = false;
@@ -207,7 +188,7 @@ export function useActivityDetail(options: ActivityDetailOptions) {
     buyNow,
     collect,
     preview,
-    changeAddress: (address: AddressRecord) => (curAddr.value = address),
+    changeAddress,
     navToComment: () => void navigateTo({ url: COMMENT_PAGE, params: { goods_id: goodsInfo.value.id } }),
     navToServer: () =>
       void navigateTo({ url: SERVICE_PAGE, params: { goods_id: goodsInfo.value.id, sku_id: chosenSku(sku_id.value) } }),

@@ -5,14 +5,13 @@
  */
 import { computed, ref, watch } from 'vue';
 import { platform, routeUrl, type Query } from '@/platform';
-import type { AddressRecord, PointsGoodsDetail } from '@/common/api-urls';
+import type { PointsGoodsDetail } from '@/common/api-urls';
 import { actionAuth } from '@/common/helpers/action-auth';
 import { navigateTo } from '@/common/helpers/navigation';
-import { isRecord, listOf, numberOf, recordsOf, textOf } from '@/common/loose';
-import { applySku, goodsInfoOf, pickerInputOf, type GoodsInfo, type SkuWithSpec, type SpecGroup } from '@/common/goods';
+import { isRecord, listOf, numberOf, textOf } from '@/common/loose';
+import { goodsInfoOf, pickerInputOf, type GoodsInfo, type SkuWithSpec, type SpecGroup } from '@/common/goods';
+import { useDetailChoice } from '@/common/goods/use-detail-choice';
 import { useRead } from '@/common/read';
-import { call } from '@/common/request';
-import { useAppStore } from '@/common/store/app-store';
 import type { Loose } from '@/common/types';
 
 export const POINTS_CONFIRM = routeUrl('/pages/integral/integral-order-process/confirm-order/index');
@@ -73,7 +72,6 @@ export function hasEnoughPoints(userScore: unknown, salesIntegral: unknown): boo
 }
 
 export function usePointsGoodsDetail() {
-  const store = useAppStore();
   const goodsId = ref('');
   const read = useRead('getIntegralGoodsDetail', () => ({ goods_id: goodsId.value }), {
     map: toPointsDetail,
@@ -83,11 +81,9 @@ export function usePointsGoodsDetail() {
   });
 
   const goodsInfo = ref<GoodsInfo>({ stock: 0, totalStock: 0 });
-  const sku_id = ref<Loose>(0);
-  const sku_name = ref('');
+  const { sku_id, sku_name, addrs, curAddr, setSpec, setNumber, getAddresses, changeAddress } =
+    useDetailChoice(goodsInfo);
   const curSwiper = ref(1);
-  const addrs = ref<AddressRecord[]>([]);
-  const curAddr = ref<AddressRecord>();
 
   watch(read.data, (detail) => {
     goodsInfo.value = { ...detail.goodsInfo };
@@ -99,28 +95,10 @@ export function usePointsGoodsDetail() {
   const user_score = computed(() => read.data.value.user_score);
   const canExchange = computed(() => hasEnoughPoints(user_score.value, selectAll.value.sales_integral));
 
-  async function getAddresses() {
-    if (!store.isLogin) return;
-    const reply = await call('getUserAddressAddressList');
-    if (!reply.ok) return;
-    addrs.value = recordsOf<AddressRecord>(reply.data);
-    curAddr.value = addrs.value.find((a) => String(a.is_default ?? '') === '1') ?? addrs.value[0];
-  }
-
   function load(query: Query) {
     goodsId.value = textOf(query.goods_id) || textOf(query.id);
     void read.refresh();
     void getAddresses();
-  }
-
-  function setSpec(sku: SkuWithSpec) {
-    sku_id.value = sku.sku_id;
-    sku_name.value = textOf(sku.key_name);
-    applySku(goodsInfo.value, sku);
-  }
-
-  function setNumber(n: number) {
-    goodsInfo.value.number = n;
   }
 
   let leaving = false;
@@ -165,6 +143,6 @@ export function usePointsGoodsDetail() {
     setNumber,
     buyNow,
     preview,
-    changeAddress: (address: AddressRecord) => (curAddr.value = address),
+    changeAddress,
   };
 }
