@@ -435,7 +435,10 @@ describe('the pop-ups', () => {
   it('a review’s video plays over the page in the video player; back puts it away and stays', async () => {
     const review = { id: 5, user_nickname: '小林', content: '看视频', video: '/v/2.mp4', thumb: [] };
     const page = await openDetail({ server: detailServer({ comment: [review], comment_total: 1 }) });
+    // The reviews and the player come with their own code, after the page's.
+    await vi.waitFor(() => expect(page.has('.fu-evaluate__video')).toBe(true));
     await page.tap('.fu-evaluate__video');
+    await vi.waitFor(() => expect(page.has('.comment-video-overlay video')).toBe(true));
     expect(page.find('.comment-video-overlay video').attributes('src')).toBe('/v/2.mp4');
     await page.back();
     expect([page.route(), page.has('.comment-video-overlay')]).toEqual([DETAIL, false]);
@@ -459,7 +462,7 @@ describe('the pop-ups', () => {
     const server = createMockServer({ log: () => {} });
     server.state.operationConfig.best_new_hide = '1';
     const page = await openDetail({ server, session: 'demo', query: { goods_id: 1 } });
-    expect(page.findAll('.fu-evaluate')).toHaveLength(2);
+    await vi.waitFor(() => expect(page.findAll('.fu-evaluate')).toHaveLength(2));
     await page.tap('.fu-evaluate__mark');
     expect(page.sent('commentCollection')).toEqual([expect.objectContaining({ comment_id: 1 })]);
     expect(page.find('.fu-evaluate__mark').classes()).toContain('is-marked');
@@ -502,7 +505,8 @@ describe('when the goods cannot be shown', () => {
   it('a refused goods shows the server’s words and a way back', async () => {
     const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: refuse('商品不存在或已下架') }) });
     expect(page.notices()).toEqual(['商品不存在或已下架']);
-    expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架');
+    // The empty-state picture and words come with their own code.
+    await vi.waitFor(() => expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架'));
     expect(page.has('.detail-toolbar')).toBe(false);
     await page.tap('.goods-detail__back');
     expect(page.route()).toBe(ELSEWHERE);
@@ -512,13 +516,15 @@ describe('when the goods cannot be shown', () => {
     const server = createMockServer({ log: () => {} });
     const page = await openPage(DETAIL, { query: { goods_id: '9'.repeat(20_000) }, server, from: ELSEWHERE });
     expect(page.sent('getGoodsDetail').at(-1)).toMatchObject({ goods_id: '' });
-    expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架');
+    // The empty-state picture and words come with their own code.
+    await vi.waitFor(() => expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架'));
     expect(page.has('.fu-notwork')).toBe(false);
   });
 
   it('an answer without a goods shows that there is none, without the offline cover', async () => {
     const page = await openDetail({ server: detailServer({}, '1', { getGoodsDetail: ok(null) }) });
-    expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架');
+    // The empty-state picture and words come with their own code.
+    await vi.waitFor(() => expect(page.find('.goods-detail__gone').text()).toContain('商品不存在或已下架'));
     expect(page.has('.fu-notwork')).toBe(false);
   });
 
