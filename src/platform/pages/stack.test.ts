@@ -243,6 +243,10 @@ describe('going back shows the page underneath at once', () => {
     expect(wrapper!.find('.page-home').isVisible()).toBe(true);
     expect(wrapper!.find('.page-A').exists()).toBe(true);
     expect(wrapper!.find('.page-A').isVisible()).toBe(false);
+    // Until then it is no page of the app: a look-up by route finds only the open ones.
+    const closed = wrapper!.find('.page-A').element.closest('.page-frame');
+    expect([closed?.getAttribute('data-route'), closed?.hasAttribute('inert')]).toEqual([null, true]);
+    expect(wrapper!.findAll(`.page-frame[data-route="${HOME}"]`)).toHaveLength(1);
     for (const fn of painted.splice(0)) fn();
     await nextTick();
     expect(wrapper!.find('.page-A').exists()).toBe(false);
