@@ -96,7 +96,7 @@ function keepLoadsToHttps(element: Element & ElementCSSInlineStyle): void {
 }
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  // The mark-up is parsed in a document without a window, so its elements are told by shape.
+  // The mark-up is parsed in a detached document, so its elements are told by shape.
   if (node.nodeType !== 1 || !('style' in node)) return;
   const element = node as Element & ElementCSSInlineStyle;
   unposition(element);

@@ -75,7 +75,7 @@ export interface OrderGoodsLine {
   [field: string]: unknown;
 }
 
-/** The balance-payment window of a presale order; instants in seconds since 1970. */
+/** The balance-payment period of a presale order; instants in seconds since 1970. */
 export interface PresaleWindow {
   presell_stime?: Loose;
   presell_etime?: Loose;

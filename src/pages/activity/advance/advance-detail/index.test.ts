@@ -91,7 +91,7 @@ describe('the presale detail', () => {
     expect(page.query()).toEqual({ goods_id: '29', sku_id: '0', num: '1', activity_id: '3012' });
   });
 
-  it('the spec row opens the picker for the deposit only, never the cart', async () => {
+  it('the option row opens the picker for the deposit only, never the cart', async () => {
     const page = await open({
       is_spec: 1,
       spec_list: [{ name: '包装', spec_value: [{ id: 1, item: '袋装', disabled: 0 }] }],

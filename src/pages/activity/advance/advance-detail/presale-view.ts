@@ -1,4 +1,4 @@
-/** What the presale detail shows of a goods record: its deposit, price, balance and window. */
+/** What the presale detail shows of a goods record: its deposit, price, balance and the time the balance is paid in. */
 import { textOf } from '@/common/loose';
 
 export interface PresaleView {
@@ -6,10 +6,10 @@ export interface PresaleView {
   /** The presale price of one unit. */
   price: string;
   balance: string;
-  /** The balance window, as the server writes it. */
+  /** The balance period, as the server writes it. */
   stime: string;
   etime: string;
-  /** Deposits are still taken: the balance window has not opened. */
+  /** Deposits are still taken: the balance period has not begun. */
   taking: boolean;
 }
 

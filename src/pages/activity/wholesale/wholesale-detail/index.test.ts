@@ -59,7 +59,7 @@ describe('the wholesale detail', () => {
     expect(price.find('.wholesale-price__sales').text()).toBe('月销量1240件');
   });
 
-  it('has no spec row, a fixed freight note, the ranking, reviews with their rate and the questions', async () => {
+  it('has no options row, a fixed freight note, the ranking, reviews with their rate and the questions', async () => {
     const page = await open();
     expect(page.has('[data-test=spec-row]')).toBe(false);
     expect(page.find('[data-test=freight-row]').text()).toContain('运费说明');
