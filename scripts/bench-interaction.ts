@@ -49,7 +49,7 @@ const TAPS: Tap[] = [
     from: HOME,
     tap: '[data-test="home-search"]',
     to: 'pages/index/search/search/index',
-    content: '.search-page__box',
+    content: '[data-test="history"]',
   },
 ];
 

@@ -3,6 +3,7 @@
 // screen lifting to the last first-screen picture decoded, in Chromium under the same throttling.
 import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { connect, type Browser, type Page } from 'puppeteer-core';
 import { findChromium } from '../tests/e2e/chromium';
@@ -177,6 +178,7 @@ async function lighthouseRun(url: string, kept: Record<string, string>): Promise
     // The whole report, for a look at the requests and the trace behind a figure.
     if (process.env.HARVELIN_BENCH_LHR)
       writeFileSync(`${process.env.HARVELIN_BENCH_LHR}-${++reportsWritten}.json`, JSON.stringify(result.lhr));
+    if (process.env.HARVELIN_BENCH_LANTERN) printSimulation('pessimisticLargestContentfulPaint');
     const { audits, categories, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
     const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
@@ -207,6 +209,31 @@ async function lighthouseRun(url: string, kept: Record<string, string>): Promise
         .join(', '),
     };
   });
+}
+
+/** Where a simulated figure's time goes: each request and task of its simulation, by when it ended. */
+function printSimulation(label: string): void {
+  const timings = (
+    Lantern as unknown as {
+      Simulation: {
+        Simulator: { allNodeTimings: Map<string, Map<LanternNode, { startTime: number; endTime: number }>> };
+      };
+    }
+  ).Simulation.Simulator.allNodeTimings.get(label);
+  if (!timings) return;
+  const rows = [...timings].sort((a, b) => a[1].endTime - b[1].endTime);
+  console.log(`${label}: ${rows.length} nodes`);
+  for (const [node, t] of rows) {
+    const what =
+      node.type === 'network' ? (node.request?.url ?? '').replace(/^https?:\/\/[^/]+/, '') : `cpu ${node.id}`;
+    console.log(`  ${t.startTime.toFixed(0).padStart(5)} → ${t.endTime.toFixed(0).padStart(5)}  ${what}`);
+  }
+}
+
+interface LanternNode {
+  type: string;
+  id: string;
+  request?: { url: string };
 }
 
 interface Lift {

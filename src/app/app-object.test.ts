@@ -251,6 +251,31 @@ describe('the start-up of the home tab', () => {
     await settle();
     expect(app.server.requests.map((r) => r.key)).not.toContain('postAdvert');
   });
+
+  it.each([
+    [
+      'the gallery answered',
+      { code: 1, data: { id: 7, images: ['', '/upload/goods/7.svg', '/upload/goods/7-2.svg'] } },
+      [['/upload/goods/7.svg']],
+    ],
+    ['a refusal', { code: 0, msg: '商品不存在', data: { images: ['/upload/goods/7.svg'] } }, []],
+    ['no gallery', { code: 1, data: { id: 7, images: 'none' } }, []],
+  ])('fetches the first gallery picture of a goods detail opened from a link, on %s', async (_case, reply, fetched) => {
+    const detail = 'pages/goods/goodsdetail/goods-detail/index';
+    const app = answerHome(
+      startTestApp({ session, platform: { system: { platform: 'ios' }, history: `${detail}?goods_id=7` } }),
+    );
+    app.server
+      .on('getGoodsDetail', reply)
+      .on('getCartList', { code: 1, data: [] })
+      .on('getUserAddressAddressList', { code: 1, data: [] });
+    await startApp(() => {
+      wrapper = mount(PageHost, { global: { plugins: [app.pinia] }, attachTo: document.body });
+    });
+    await settle();
+    expect(app.server.requestsOf('getGoodsDetail').length).toBeGreaterThan(0);
+    expect(app.fake.callsOf('media.preloadPicture')).toEqual(fetched);
+  });
 });
 
 describe('pushCallback', () => {

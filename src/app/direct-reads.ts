@@ -4,7 +4,8 @@
  * page's request is answered by it. A read written here that the page no longer asks alike is
  * only a request too many; the test beside this file opens each page and compares.
  */
-import type { ApiKey } from '@/common/api-urls';
+import { listOf, recordOf, textOf } from '@/common/loose';
+import type { Read } from '@/pages/tab/home/shopindex/first-reads';
 import {
   DELIVERED,
   DELIVERY_TABS,
@@ -14,10 +15,7 @@ import {
 } from '@/pages/order/order-list/all-order/order-tabs';
 import type { OrderTab } from '@/pages/order/order-list/all-order/order-tabs';
 
-export interface DirectRead {
-  key: ApiKey;
-  fields: Record<string, unknown>;
-}
+export type DirectRead = Read;
 
 export interface DirectOpen {
   query: Record<string, string>;
@@ -28,6 +26,18 @@ export interface DirectOpen {
 
 /** Settings the detail and the cart read to choose their blocks. */
 const OPERATION: DirectRead = { key: 'getConfig', fields: { code: 'operation' } };
+/** The records of a reply's envelope the server answered with success; none otherwise. */
+function answered(envelope: unknown): unknown {
+  const reply = recordOf(envelope);
+  return textOf(reply.code) === '1' ? reply.data : undefined;
+}
+
+/** The goods' first gallery picture: the largest thing the detail shows first. */
+export function firstGalleryPicture(envelope: unknown): string {
+  const first = listOf(recordOf(answered(envelope)).images).find((item) => typeof item === 'string' && item !== '');
+  return typeof first === 'string' ? first : '';
+}
+
 /** Ten rows a page, as the paged lists ask. */
 const FIRST_PAGE = { page: 1, list_rows: 10 };
 
@@ -44,7 +54,11 @@ function orderReads(tabs: readonly OrderTab[], sendType: number, { query, logged
 
 export const DIRECT_READS: Readonly<Record<string, (open: DirectOpen) => DirectRead[]>> = {
   'pages/goods/goodsdetail/goods-detail/index': ({ query, userId }) => [
-    { key: 'getGoodsDetail', fields: { goods_id: query.goods_id ?? '', user_id: userId ?? 0 } },
+    {
+      key: 'getGoodsDetail',
+      fields: { goods_id: query.goods_id ?? '', user_id: userId ?? 0 },
+      picture: firstGalleryPicture,
+    },
     OPERATION,
   ],
   // The cart's lines are the launch's own cart read, sent early whenever a session is kept.

@@ -4,7 +4,7 @@ import { apiUrls } from '@/common/api-urls';
 import { i18n } from '@/common/i18n';
 import { http, setupRequestClient } from '@/common/request';
 import { storeSession, useAppStore } from '@/common/store/app-store';
-import { sendFirstReads } from '@/pages/tab/home/shopindex/first-reads';
+import { sendEarly, sendFirstReads } from '@/pages/tab/home/shopindex/first-reads';
 import { PRIVACY_CONSENT } from './privacy-consent';
 import { onAppHide, onAppShow, onLaunch, takeLaunchTarget } from './app-object';
 import { installEarlyReads, readEarly } from './early-reads';
@@ -58,7 +58,7 @@ export async function startApp(mount: () => Promise<unknown> | void): Promise<vo
     // A page opened from a link: its first reads go out beside its code, not after it.
     const { route, query } = parseUrl(platform.history.current());
     const open = { query, userId: store.userInfo.id, loggedIn: store.isLogin };
-    for (const read of directReads(route, open)) readEarly(read.key, read.fields);
+    sendEarly(readEarly, directReads(route, open));
   }
   // The browser sends them once this task ends: the pages are drawn in the next one, with their styles.
   await platform.clock.nextTask();

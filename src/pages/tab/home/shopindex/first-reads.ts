@@ -14,10 +14,12 @@ export const FIRST_BANNER_KEY = 'firstBanner';
 export interface Read {
   key: ApiKey;
   fields: Record<string, unknown>;
+  /** The first picture the page shows from this reply (empty: none), fetched as soon as it is known. */
+  picture?: (envelope: unknown) => string;
 }
 
 export const READS = {
-  banners: { key: 'postAdvert', fields: { typeid: 2 } },
+  banners: { key: 'postAdvert', fields: { typeid: 2 }, picture: firstBannerPicture },
   notices: { key: 'postPingtaigg', fields: { category_id: '31', type: '2' } },
   grid: { key: 'postHomeGrid', fields: {} },
   presale: { key: 'post5de23bd0c283c', fields: { type: '3' } },
@@ -69,16 +71,21 @@ export function firstBannerPicture(envelope: unknown): string {
 type SendEarly = (key: ApiKey, fields: Record<string, unknown>) => Promise<HttpResponse> | undefined;
 
 /**
- * Sends the first screen's reads ahead of the tab; the first banner's picture is fetched as soon
- * as its address is known, so it is decoded when the banner first paints.
+ * Sends reads ahead of their page; a read that names its first picture has it fetched as soon as
+ * the reply is in, so it is decoded when the page first paints it.
  */
-export function sendFirstReads(send: SendEarly, screen: FirstScreen): void {
-  for (const read of firstScreenReads(screen)) {
-    const sent = send(read.key, read.fields);
-    if (read !== READS.banners || !sent) continue;
+export function sendEarly(send: SendEarly, reads: readonly Read[]): void {
+  for (const { key, fields, picture } of reads) {
+    const sent = send(key, fields);
+    if (!picture || !sent) continue;
     void sent.then((reply) => {
-      const picture = firstBannerPicture(reply.data);
-      if (picture) void platform.media.preloadPicture(picture);
+      const address = picture(reply.data);
+      if (address) void platform.media.preloadPicture(address);
     });
   }
+}
+
+/** The home's first screen, sent ahead of the tab. */
+export function sendFirstReads(send: SendEarly, screen: FirstScreen): void {
+  sendEarly(send, firstScreenReads(screen));
 }
