@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Route } from '@/platform';
 import { openPage } from '@/test/page-test-bed';
 import { createMockServer } from '../../mock-server/core';
@@ -31,11 +31,13 @@ describe('first reads of a page opened from a link', () => {
     expect(reads.length).toBeGreaterThan(0);
     for (const read of reads) {
       // Keys that share a path differ in their method: the early one must be asked alike.
-      const asked = page.network
-        .requestsOf(read.key)
-        .filter((request) => request.method === apiMethod(read.key))
-        .map((request) => ownFields(request.data));
-      expect(asked, read.key).toContainEqual(read.fields);
+      const asked = () =>
+        page.network
+          .requestsOf(read.key)
+          .filter((request) => request.method === apiMethod(read.key))
+          .map((request) => ownFields(request.data));
+      // A block whose code comes after the page's own asks a little later.
+      await vi.waitFor(() => expect(asked(), read.key).toContainEqual(read.fields));
     }
   });
 

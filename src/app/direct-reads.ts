@@ -4,7 +4,7 @@
  * page's request is answered by it. A read written here that the page no longer asks alike is
  * only a request too many; the test beside this file opens each page and compares.
  */
-import { listOf, recordOf, textOf } from '@/common/loose';
+import { listOf, recordOf, recordsOf, textOf } from '@/common/loose';
 import type { Read } from '@/pages/tab/home/shopindex/first-reads';
 import {
   DELIVERED,
@@ -38,6 +38,11 @@ export function firstGalleryPicture(envelope: unknown): string {
   return typeof first === 'string' ? first : '';
 }
 
+/** The first suggested goods' picture: the cart's largest, below its few lines. */
+export function firstSuggestedPicture(envelope: unknown): string {
+  return textOf(recordsOf<{ thumb?: unknown }>(recordOf(answered(envelope)).list)[0]?.thumb);
+}
+
 /** Ten rows a page, as the paged lists ask. */
 const FIRST_PAGE = { page: 1, list_rows: 10 };
 
@@ -62,7 +67,10 @@ export const DIRECT_READS: Readonly<Record<string, (open: DirectOpen) => DirectR
     OPERATION,
   ],
   // The cart's lines are the launch's own cart read, sent early whenever a session is kept.
-  'pages/tab/cart/cart-page/index': () => [OPERATION],
+  'pages/tab/cart/cart-page/index': () => [
+    OPERATION,
+    { key: 'postRecommentGoods', fields: FIRST_PAGE, picture: firstSuggestedPicture },
+  ],
   'pages/order/order-list/all-order/index': (open) => orderReads(DELIVERY_TABS, DELIVERED, open),
   'pages/order/order-list/all-order/indextow': (open) => orderReads(PICKUP_TABS, PICKED_UP, open),
   'pages/goods/goodslist/goods-search/index': ({ query }) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { CartGroup, CartLine, GoodsDetail } from '@/common/api-urls';
 import { events } from '@/common/events';
@@ -241,6 +241,9 @@ const goods = (id: number): GoodsDetail => ({
 });
 
 describe("changing a line's variant", () => {
+  // The picker's code comes with the first opening; here it is in before the tests tap.
+  beforeAll(() => import('@/components/fu-specs-popup/fu-specs-popup.vue'));
+
   /** Lines 1 and 2, each of its own goods 20 and 30 sold by variant. */
   const twoSpecLinesRows = () => [
     line(1, { goods_id: 20, sku_id: 201, sku_name: '20-小', is_valid: 0 }),

@@ -1,9 +1,11 @@
 /**
  * Changing a cart line's variant through the option picker's cart form. Each opening starts
  * afresh: only the answer for the latest line is used, and only a variant of that line's goods,
- * chosen since the opening, is ever written to the line.
+ * chosen since the opening, is ever written to the line. The picker itself comes onto the page
+ * with the first opening (`pickerWanted`), its code fetched beside that line's goods read: the
+ * cart's first screen carries none of it.
  */
-import { nextTick, ref, shallowRef, type Ref } from 'vue';
+import { nextTick, ref, shallowRef, watch, type Ref } from 'vue';
 import { platform } from '@/platform';
 import type { FuSpecsPopupApi } from '@/components/fu-specs-popup/types';
 import { cartGoodsInfoOf } from '@/common/goods/goods-info';
@@ -29,6 +31,19 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
   const getChangeValue = shallowRef<SkuWithSpec>();
   /** The line the picker is opening for: the answer for any other line is left unused. */
   let openingFor: CartRow | undefined;
+  const pickerWanted = ref(false);
+
+  function picker(): Promise<FuSpecsPopupApi> {
+    pickerWanted.value = true;
+    if (specs.value) return Promise.resolve(specs.value);
+    return new Promise((resolve) => {
+      const stop = watch(specs, (placed) => {
+        if (!placed) return;
+        stop();
+        resolve(placed);
+      });
+    });
+  }
 
   async function openPopup(line: CartRow): Promise<void> {
     if (isOne(line.is_valid)) return;
@@ -36,6 +51,7 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
     select_id.value = line.id ?? '';
     sku_id.value = line.sku_id ?? 0;
     getChangeValue.value = undefined;
+    const placed = picker();
     const reply = await call('getGoodsDetail', { goods_id: line.goods_id, user_id: store.userInfo.id ?? 0 });
     if (openingFor !== line) return;
     if (!reply.ok || !isRecord(reply.data)) {
@@ -48,10 +64,11 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
     const input = pickerInputOf(goods, { inStockOnly: true });
     spec_list.value = input.spec_list;
     sku_list.value = input.sku_list;
+    const shown = await placed;
     await nextTick();
     if (openingFor !== line) return;
-    specs.value?.init();
-    specs.value?.open();
+    shown.init();
+    shown.open();
   }
 
   function changeSpec(sku: SkuWithSpec): void {
@@ -73,5 +90,5 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
     await reload();
   }
 
-  return { goodsInfo, spec_list, sku_list, sku_id, openPopup, changeSpec, confirmChange };
+  return { goodsInfo, spec_list, sku_list, sku_id, pickerWanted, openPopup, changeSpec, confirmChange };
 }
