@@ -21,6 +21,6 @@ test('a coupon collected on the get-coupon page shows among my unused coupons', 
   const mine = frame(page, MINE);
   await expect(mine.locator('.my-coupon__name')).toHaveText(['新人专享券', '满减券']);
   await expect(mine.locator('.my-coupon [data-test="state"]').first()).toHaveText('未使用');
-  await mine.locator('.van-tab', { hasText: '已使用' }).click();
+  await mine.locator('.fu-tab__tab', { hasText: '已使用' }).click();
   await expect(mine.locator('.fu-empty-ui')).toBeVisible();
 });

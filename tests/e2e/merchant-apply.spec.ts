@@ -45,10 +45,10 @@ test('the article list lays rows out by their pictures, switches categories and 
   await expect(rows.nth(0).locator('img').first()).toHaveJSProperty('complete', true);
   await shot(page, 'article-list');
 
-  await list.locator('.van-tab', { hasText: '美食推荐' }).click();
+  await list.locator('.fu-tab__tab', { hasText: '美食推荐' }).click();
   await expect(list.locator('.fu-empty-ui')).toBeVisible();
   await expect(rows).toHaveCount(0);
-  await list.locator('.van-tab', { hasText: '生活妙招' }).click();
+  await list.locator('.fu-tab__tab', { hasText: '生活妙招' }).click();
   await expect(rows).toHaveCount(2);
 
   await rows.first().click();

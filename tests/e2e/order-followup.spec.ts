@@ -164,9 +164,9 @@ test('a group-buying order counts down, is paid in the cashier, and the payment 
   await expect.poll(() => paid.locator('.mox-count-down').textContent(), { timeout: 4000 }).not.toBe(left);
 
   // Under the tab of its team's state it is there still; under the formed ones it is not.
-  await top.locator('.van-tab', { hasText: '已成团' }).click();
+  await top.locator('.fu-tab__tab', { hasText: '已成团' }).click();
   await expect(top.locator('.assemble-card').first()).toBeVisible();
   await expect(paid).toHaveCount(0);
-  await top.locator('.van-tab', { hasText: '待成团' }).click();
+  await top.locator('.fu-tab__tab', { hasText: '待成团' }).click();
   await expect(paid).toBeVisible();
 });

@@ -17,8 +17,8 @@ function scroller(page: Page, route: string) {
 }
 
 async function tab(page: Page, title: string) {
-  await frame(page, LIST).locator('.van-tab', { hasText: title }).click();
-  await expect(frame(page, LIST).locator('.van-tab--active')).toHaveText(title);
+  await frame(page, LIST).locator('.fu-tab__tab', { hasText: title }).click();
+  await expect(frame(page, LIST).locator('.fu-tab__tab--active')).toHaveText(title);
 }
 
 test('the order list by tab, an order detail and back to the same place, cancel, receipt and copy', async ({
@@ -78,7 +78,7 @@ test('the order list by tab, an order detail and back to the same place, cancel,
   await detail.locator('.fu-custom__back').click();
   await expect(page).toHaveURL(new RegExp(`#/${LIST}`));
   await expect(cards).toHaveCount(17);
-  await expect(list.locator('.van-tab--active')).toHaveText('全部');
+  await expect(list.locator('.fu-tab__tab--active')).toHaveText('全部');
   await expect.poll(() => scroller(page, LIST).evaluate((el) => el.scrollTop)).toBe(scrolled);
 
   // An unpaid order cancelled with a reason moves to its state.
@@ -124,12 +124,12 @@ test('every tab label stands whole on the screen, the last one too', async ({ pa
   const session = await app.logIn();
   await app.openFresh(LIST, session);
   await waitForApp(page);
-  const tabs = frame(page, LIST).locator('.van-tab');
+  const tabs = frame(page, LIST).locator('.fu-tab__tab');
   await expect(tabs).toHaveCount(6);
   const width = page.viewportSize()!.width;
   const placed = await tabs.evaluateAll((els) =>
     els.map((el) => {
-      const text = el.querySelector('.van-tab__text')!;
+      const text = el.querySelector('.fu-tab__text')!;
       const box = text.getBoundingClientRect();
       return { label: text.textContent, whole: text.scrollWidth <= text.clientWidth, right: box.right };
     }),
@@ -151,8 +151,8 @@ test('a refused order list shows the server’s words under its tabs; offline, t
   await waitForApp(page);
   const list = frame(page, LIST);
   await expect(list.locator('.fu-refusal')).toContainText('订单服务维护中');
-  await expect(list.locator('.van-tab')).toHaveCount(6);
-  await expect(list.locator('.van-tab').first()).toBeVisible();
+  await expect(list.locator('.fu-tab__tab')).toHaveCount(6);
+  await expect(list.locator('.fu-tab__tab').first()).toBeVisible();
   await expect(list.locator('.fu-notwork')).toBeHidden();
   await expect(list).not.toContainText('网络不给力');
   await list.locator('.fu-refusal__retry').click();

@@ -25,7 +25,7 @@ test('the buyer opens the pickup orders from the me tab, shows a verification co
   await frame(page, ME).getByText('自提订单', { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`#/${PICKUP_LIST}`));
   const list = frame(page, PICKUP_LIST);
-  await expect(list.locator('.van-tab')).toHaveText(['全部', '待付款', '待自提', '待评价', '售后']);
+  await expect(list.locator('.fu-tab__tab')).toHaveText(['全部', '待付款', '待自提', '待评价', '售后']);
   const card = list
     .locator('.order-card')
     .filter({ has: page.locator('[data-action="verify"]') })
@@ -75,7 +75,7 @@ test("the merchant opens a shop's orders from the operating centre", async ({ pa
   const list = frame(page, PICKUP_LIST);
   await expect(list.locator('.order-card').first()).toBeVisible();
   await expect(list.locator('.order-card button')).toHaveCount(0);
-  await list.locator('.van-tab', { hasText: '售后' }).click();
+  await list.locator('.fu-tab__tab', { hasText: '售后' }).click();
   await expect(list.locator('.after-sale-card').first()).toBeVisible();
 });
 
@@ -109,14 +109,14 @@ test('a refused pickup list shows the server’s words under its tabs; offline, 
   await waitForApp(page);
   const list = frame(page, PICKUP_LIST);
   await expect(list.locator('.fu-refusal')).toContainText('订单服务维护中');
-  await expect(list.locator('.van-tab')).toHaveText(['全部', '待付款', '待自提', '待评价', '售后']);
+  await expect(list.locator('.fu-tab__tab')).toHaveText(['全部', '待付款', '待自提', '待评价', '售后']);
   await expect(list.locator('.fu-notwork')).toBeHidden();
   await expect(list).not.toContainText('网络不给力');
   await list.locator('.fu-refusal__retry').click();
   await expect(list.locator('.order-card').first()).toBeVisible();
 
   await context.setOffline(true);
-  await list.locator('.van-tab', { hasText: '待付款' }).click();
+  await list.locator('.fu-tab__tab', { hasText: '待付款' }).click();
   await expect(list.locator('.fu-notwork')).toBeVisible();
   await context.setOffline(false);
   await expect(list.locator('.fu-notwork')).toBeHidden();

@@ -14,7 +14,7 @@ async function mountTabs(props: Record<string, unknown>) {
   return wrapper;
 }
 
-const activeTitle = (wrapper: Awaited<ReturnType<typeof mountTabs>>) => wrapper.find('.van-tab--active').text();
+const activeTitle = (wrapper: Awaited<ReturnType<typeof mountTabs>>) => wrapper.find('.fu-tab__tab--active').text();
 
 describe('fu-tab', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('fu-tab', () => {
 
   it('raises change with the tapped tab index and follows the page current', async () => {
     const wrapper = await mountTabs({ current: 0, currentKey: 'type' });
-    await wrapper.findAll('.van-tab')[2]!.trigger('click');
+    await wrapper.findAll('.fu-tab__tab')[2]!.trigger('click');
     expect(wrapper.emitted('change')).toEqual([[2]]);
 
     await wrapper.setProps({ current: 1 });
@@ -46,7 +46,6 @@ describe('fu-tab', () => {
     const root = wrapper.find('.fu-tab').element as HTMLElement;
     expect(root.classList).toContain('fu-tab--sticky');
     expect(root.style.top).toBe(css);
-    expect(wrapper.find('.van-sticky').exists()).toBe(false);
   });
 
   it('stays in the flow of the page when not sticky', async () => {
@@ -56,10 +55,33 @@ describe('fu-tab', () => {
     expect(root.style.top).toBe('');
   });
 
-  it('names only panels that are there', async () => {
+  it('is a tab list: the current tab is selected and the only one in the tab order; the arrows move along it', async () => {
     const wrapper = await mountTabs({ current: 1 });
-    const controls = wrapper.findAll('[role="tab"]').map((tab) => tab.attributes('aria-controls'));
-    expect(controls).toHaveLength(3);
-    for (const id of controls) expect(wrapper.find(`[id="${id}"]`).exists()).toBe(true);
+    const tabs = () => wrapper.findAll('[role="tab"]');
+    expect(wrapper.find('[role="tablist"]').exists()).toBe(true);
+    expect(tabs().map((t) => [t.attributes('aria-selected'), t.attributes('tabindex')])).toEqual([
+      ['false', '-1'],
+      ['true', '0'],
+      ['false', '-1'],
+    ]);
+    await wrapper.find('[role="tablist"]').trigger('keydown', { key: 'ArrowRight' });
+    await wrapper.find('[role="tablist"]').trigger('keydown', { key: 'ArrowRight' });
+    expect(wrapper.emitted('change')).toEqual([[2], [0]]);
+    expect(activeTitle(wrapper)).toBe('全部');
+  });
+
+  it('taps on the current tab raise nothing', async () => {
+    const wrapper = await mountTabs({ current: 0, currentKey: 'type' });
+    await wrapper.findAll('.fu-tab__tab')[0]!.trigger('click');
+    expect(wrapper.emitted('change')).toBeUndefined();
+  });
+
+  it.each([
+    [3, false],
+    [6, true],
+  ])('with %i tabs the strip scrolls sideways: %s', async (count, scrolls) => {
+    const tabs = Array.from({ length: count }, (_, i) => ({ text: `第${i + 1}`, state: i }));
+    const wrapper = mount(FuTab, { props: { tabs, nodeTitle: 'text', nodeKey: 'state' } });
+    expect(wrapper.find('.fu-tab').classes('fu-tab--scrolls')).toBe(scrolls);
   });
 });

@@ -76,7 +76,7 @@ describe('the article list', () => {
     );
     expect(page.text()).toContain('看点什么');
     expect(rows(page)).toHaveLength(1);
-    await page.findAll('.van-tab')[1]!.trigger('click');
+    await page.findAll('.fu-tab__tab')[1]!.trigger('click');
     await page.settle();
     expect(page.sent('postOperationGetColumnArticleList')).toEqual([
       expect.objectContaining({ category_id: '61', page: 1 }),

@@ -39,7 +39,7 @@ function open(route: Route, query: Record<string, string>, replies: Replies) {
 type Page = Awaited<ReturnType<typeof open>>;
 
 const cards = (p: Page) => p.findAll('.order-card');
-const tabs = (p: Page) => p.findAll('.van-tab');
+const tabs = (p: Page) => p.findAll('.fu-tab__tab');
 const sns = (p: Page) => cards(p).map((c) => c.attributes('data-order-sn'));
 /** Taps "取消订单" of a card; the sheet is loaded on the first tap. */
 async function tapCancel(p: Page, sn: string | undefined) {
@@ -88,7 +88,7 @@ describe.each(VARIANTS)('$title', (variant) => {
     expect(p.sent('getOrderList')).toEqual([
       expect.objectContaining({ type, send_type: variant.sendType, page: 1, list_rows: 10 }),
     ]);
-    expect(p.find('.van-tab--active').text()).toBe(title);
+    expect(p.find('.fu-tab__tab--active').text()).toBe(title);
     expect(cards(p)).toHaveLength(1);
   });
 

@@ -85,9 +85,9 @@ describe('the list', () => {
       postMyAssembleList: (data) =>
         page(data.state === '2' ? [order('F', 0, 2)] : [order('W', 0, 0), order('F', 0, 2)]),
     });
-    expect(p.findAll('.van-tab').map((t) => t.text())).toEqual(['全部', '待成团', '已成团', '拼团失败']);
+    expect(p.findAll('.fu-tab__tab').map((t) => t.text())).toEqual(['全部', '待成团', '已成团', '拼团失败']);
     expect(cards(p)).toHaveLength(2);
-    await p.findAll('.van-tab')[3]?.trigger('click');
+    await p.findAll('.fu-tab__tab')[3]?.trigger('click');
     await p.settle();
     expect(p.sent('postMyAssembleList').map((f) => [f.state, f.page, f.list_rows])).toEqual([
       ['', 1, 10],
@@ -101,7 +101,7 @@ describe('the list', () => {
     const p = await openList({
       postMyAssembleList: (data) => (data.state === '' ? late.promise : page([order('W', 0, 0)])),
     });
-    await p.findAll('.van-tab')[1]?.trigger('click');
+    await p.findAll('.fu-tab__tab')[1]?.trigger('click');
     await p.settle();
     late.resolve(page([order('OLD', 0, 0)]));
     await p.settle();
@@ -128,7 +128,7 @@ describe('the list', () => {
   it("shows a refusal in the server's words with the tabs still there, and a lost list under the offline notice", async () => {
     const p = await openList({ postMyAssembleList: refuse('拼团活动已结束') });
     expect(p.find('.fu-refusal').text()).toContain('拼团活动已结束');
-    expect(p.findAll('.van-tab')).toHaveLength(4);
+    expect(p.findAll('.fu-tab__tab')).toHaveLength(4);
     expect(p.has('.fu-notwork')).toBe(false);
 
     p.server.on('postMyAssembleList', httpStatus(502));

@@ -28,7 +28,7 @@ function openMine(reply: ScriptedReply) {
 
 type Page = Awaited<ReturnType<typeof openMine>>;
 const cards = (page: Page) => page.findAll('.my-coupon');
-const tab = (page: Page, index: number) => page.tap(`.van-tab:nth-child(${index + 1})`);
+const tab = (page: Page, index: number) => page.tap(`.fu-tab__tab:nth-child(${index + 1})`);
 
 describe('my coupons', () => {
   it('asks each tab for its state, and shows each state with its button and look', async () => {
@@ -36,7 +36,7 @@ describe('my coupons', () => {
       byState({ 1: [coupon(1, 1)], 3: [coupon(2, '3')], 4: [coupon(3, 4, { coupon_name: '过期券' })] }),
     );
     expect(page.text()).toContain('我的优惠券');
-    expect(page.findAll('.van-tab').map((t) => t.text())).toEqual(['未使用', '已使用', '已过期']);
+    expect(page.findAll('.fu-tab__tab').map((t) => t.text())).toEqual(['未使用', '已使用', '已过期']);
     const [unused] = cards(page);
     expect(unused?.find('.my-coupon__money').text()).toBe('¥5');
     expect(unused?.find('.my-coupon__limit').text()).toBe('满29可减');
