@@ -9,6 +9,10 @@ import { demoUser } from '../../../mock-server/account/accounts';
 import FuGoodsBlock from './fu-goods-block.vue';
 import FuGoodsBlockFor from '../fu-goods-block-for/fu-goods-block-for.vue';
 import FuGoodsBlockThree from '../fu-goods-block-three/fu-goods-block-three.vue';
+// Loaded up front: a card fetches its picker and the road to the cart on the first cart tap, and
+// a test run alone should not wait on a module load.
+import '../fu-specs-popup/fu-specs-popup.vue';
+import './card-cart';
 
 const GOODS_DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
 const LOGIN = 'pages/user/login/login-password/index';

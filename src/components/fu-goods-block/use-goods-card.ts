@@ -1,15 +1,13 @@
-import { defineAsyncComponent, ref, shallowRef, useTemplateRef, watch } from 'vue';
-import { goodsInfoOf } from '@/common/goods/goods-info';
-import { applySku } from '@/common/goods/apply-sku';
-import { pickerInputOf } from '@/common/goods/picker-input';
-import { useAddToCart } from '@/common/goods/use-add-to-cart';
+import { defineAsyncComponent, getCurrentScope, ref, shallowRef, useTemplateRef, watch } from 'vue';
 import type { GoodsInfo, GoodsRecord, SkuEntry, SkuWithSpec, SpecGroup } from '@/common/goods/types';
 import type { Loose } from '@/common/types';
 import type { FuSpecsPopupApi, SpecsMode } from '../fu-specs-popup/types';
 
+type CardCart = typeof import('./card-cart');
+
 /**
  * The picker loads with the first tap on a cart icon: a list of a thousand cards carries no
- * picker of its own until one is wanted.
+ * picker of its own until one is wanted, nor the code of the road to the cart.
  */
 export const CardPicker = defineAsyncComponent(() => import('../fu-specs-popup/fu-specs-popup.vue'));
 
@@ -26,7 +24,23 @@ export function useGoodsCard() {
   const limit = ref<Loose>(0);
   const pickerWanted = ref(false);
   const specs = useTemplateRef<FuSpecsPopupApi>('specs');
-  const { addToCart } = useAddToCart();
+  // The road to the cart comes with the first tap on the icon, and belongs to the card from then on.
+  const scope = getCurrentScope();
+  let road: Promise<void> | undefined;
+  let cart: (CardCart & { add: ReturnType<CardCart['useAddToCart']>['addToCart'] }) | undefined;
+  function cartRoad(): Promise<void> {
+    road ??= import('./card-cart').then(
+      (module) => {
+        const { addToCart } = (scope ? scope.run(() => module.useAddToCart()) : undefined) ?? module.useAddToCart();
+        cart = { ...module, add: addToCart };
+      },
+      (reason: unknown) => {
+        road = undefined;
+        throw reason;
+      },
+    );
+    return road;
+  }
 
   function picker(): Promise<FuSpecsPopupApi> {
     pickerWanted.value = true;
@@ -44,20 +58,25 @@ export function useGoodsCard() {
     (await picker()).open(mode);
   }
 
-  function addcartpop(record: GoodsRecord): Promise<void> {
+  async function addcartpop(record: GoodsRecord): Promise<void> {
+    // The picker's code and the road's are fetched side by side.
+    void import('../fu-specs-popup/fu-specs-popup.vue').catch(() => undefined);
+    await cartRoad();
+    if (!cart) return;
     sku_id.value = record.sku_id;
     // No limit of the card's own.
     limit.value = '';
-    const input = pickerInputOf(record);
+    const input = cart.pickerInputOf(record);
     spec_list.value = input.spec_list;
     sku_list.value = input.sku_list;
-    goodsInfo.value = goodsInfoOf(record);
+    goodsInfo.value = cart.goodsInfoOf(record);
     return openPopup('cart');
   }
 
   function setSpec(sku: SkuEntry): void {
     sku_id.value = sku.sku_id;
-    applySku(goodsInfo.value, sku);
+    // The picker shows only once the road is in.
+    cart?.applySku(goodsInfo.value, sku);
   }
 
   function setNumber(number: number): void {
@@ -65,7 +84,7 @@ export function useGoodsCard() {
   }
 
   function addCart(): Promise<boolean> {
-    return addToCart({ goods: goodsInfo.value, skuId: sku_id.value });
+    return cart ? cart.add({ goods: goodsInfo.value, skuId: sku_id.value }) : Promise.resolve(false);
   }
 
   return {

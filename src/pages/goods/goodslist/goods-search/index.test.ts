@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createMockServer } from '../../../../../mock-server/core';
 import { stores } from '../../../../../mock-server/storefront/stores';
-// Loaded up front: the page fetches its picker on the first cart tap, and the test should not wait on a module load.
+// Loaded up front: the page fetches its picker and the road to the cart on the first cart tap and
+// its filter drawer on the first opening, and the test should not wait on a module load.
 import '@/components/fu-specs-popup/fu-specs-popup.vue';
+import '@/components/fu-goods-block/card-cart';
+import '@/components/fu-filter-dropdown/filter-drawer.vue';
 import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';
 import { ok, refuse, type ScriptedEnvelope, type ScriptedReply } from '@/test/scripted-server';

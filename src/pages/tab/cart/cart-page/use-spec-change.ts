@@ -9,7 +9,6 @@ import { nextTick, ref, shallowRef, watch, type Ref } from 'vue';
 import { platform } from '@/platform';
 import type { FuSpecsPopupApi } from '@/components/fu-specs-popup/types';
 import { cartGoodsInfoOf } from '@/common/goods/goods-info';
-import { pickerInputOf } from '@/common/goods/picker-input';
 import type { GoodsInfo, GoodsRecord, SkuWithSpec, SpecGroup } from '@/common/goods/types';
 import { info } from '@/common/helpers/message';
 import { isRecord } from '@/common/loose';
@@ -52,6 +51,8 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
     sku_id.value = line.sku_id ?? 0;
     getChangeValue.value = undefined;
     const placed = picker();
+    // The picker's reading of the goods comes with the first opening too, beside the goods' read.
+    const reading = import('@/common/goods/picker-input').catch(() => undefined);
     const reply = await call('getGoodsDetail', { goods_id: line.goods_id, user_id: store.userInfo.id ?? 0 });
     if (openingFor !== line) return;
     if (!reply.ok || !isRecord(reply.data)) {
@@ -60,8 +61,10 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
       return;
     }
     const goods = reply.data as GoodsRecord;
+    const read = await reading;
+    if (!read || openingFor !== line) return;
     goodsInfo.value = cartGoodsInfoOf(goods);
-    const input = pickerInputOf(goods, { inStockOnly: true });
+    const input = read.pickerInputOf(goods, { inStockOnly: true });
     spec_list.value = input.spec_list;
     sku_list.value = input.sku_list;
     const shown = await placed;
