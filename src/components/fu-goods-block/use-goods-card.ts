@@ -1,4 +1,5 @@
-import { defineAsyncComponent, getCurrentScope, ref, shallowRef, useTemplateRef, watch } from 'vue';
+import { defineAsyncComponent, ref, shallowRef, useTemplateRef, watch } from 'vue';
+import { useLazyAddToCart } from '@/common/goods/lazy-add-to-cart';
 import type { GoodsInfo, GoodsRecord, SkuEntry, SkuWithSpec, SpecGroup } from '@/common/goods/types';
 import type { Loose } from '@/common/types';
 import type { FuSpecsPopupApi, SpecsMode } from '../fu-specs-popup/types';
@@ -24,15 +25,14 @@ export function useGoodsCard() {
   const limit = ref<Loose>(0);
   const pickerWanted = ref(false);
   const specs = useTemplateRef<FuSpecsPopupApi>('specs');
-  // The road to the cart comes with the first tap on the icon, and belongs to the card from then on.
-  const scope = getCurrentScope();
+  // The road to the cart comes with the first tap on the icon.
+  const addToCart = useLazyAddToCart();
   let road: Promise<void> | undefined;
-  let cart: (CardCart & { add: ReturnType<CardCart['useAddToCart']>['addToCart'] }) | undefined;
+  let cart: CardCart | undefined;
   function cartRoad(): Promise<void> {
     road ??= import('./card-cart').then(
       (module) => {
-        const { addToCart } = (scope ? scope.run(() => module.useAddToCart()) : undefined) ?? module.useAddToCart();
-        cart = { ...module, add: addToCart };
+        cart = module;
       },
       (reason: unknown) => {
         road = undefined;
@@ -84,7 +84,7 @@ export function useGoodsCard() {
   }
 
   function addCart(): Promise<boolean> {
-    return cart ? cart.add({ goods: goodsInfo.value, skuId: sku_id.value }) : Promise.resolve(false);
+    return addToCart({ goods: goodsInfo.value, skuId: sku_id.value });
   }
 
   return {

@@ -6,6 +6,10 @@ import type { GoodsDetail } from '@/common/api-urls';
 import { createRecordingContext } from '@/platform/fake';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
 import { demoUser } from '../../../../../mock-server/account/accounts';
+// Loaded up front: the page fetches its picker after its first picture and the road to the cart
+// with the first add, and a test run alone should not wait on a module load.
+import '@/components/fu-specs-popup/fu-specs-popup.vue';
+import '@/common/goods/use-add-to-cart';
 
 const DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
 const LOGIN = 'pages/user/login/login-password/index';

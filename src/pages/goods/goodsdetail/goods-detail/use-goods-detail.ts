@@ -13,7 +13,7 @@ import { actionAuth } from '@/common/helpers/action-auth';
 import { navigateTo, switchTab } from '@/common/helpers/navigation';
 import { useOperationSettings } from '@/common/operation-settings';
 import { applySku, goodsInfoOf, pickerInputOf, type GoodsInfo, type SkuWithSpec } from '@/common/goods';
-import { useAddToCart } from '@/common/goods/use-add-to-cart';
+import { useLazyAddToCart } from '@/common/goods/lazy-add-to-cart';
 import type { AddressRecord, CouponRecord, GoodsComment, GoodsDetail } from '@/common/api-urls';
 import type { Loose } from '@/common/types';
 import type { SpecGroup } from '@/common/goods';
@@ -70,7 +70,7 @@ export interface GoodsDetailOptions {
 export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const store = useAppStore();
   const { best_new_hide, readOperationSettings } = useOperationSettings();
-  const { addToCart } = useAddToCart();
+  const addToCart = useLazyAddToCart();
 
   const params = reactive({ goods_id: '', sku_id: '0' as Loose, activity_id: '' });
   // The goods as the shopper sees it: a new session (a log-in through the gate) reads it again.
