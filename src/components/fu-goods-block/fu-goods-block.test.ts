@@ -13,6 +13,7 @@ import FuGoodsBlockThree from '../fu-goods-block-three/fu-goods-block-three.vue'
 // a test run alone should not wait on a module load.
 import '../fu-specs-popup/fu-specs-popup.vue';
 import './card-cart';
+import '@/common/goods/use-add-to-cart';
 
 const GOODS_DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
 const LOGIN = 'pages/user/login/login-password/index';

@@ -1,4 +1,5 @@
-import { defineAsyncComponent, ref, shallowRef, useTemplateRef, watch } from 'vue';
+import { defineAsyncComponent, ref, shallowRef, useTemplateRef } from 'vue';
+import { whenSet } from '@/common/helpers/when-set';
 import { useLazyAddToCart } from '@/common/goods/lazy-add-to-cart';
 import type { GoodsInfo, GoodsRecord, SkuEntry, SkuWithSpec, SpecGroup } from '@/common/goods/types';
 import type { Loose } from '@/common/types';
@@ -44,14 +45,7 @@ export function useGoodsCard() {
 
   function picker(): Promise<FuSpecsPopupApi> {
     pickerWanted.value = true;
-    if (specs.value) return Promise.resolve(specs.value);
-    return new Promise((resolve) => {
-      const stop = watch(specs, (shown) => {
-        if (!shown) return;
-        stop();
-        resolve(shown);
-      });
-    });
+    return whenSet(specs);
   }
 
   async function openPopup(mode: SpecsMode): Promise<void> {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage, type OpenPageOptions } from '@/test/page-test-bed';
 import { ok } from '@/test/scripted-server';
+// Loaded up front: a gallery with a video places its slider at once, and the test should not wait on a module load.
+import '@/pages/goods/goodsdetail/components/detail-gallery.vue';
 
 const DETAIL = 'pages/activity/xiaofeizhuanqu/xiaofeizhuanqu-detail/index';
 const CONFIRM = 'pages/order/order-process/confirm-order/index';

@@ -6,10 +6,11 @@ import type { GoodsDetail } from '@/common/api-urls';
 import { createRecordingContext } from '@/platform/fake';
 import { createMockServer, type MockServer } from '../../../../../mock-server/core';
 import { demoUser } from '../../../../../mock-server/account/accounts';
-// Loaded up front: the page fetches its picker after its first picture and the road to the cart
-// with the first add, and a test run alone should not wait on a module load.
+// Loaded up front: the page fetches its picker after its first picture, its slider once that picture
+// shows, and the road to the cart with the first add; a test run alone should not wait on a module load.
 import '@/components/fu-specs-popup/fu-specs-popup.vue';
 import '@/common/goods/use-add-to-cart';
+import '../components/detail-gallery.vue';
 
 const DETAIL = 'pages/goods/goodsdetail/goods-detail/index';
 const LOGIN = 'pages/user/login/login-password/index';
@@ -285,6 +286,19 @@ describe('the blocks', () => {
     const page = await openDetail();
     await page.tap('.detail-nav-bar__tab:last-child');
     expect(page.find('.detail-nav-bar__tab.is-current').text()).toBe('详情');
+  });
+
+  it.each([
+    ['its first picture has shown', 'load'],
+    ['the first touch', 'touchstart'],
+  ])('a goods without a video shows its first picture plainly, and the slider once %s', async (_case, event) => {
+    const page = await openDetail({ server: detailServer({}) });
+    expect(page.findAll('.detail-banner__slide')).toHaveLength(0);
+    expect(page.find('.detail-banner__counter').text()).toBe('1/3');
+    const still = page.find('#banners .detail-banner__tap');
+    await (event === 'load' ? still.find('img') : still).trigger(event);
+    await page.settle();
+    expect(page.findAll('.detail-banner__slide')).toHaveLength(3);
   });
 
   it('a goods with a video and three pictures shows three slides, the first as the poster, and 1/3', async () => {

@@ -5,6 +5,7 @@ import { stores } from '../../../../../mock-server/storefront/stores';
 // its filter drawer on the first opening, and the test should not wait on a module load.
 import '@/components/fu-specs-popup/fu-specs-popup.vue';
 import '@/components/fu-goods-block/card-cart';
+import '@/common/goods/use-add-to-cart';
 import '@/components/fu-filter-dropdown/filter-drawer.vue';
 import { deferred } from '@/test/deferred';
 import { ELSEWHERE, openPage } from '@/test/page-test-bed';

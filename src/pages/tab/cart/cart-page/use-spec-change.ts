@@ -5,12 +5,13 @@
  * with the first opening (`pickerWanted`), its code fetched beside that line's goods read: the
  * cart's first screen carries none of it.
  */
-import { nextTick, ref, shallowRef, watch, type Ref } from 'vue';
+import { nextTick, ref, shallowRef, type Ref } from 'vue';
 import { platform } from '@/platform';
 import type { FuSpecsPopupApi } from '@/components/fu-specs-popup/types';
 import { cartGoodsInfoOf } from '@/common/goods/goods-info';
 import type { GoodsInfo, GoodsRecord, SkuWithSpec, SpecGroup } from '@/common/goods/types';
 import { info } from '@/common/helpers/message';
+import { whenSet } from '@/common/helpers/when-set';
 import { isRecord } from '@/common/loose';
 import { call, isUntold, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
@@ -34,14 +35,7 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
 
   function picker(): Promise<FuSpecsPopupApi> {
     pickerWanted.value = true;
-    if (specs.value) return Promise.resolve(specs.value);
-    return new Promise((resolve) => {
-      const stop = watch(specs, (placed) => {
-        if (!placed) return;
-        stop();
-        resolve(placed);
-      });
-    });
+    return whenSet(specs);
   }
 
   async function openPopup(line: CartRow): Promise<void> {
