@@ -1,5 +1,6 @@
 import { defineAsyncComponent, ref, shallowRef, useTemplateRef } from 'vue';
 import { whenSet } from '@/common/helpers/when-set';
+import { fetchCodeAhead } from '@/common/helpers/code-ahead';
 import { useLazyAddToCart } from '@/common/goods/lazy-add-to-cart';
 import type { GoodsInfo, GoodsRecord, SkuEntry, SkuWithSpec, SpecGroup } from '@/common/goods/types';
 import type { Loose } from '@/common/types';
@@ -54,7 +55,7 @@ export function useGoodsCard() {
 
   async function addcartpop(record: GoodsRecord): Promise<void> {
     // The picker's code and the road's are fetched side by side.
-    void import('../fu-specs-popup/fu-specs-popup.vue').catch(() => undefined);
+    fetchCodeAhead(() => import('../fu-specs-popup/fu-specs-popup.vue'));
     await cartRoad();
     if (!cart) return;
     sku_id.value = record.sku_id;

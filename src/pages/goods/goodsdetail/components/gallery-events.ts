@@ -5,3 +5,8 @@ export interface GalleryEvents {
   videoEnd: [];
   preview: [url: string];
 }
+
+/** The gallery's own: its first picture is on the screen (or failed), and the page is quiet. */
+export interface BannerEvents extends GalleryEvents {
+  shown: [];
+}

@@ -289,15 +289,22 @@ describe('the blocks', () => {
   });
 
   it.each([
-    ['its first picture has shown', 'load'],
+    ['its first picture has shown a while', 'load'],
     ['the first touch', 'touchstart'],
   ])('a goods without a video shows its first picture plainly, and the slider once %s', async (_case, event) => {
+    // The picture is still on its way (not from the cache).
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
     const page = await openDetail({ server: detailServer({}) });
     expect(page.findAll('.detail-banner__slide')).toHaveLength(0);
     expect(page.find('.detail-banner__counter').text()).toBe('1/3');
     const still = page.find('#banners .detail-banner__tap');
     await (event === 'load' ? still.find('img') : still).trigger(event);
     await page.settle();
+    if (event === 'load') {
+      expect(page.findAll('.detail-banner__slide')).toHaveLength(0);
+      page.fake.clock.tick(3000);
+      await page.settle();
+    }
     expect(page.findAll('.detail-banner__slide')).toHaveLength(3);
   });
 

@@ -12,6 +12,7 @@ import { cartGoodsInfoOf } from '@/common/goods/goods-info';
 import type { GoodsInfo, GoodsRecord, SkuWithSpec, SpecGroup } from '@/common/goods/types';
 import { info } from '@/common/helpers/message';
 import { whenSet } from '@/common/helpers/when-set';
+import { codeOrNothing } from '@/common/helpers/code-ahead';
 import { isRecord } from '@/common/loose';
 import { call, isUntold, tellFailure } from '@/common/request';
 import { useAppStore } from '@/common/store/app-store';
@@ -46,7 +47,7 @@ export function useSpecChange(specs: Ref<FuSpecsPopupApi | null | undefined>, re
     getChangeValue.value = undefined;
     const placed = picker();
     // The picker's reading of the goods comes with the first opening too, beside the goods' read.
-    const reading = import('@/common/goods/picker-input').catch(() => undefined);
+    const reading = codeOrNothing(() => import('@/common/goods/picker-input'));
     const reply = await call('getGoodsDetail', { goods_id: line.goods_id, user_id: store.userInfo.id ?? 0 });
     if (openingFor !== line) return;
     if (!reply.ok || !isRecord(reply.data)) {
