@@ -55,6 +55,8 @@ test('bind a bank card with the code, withdraw 10 with the pay password: frozen,
   await card.locator('[data-test="code"]').fill(await sentCode(page, app));
   await card.locator('[data-test="submit"]').click();
   await expect(page.locator('.van-toast').filter({ hasText: '绑定成功' })).toBeVisible();
+  // The form goes back by itself: the next address is typed once it has, or the late back lands on it.
+  await expect(page).not.toHaveURL(/card-bind/);
 
   await app.open('pages/user/wallet/account-bind/index');
   const accounts = frame(page, 'pages/user/wallet/account-bind/index');
