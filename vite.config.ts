@@ -3,13 +3,14 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToAppWidth } from './build/rpx.ts';
 import { codeAfterSplash } from './build/code-after-splash.ts';
+import { stylesInCode } from './build/styles-in-code.ts';
 import { MOCK_PATHS } from './build/mock-paths.ts';
 
 // The dev server hands API, upload and server pages to the mock server.
 const mockTarget = process.env.HARVELIN_MOCK_URL ?? 'http://127.0.0.1:3900';
 
 export default defineConfig({
-  plugins: [vue(), codeAfterSplash()],
+  plugins: [vue(), codeAfterSplash(), stylesInCode()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToAppWidth()] } },
   server: {
