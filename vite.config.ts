@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxToAppWidth } from './build/rpx.ts';
 import { codeAfterSplash } from './build/code-after-splash.ts';
 import { stylesInCode } from './build/styles-in-code.ts';
+import { chunkGroups } from './build/chunk-groups.ts';
 import { MOCK_PATHS } from './build/mock-paths.ts';
 
 // The dev server hands API, upload and server pages to the mock server.
@@ -17,5 +18,12 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: Object.fromEntries(MOCK_PATHS.map((p) => [p, { target: mockTarget }])),
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: chunkGroups(fileURLToPath(new URL('.', import.meta.url))) } },
+    },
+  },
 });

@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { stylesIntoChunks, type Bundle, type BundleChunk } from './styles-in-code';
 
-const chunk = (fileName: string, code: string, css: string[], isEntry = false): BundleChunk => ({
+const chunk = (
+  fileName: string,
+  code: string,
+  css: string[],
+  isEntry = false,
+  imports: string[] = [],
+): BundleChunk => ({
   type: 'chunk',
   fileName,
   isEntry,
+  imports,
   code,
   viteMetadata: { importedCss: new Set(css) },
 });
@@ -12,9 +19,13 @@ const asset = (fileName: string, source: string | Uint8Array) => ({ type: 'asset
 
 function fixture(): Bundle {
   return {
-    'index.js': chunk('index.js', 'start();', ['index.css'], true),
+    'index.js': chunk('index.js', 'start();', ['index.css'], true, ['shared.js']),
     'index.css': asset('index.css', 'body{margin:0}'),
-    'detail.js': chunk('detail.js', 'import "./index.js";\ndetail();', ['detail.css', 'price.css']),
+    'shared.js': chunk('shared.js', 'shared();', ['shared.css']),
+    'shared.css': asset('shared.css', '.s{margin:0}'),
+    'detail.js': chunk('detail.js', 'import "./index.js";\ndetail();', ['detail.css', 'price.css'], false, [
+      'shared.js',
+    ]),
     'detail.css': asset('detail.css', '.a{content:"\\"</style>"}\n'),
     'price.css': asset('price.css', new TextEncoder().encode('.b{color:red}')),
     'plain.js': chunk('plain.js', 'plain();', []),
@@ -41,14 +52,27 @@ describe('styles carried by their chunks', () => {
     expect(stylesAddedBy(detail.code)).toEqual(['.a{content:"\\"</style>"}\n.b{color:red}']);
     expect(detail.code.endsWith('import "./index.js";\ndetail();')).toBe(true);
     expect([...(detail.viteMetadata?.importedCss ?? [])]).toEqual([]);
-    expect(Object.keys(bundle).sort()).toEqual(['detail.js', 'index.css', 'index.js', 'plain.js']);
+    expect(Object.keys(bundle).sort()).toEqual([
+      'detail.js',
+      'index.css',
+      'index.js',
+      'plain.js',
+      'shared.css',
+      'shared.js',
+    ]);
   });
 
-  it('leaves the entry’s stylesheet, which the page itself names, and chunks without styles', () => {
+  it('leaves the stylesheets of the start-up code, which the page itself names, and chunks without styles', () => {
     const bundle = fixture();
     stylesIntoChunks(bundle);
-    expect((bundle['index.js'] as BundleChunk).code).toBe('start();');
-    expect([...((bundle['index.js'] as BundleChunk).viteMetadata?.importedCss ?? [])]).toEqual(['index.css']);
+    const kept: Array<[string, string]> = [
+      ['index.js', 'index.css'],
+      ['shared.js', 'shared.css'],
+    ];
+    for (const [file, css] of kept) {
+      expect((bundle[file] as BundleChunk).code).not.toContain('style');
+      expect([...((bundle[file] as BundleChunk).viteMetadata?.importedCss ?? [])]).toEqual([css]);
+    }
     expect((bundle['plain.js'] as BundleChunk).code).toBe('plain();');
   });
 });

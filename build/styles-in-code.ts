@@ -5,6 +5,8 @@ export interface BundleChunk {
   type: 'chunk';
   fileName: string;
   isEntry: boolean;
+  /** The chunks it imports statically. */
+  imports: string[];
   code: string;
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -24,17 +26,26 @@ export function styleStatement(css: string): string {
  * A page's chunks carry their own styles: each lazily loaded chunk adds its styles when it runs,
  * in the order the chunks run (as the dev server does), instead of naming a stylesheet of its
  * own. A page opened from a link then waits for its scripts only, not for as many small
- * stylesheets again over the same few connections. The entry keeps its stylesheet: index.html
- * names it, and the app waits for it before its first page.
+ * stylesheets again over the same few connections. The start-up code keeps its stylesheets:
+ * index.html names them, and the app waits for them before its first page.
  */
 export function stylesIntoChunks(bundle: Bundle): void {
   const chunks = Object.values(bundle).filter((output): output is BundleChunk => output.type === 'chunk');
+  // The start-up code: the entry and what it imports, whose stylesheets index.html names.
+  const start = new Set<string>();
+  const next = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  for (let file = next.pop(); file !== undefined; file = next.pop()) {
+    const chunk = bundle[file];
+    if (start.has(file) || chunk?.type !== 'chunk') continue;
+    start.add(file);
+    next.push(...chunk.imports);
+  }
   const keep = new Set(
-    chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+    [...start].flatMap((file) => [...((bundle[file] as BundleChunk).viteMetadata?.importedCss ?? [])]),
   );
   for (const chunk of chunks) {
     const css = chunk.viteMetadata?.importedCss;
-    if (chunk.isEntry || !css?.size || chunk.code.trim() === '') continue;
+    if (start.has(chunk.fileName) || !css?.size || chunk.code.trim() === '') continue;
     const moved = [...css].filter((file) => !keep.has(file) && bundle[file]?.type === 'asset');
     const text = moved
       .map((file) => {
