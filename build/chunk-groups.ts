@@ -81,6 +81,7 @@ export function chunkGroups(root: string): CodeSplittingGroup[] {
   return [
     {
       name: (id, ctx) => (startOf((x) => ctx.getModuleInfo(x)).has(id) ? 'index' : null),
+      debugName: 'start-up code',
       priority: 3,
     },
     { name: 'common', minShareCount: SHARED_BY_MOST, priority: 2 },
@@ -89,6 +90,7 @@ export function chunkGroups(root: string): CodeSplittingGroup[] {
         const facts: FactsOf = (x) => ctx.getModuleInfo(x);
         return isSmallHelper(id, startOf(facts), facts, SMALL_HELPER_BYTES) ? 'helpers' : null;
       },
+      debugName: 'small helpers',
       minShareCount: 2,
       priority: 1,
     },
