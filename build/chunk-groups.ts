@@ -71,6 +71,8 @@ export function isSmallHelper(id: string, start: ReadonlySet<string>, facts: Fac
 export const SHARED_BY_MOST = 50;
 /** The byte limit of a small helper's code. */
 export const SMALL_HELPER_BYTES = 3000;
+/** The waterfall of suggested goods and the goods card, with the card's own parts. */
+export const GOODS_CARDS = /[\\/]src[\\/]components[\\/](fu-waterflow|fu-waterfall|fu-goods-block)[\\/]/;
 
 export function chunkGroups(root: string): CodeSplittingGroup[] {
   const entry = resolve(root, 'src/main.ts');
@@ -94,5 +96,7 @@ export function chunkGroups(root: string): CodeSplittingGroup[] {
       minShareCount: 2,
       priority: 1,
     },
+    // The suggested goods and the goods cards come together wherever goods are listed.
+    { name: 'goods-cards', test: GOODS_CARDS, minShareCount: 2, priority: 0 },
   ];
 }

@@ -13,6 +13,8 @@ export const BUDGETS = {
   firstVisit: { score: 100, lcpMs: 1000 },
   /** Goods detail, cart, order list and search results opened directly. */
   directOpen: { score: 95, lcpMs: 2300 },
+  /** The files (scripts and stylesheets) those pages load after the start-up code. */
+  directOpenFiles: 12,
   /** At 4x CPU: a tap to the next page's content, the first time, and back. */
   tapMs: 200,
   backMs: 50,

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { BUDGETS } from './budgets';
+import { ROUTES } from './bench-routes';
 
 interface ManifestChunk {
   file: string;
@@ -78,6 +79,19 @@ for (const [key, count] of users) {
   if (count < 2) continue;
   const kb = total(jsOf([key]));
   if (kb >= 1) console.log(`shared by ${count} routes, ${key}: ${kb.toFixed(1)} KB${over(kb, BUDGETS.pageJsKb)}`);
+}
+// A page opened from a link waits for the start-up code and then its own files, a few at a time
+// over a phone's connections: each file more can cost a round trip.
+const startUp = closure([entry]);
+for (const [name, { entry: address }] of Object.entries(ROUTES)) {
+  const key = `src/${address.split('?')[0]}.vue`;
+  const files =
+    jsOf([...closure([key])].filter((k) => !startUp.has(k))).length +
+    cssOf(closure([key])).filter((f) => !cssOf(startUp).includes(f)).length;
+  console.log(
+    `${name} opened from a link: ${files} files after the start-up code (budget ${BUDGETS.directOpenFiles})` +
+      over(files, BUDGETS.directOpenFiles),
+  );
 }
 // The chart's drawing code, with whatever it brings along that the page holding it does not.
 const chart = Object.keys(manifest).find((k) => k.endsWith('fu-line-chart/draw-line-chart.ts'));
