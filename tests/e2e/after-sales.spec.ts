@@ -111,7 +111,7 @@ test('an order number holding "&" and "?" opens that order and its after-sales p
   await detail.getByRole('button', { name: '申请售后' }).click();
   const apply = frame(page, APPLY);
   await expect(apply.locator('[data-test="amount"]')).toContainText('¥');
-  await expect(apply.locator('.after-apply__name')).not.toBeEmpty();
+  await expect(apply.locator('.order-goods-row__name')).not.toBeEmpty();
   await apply.locator('[data-action="reason"]').click();
   await page.locator('.van-picker__confirm').click();
   await apply.locator('textarea').fill('不想要了');
@@ -132,7 +132,7 @@ test('the courier chooser and the simplified request look right on a phone', asy
   await frame(page, DETAIL).getByRole('button', { name: '申请售后' }).click();
   const request = frame(page, 'pages/order/afterorder/afterorder-apply/indextow');
   await expect(request).toContainText('售后描述');
-  await expect(request.locator('.after-apply__name')).not.toBeEmpty();
+  await expect(request.locator('.order-goods-row__name')).not.toBeEmpty();
   await page.screenshot({ path: 'test-results/after-sales-request.png' });
 });
 
