@@ -1,6 +1,7 @@
 /**
- * Recharge: a tier or a typed amount, a channel the operator shows, one order per tap. The order
- * is priced by the server from the tier; the balance is called paid only once the server says so.
+ * A balance recharge, from the wallet or from the membership: a tier or a typed amount, a channel,
+ * one order per tap. The order is priced by the server from the tier; the money is called paid
+ * only once the server says so.
  */
 import { computed, ref } from 'vue';
 import { platform } from '@/platform';
@@ -8,13 +9,13 @@ import type { PaymentProvider } from '@/platform';
 import { events } from '@/common/events';
 import { moneyOf } from '@/common/filters/money';
 import { info, success } from '@/common/helpers/message';
-import { navigateBack } from '@/common/helpers/navigation';
+import { navigateBack, redirectTo } from '@/common/helpers/navigation';
 import { recordOf, recordsOf, textOf } from '@/common/loose';
 import { readOperationSettings } from '@/common/operation-settings';
 import { payOnline } from '@/common/order/payment-online';
 import { useRead } from '@/common/read';
 import { call, tellFailure } from '@/common/request';
-import { cutAmount } from '../wallet-money';
+import { cutAmount } from './wallet-money';
 
 export interface RechargeTier {
   id: string;
@@ -30,10 +31,42 @@ export function visibleChannels(hide_pay_type: string, is_hidden: string): { wec
   };
 }
 
-export function useRecharge() {
+const BOTH_CHANNELS = { wechat: true, alipay: true } as const;
+
+/** The wallet's own top-up goes back to the wallet, which reloads its sums when it shows again. */
+async function backToWallet(orderSn: string): Promise<void> {
+  // The sheet's word is not the server's: the balance counts as topped up once the order is paid.
+  const paid = await call('getOrderInfo', { order_sn: orderSn });
+  if (!paid.ok) return tellFailure(paid);
+  success('支付成功');
+  events.emit('changeMoney');
+  platform.clock.setTimeout(() => void navigateBack(), 800);
+}
+
+/** The membership's top-up gives way to its result, which reads how and when from the order. */
+async function toMemberResult(orderSn: string): Promise<void> {
+  await redirectTo({ url: '/pages/member/vip/pay-vip-success/index', params: { order_sn: orderSn } });
+}
+
+/**
+ * What differs between the two: the wallet offers the channels the operation settings leave and
+ * starts on Alipay; the membership offers both and starts on WeChat Pay.
+ */
+export const RECHARGE_KINDS = {
+  wallet: { settings: true, firstWay: 1, paid: backToWallet },
+  member: { settings: false, firstWay: 2, paid: toMemberResult },
+} as const;
+
+export type RechargeKind = keyof typeof RECHARGE_KINDS;
+
+export function useRecharge(kindName: RechargeKind) {
+  const kind = RECHARGE_KINDS[kindName];
   const tiers = useRead('getRechargeRule', () => ({ group: 0 }), {
+    // A tile without an id cannot be ordered as a tier.
     map: (data) =>
-      recordsOf(data).map((t) => ({ id: textOf(t.id), money: textOf(t.money), add_money: textOf(t.add_money) })),
+      recordsOf(data)
+        .map((t) => ({ id: textOf(t.id), money: textOf(t.money), add_money: textOf(t.add_money) }))
+        .filter((t) => t.id !== ''),
     initial: [] as RechargeTier[],
   });
 
@@ -42,12 +75,14 @@ export function useRecharge() {
   const money = ref('');
   const change_money = ref('');
   /** 1 Alipay, 2 WeChat Pay, "" none. */
-  const acc_type = ref<1 | 2 | ''>(1);
+  const acc_type = ref<1 | 2 | ''>(kind.firstWay);
   const hide_pay_type = ref('');
   const is_hidden = ref('0');
   const busy = ref(false);
 
-  const channels = computed(() => visibleChannels(hide_pay_type.value, is_hidden.value));
+  const channels = computed(() =>
+    kind.settings ? visibleChannels(hide_pay_type.value, is_hidden.value) : BOTH_CHANNELS,
+  );
 
   async function readConfig() {
     const config = await readOperationSettings();
@@ -59,12 +94,11 @@ export function useRecharge() {
 
   function load() {
     void tiers.refresh();
-    void readConfig();
+    if (kind.settings) void readConfig();
   }
 
-  function chooseTier(index: number) {
-    const tier = tiers.data.value[index];
-    if (!tier) return;
+  /** A tile is chosen: its price stands in the field. */
+  function chooseTier(tier: RechargeTier, index: number) {
     act_type.value = index;
     product_id.value = tier.id;
     money.value = tier.money;
@@ -113,12 +147,7 @@ export function useRecharge() {
       const orderSn = textOf(recordOf(order.data).order_sn);
       if (orderSn === '') return info('订单无效，支付失败!');
       if ((await payOnline(orderSn, provider)) !== 'paid') return;
-      // The sheet's word is not the server's: the balance counts as topped up once the order is paid.
-      const paid = await call('getOrderInfo', { order_sn: orderSn });
-      if (!paid.ok) return tellFailure(paid);
-      success('支付成功');
-      events.emit('changeMoney');
-      platform.clock.setTimeout(() => void navigateBack(), 800);
+      await kind.paid(orderSn);
     } finally {
       busy.value = false;
     }
