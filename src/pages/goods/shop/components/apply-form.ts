@@ -46,6 +46,11 @@ export function useStepForm<F extends string>(fields: readonly F[]) {
   return { form, set, fill };
 }
 
+/** One row of a step made of plain fields: a text box kept to `max` characters, or a picture. */
+export type StepField<F extends string> =
+  | { kind: 'text'; field: F; label: string; max: number; placeholder: string; type?: 'tel' }
+  | { kind: 'picture'; field: F; label: string };
+
 /** An input's text kept to `max` characters, also where the browser would let more through (a paste). */
 export function clipped(event: Event, max: number): string {
   const input = event.target as HTMLInputElement;
