@@ -150,12 +150,13 @@ describe('the wallet recharge and the membership top-up (one form)', () => {
   it.each([
     [RECHARGE, false],
     [PAY_VIP, true],
-  ])('%s with every channel hidden by the operator shows both rows: %s', async (route, shown) => {
+  ])('%s with every channel hidden by the operator shows both rows (asking no settings): %s', async (route, shown) => {
     const server = createMockServer({ log: () => {} });
     await control(server, '/__mock/operation-config', { hide_pay_type: '3' });
     const page = await openPage(route, { session: 'demo', server, from: ELSEWHERE });
     expect(page.has('[data-test="alipay"]')).toBe(shown);
     expect(page.has('[data-test="wechat"]')).toBe(shown);
+    expect(page.sent('getConfig')).toHaveLength(shown ? 0 : 1);
     await page.type('[data-test="amount"]', '100');
     page.fake.answer('payment.requestPayment', () => new Promise(() => {}));
     await page.tap('[data-test="pay"]');
