@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  PROMPT_ALONE_MS,
   codeAfterFirstPaint,
   lowerPreloadPriority,
   pageMapBesideCode,
@@ -10,6 +11,7 @@ import {
 function loaderRun(html: string, consent: boolean) {
   const added: Array<Record<string, string>> = [];
   const frames: Array<() => void> = [];
+  const waits: number[] = [];
   const element = (): Record<string, unknown> => {
     const attributes: Record<string, string> = {};
     return { attributes, setAttribute: (name: string, value: string) => (attributes[name] = value) };
@@ -24,7 +26,7 @@ function loaderRun(html: string, consent: boolean) {
       },
     },
     requestAnimationFrame: (fn: () => void) => frames.push(fn),
-    setTimeout: (fn: () => void) => fn(),
+    setTimeout: (fn: () => void, ms = 0) => (waits.push(ms), fn()),
   };
   const script = /<script>([^]*)<\/script>/.exec(html)?.[1] ?? '';
   new Function('document', 'requestAnimationFrame', 'setTimeout', script)(
@@ -32,24 +34,32 @@ function loaderRun(html: string, consent: boolean) {
     env.requestAnimationFrame,
     env.setTimeout,
   );
-  return { added, paint: () => frames.splice(0).forEach((fn) => fn()) };
+  return { added, waits, paint: () => frames.splice(0).forEach((fn) => fn()) };
 }
 
 describe('code after the splash', () => {
-  const html = codeAfterFirstPaint('<script type="module" crossorigin src="/assets/index-1.js"></script>');
+  const html = codeAfterFirstPaint(
+    '<script type="module" crossorigin src="/assets/index-1.js"></script>\n' +
+      '    <link rel="modulepreload" crossorigin href="/assets/index-2.js">\n<title>x</title>',
+  );
+  const part = { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: '/assets/index-2.js' };
+  const code = { type: 'module', src: '/assets/index-1.js', fetchpriority: 'low' };
 
-  it('loads the start-up code at low priority at once', () => {
+  it('loads the start-up code and its other files at low priority at once', () => {
     const run = loaderRun(html, false);
-    expect(run.added).toEqual([{ type: 'module', src: '/assets/index-1.js', fetchpriority: 'low' }]);
+    expect(run.added).toEqual([{ ...part, type: 'undefined', src: 'undefined' }, code]);
+    expect(html).not.toContain('<link');
+    expect(html).toContain('<title>x</title>');
   });
 
-  it('while the consent prompt stands, asks for the code only once the prompt is on screen', () => {
+  it('while the consent prompt stands, asks for none of the code before the prompt is on screen', () => {
     const run = loaderRun(html, true);
     expect(run.added).toEqual([]);
     run.paint();
     expect(run.added).toEqual([]);
     run.paint();
-    expect(run.added).toHaveLength(1);
+    expect(run.added).toHaveLength(2);
+    expect(run.waits).toEqual([PROMPT_ALONE_MS]);
   });
 
   it('lowers preloaded chunks, keeping a priority written by hand', () => {

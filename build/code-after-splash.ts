@@ -6,12 +6,29 @@ import type { Plugin } from 'vite';
  * paints them. While the consent prompt stands, the code is not even asked for before the prompt
  * is on screen: nothing of it runs before an answer anyway.
  */
+/** How long the consent prompt has the connection to itself once it is on screen. */
+export const PROMPT_ALONE_MS = 250;
+
 export function codeAfterFirstPaint(html: string): string {
-  return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src: string) =>
+  // The start-up code's other files come with it, by the same rule.
+  const parts: string[] = [];
+  const rest = html.replace(/[ \t]*<link rel="modulepreload" crossorigin href="([^"]+)">\n?/g, (_tag, href: string) => {
+    parts.push(href);
+    return '';
+  });
+  return rest.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_tag, src: string) =>
     [
       '<script>',
-      '      (function (src) {',
+      '      (function (src, parts, PROMPT_ALONE_MS) {',
       '        function load() {',
+      '          parts.forEach(function (href) {',
+      "            var part = document.createElement('link');",
+      "            part.setAttribute('rel', 'modulepreload');",
+      "            part.setAttribute('crossorigin', '');",
+      "            part.setAttribute('fetchpriority', 'low');",
+      "            part.setAttribute('href', href);",
+      '            document.head.appendChild(part);',
+      '          });',
       "          var code = document.createElement('script');",
       "          code.type = 'module';",
       "          code.crossOrigin = '';",
@@ -20,13 +37,14 @@ export function codeAfterFirstPaint(html: string): string {
       '          document.head.appendChild(code);',
       '        }',
       "        if (!document.documentElement.hasAttribute('data-consent')) return load();",
-      '        // A frame after the one that shows the prompt: by then it is on screen.',
+      '        // A while after the frame that shows the prompt: it is on screen and whole by then, and',
+      '        // nobody answers it sooner than its code arrives.',
       '        requestAnimationFrame(function () {',
       '          requestAnimationFrame(function () {',
-      '            setTimeout(load);',
+      '            setTimeout(load, PROMPT_ALONE_MS);',
       '          });',
       '        });',
-      `      })(${JSON.stringify(src)});`,
+      `      })(${JSON.stringify(src)}, ${JSON.stringify(parts)}, ${PROMPT_ALONE_MS});`,
       '    </script>',
     ].join('\n'),
   );
