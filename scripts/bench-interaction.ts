@@ -5,6 +5,7 @@ import { apiUrls } from '../src/common/api-urls';
 import { goods } from '../mock-server/storefront/goods';
 import { BUDGETS } from './budgets';
 import { ANDROID_UA, throttle } from './bench-throttle';
+import { median } from './median';
 
 interface Options {
   base: string;
@@ -121,27 +122,30 @@ function tapAct(t: Tap): string {
 const contentShown = (t: Tap) => `shows(${JSON.stringify(`${frame(t.to)} ${t.content}`)})`;
 const backShown = (t: Tap) => `shows(${JSON.stringify(frame(t.from))}) && !shows(${JSON.stringify(frame(t.to))})`;
 
+/** Each tap is measured in this many fresh browsers, and its median kept: one run varies by a third. */
+const TAP_RUNS = Number(process.env.HARVELIN_BENCH_RUNS ?? 3);
+
 export async function benchTaps(options: Options): Promise<boolean> {
   const figures: Array<{ name: string; first: number; again: number; back: number }> = [];
   for (const t of TAPS) {
-    const result = await withPage(options, async (page) => {
-      await openApp(page, `${options.base}/#/${t.from}`);
-      await page.waitForSelector(`${frame(t.from)} ${t.tap}`, { visible: true, timeout: 15_000 });
-      await throttle(page, false);
-      const first = await timed(page, tapAct(t), contentShown(t));
-      await page.waitForNetworkIdle({ idleTime: 500 }).catch(() => undefined);
-      const back = await timed(page, 'history.back();', backShown(t));
-      await page.waitForNetworkIdle({ idleTime: 500 }).catch(() => undefined);
-      const again = await timed(page, tapAct(t), contentShown(t));
-      return { name: t.name, first, again, back };
-    });
+    const runs: Array<{ first: number; again: number; back: number }> = [];
+    for (let run = 1; run <= TAP_RUNS; run++) runs.push(await tapRun(options, t));
+    const result = {
+      name: t.name,
+      first: median(runs.map((r) => r.first)),
+      again: median(runs.map((r) => r.again)),
+      back: median(runs.map((r) => r.back)),
+    };
     console.log(
-      `${result.name}: first tap ${result.first.toFixed(0)} ms, again ${result.again.toFixed(0)} ms, back ${result.back.toFixed(0)} ms`,
+      `${result.name}: first tap ${runs.map((r) => r.first.toFixed(0)).join(' / ')} ms, ` +
+        `again ${runs.map((r) => r.again.toFixed(0)).join(' / ')} ms, back ${runs.map((r) => r.back.toFixed(0)).join(' / ')} ms`,
     );
     figures.push(result);
   }
   let failed = false;
-  console.log('\nat 4x CPU (network not throttled), from the tap to the next page painted with its content:');
+  console.log(
+    `\nat 4x CPU (network not throttled), median of ${TAP_RUNS}, from the tap to the next page painted with its content:`,
+  );
   for (const f of figures) {
     const over = f.first > BUDGETS.tapMs || f.back > BUDGETS.backMs;
     failed ||= over;
@@ -151,6 +155,21 @@ export async function benchTaps(options: Options): Promise<boolean> {
     );
   }
   return failed;
+}
+
+/** One fresh browser: the tap the first time, back, and the tap again. */
+function tapRun(options: Options, t: Tap): Promise<{ first: number; again: number; back: number }> {
+  return withPage(options, async (page) => {
+    await openApp(page, `${options.base}/#/${t.from}`);
+    await page.waitForSelector(`${frame(t.from)} ${t.tap}`, { visible: true, timeout: 15_000 });
+    await throttle(page, false);
+    const first = await timed(page, tapAct(t), contentShown(t));
+    await page.waitForNetworkIdle({ idleTime: 500 }).catch(() => undefined);
+    const back = await timed(page, 'history.back();', backShown(t));
+    await page.waitForNetworkIdle({ idleTime: 500 }).catch(() => undefined);
+    const again = await timed(page, tapAct(t), contentShown(t));
+    return { first, again, back };
+  });
 }
 
 /** Main-thread tasks over 50 ms, as the browser reports them. */

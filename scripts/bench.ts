@@ -10,6 +10,7 @@ import { findChromium } from '../tests/e2e/chromium';
 import { apiUrls } from '../src/common/api-urls';
 import { demoUser, secondUser, type DemoAccount } from '../mock-server/account/accounts';
 import { startPreview } from './preview-server';
+import { median } from './median';
 import { BUDGETS } from './budgets';
 import { parseBenchArgs, ROUTES, type BenchRoute } from './bench-routes';
 import { benchTaps, benchLongList } from './bench-interaction';
@@ -275,8 +276,6 @@ async function liftRun(url: string, kept: Record<string, string>): Promise<Lift>
     };
   });
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 interface Row {
   name: string;
