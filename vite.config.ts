@@ -11,7 +11,7 @@ import { MOCK_PATHS } from './build/mock-paths.ts';
 const mockTarget = process.env.HARVELIN_MOCK_URL ?? 'http://127.0.0.1:3900';
 
 export default defineConfig({
-  plugins: [vue(), codeAfterSplash(), stylesInCode()],
+  plugins: [vue(), codeAfterSplash(), stylesInCode(), chunkGroups(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToAppWidth()] } },
   server: {
@@ -22,8 +22,5 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
-    rolldownOptions: {
-      output: { codeSplitting: { groups: chunkGroups(fileURLToPath(new URL('.', import.meta.url))) } },
-    },
   },
 });

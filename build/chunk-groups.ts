@@ -5,7 +5,7 @@
  * These groups keep the start-up code whole and give every page a few files instead.
  */
 import { resolve } from 'node:path';
-import type { Rolldown } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
 
@@ -74,13 +74,14 @@ export const SMALL_HELPER_BYTES = 3000;
 /** The waterfall of suggested goods and the goods card, with the card's own parts. */
 export const GOODS_CARDS = /[\\/]src[\\/]components[\\/](fu-waterflow|fu-waterfall|fu-goods-block)[\\/]/;
 
-export function chunkGroups(root: string): CodeSplittingGroup[] {
+/** The groups, set on the build; what the start-up code holds is worked out anew for every build. */
+export function chunkGroups(root: string): Plugin {
   const entry = resolve(root, 'src/main.ts');
   const home = resolve(root, 'src/pages/tab/home/shopindex/index.vue');
-  // Worked out once a build, at the first module the bundler asks about.
+  // Worked out at the first module the bundler asks about.
   let start: Set<string> | undefined;
   const startOf = (facts: FactsOf) => (start ??= startUpModules(entry, home, facts));
-  return [
+  const groups: CodeSplittingGroup[] = [
     {
       name: (id, ctx) => (startOf((x) => ctx.getModuleInfo(x)).has(id) ? 'index' : null),
       debugName: 'start-up code',
@@ -99,4 +100,12 @@ export function chunkGroups(root: string): CodeSplittingGroup[] {
     // The suggested goods and the goods cards come together wherever goods are listed.
     { name: 'goods-cards', test: GOODS_CARDS, minShareCount: 2, priority: 0 },
   ];
+  return {
+    name: 'harvelin:chunk-groups',
+    apply: 'build',
+    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups } } } } }),
+    buildStart() {
+      start = undefined;
+    },
+  };
 }
