@@ -18,7 +18,10 @@ export interface ModuleFacts {
 export type FactsOf = (id: string) => ModuleFacts | null;
 
 /** The modules `from` loads before it runs: itself and its static imports, on and on. */
-export function staticClosure(from: readonly string[], facts: FactsOf): Set<string> {
+export function staticClosure(
+  from: readonly string[],
+  facts: (id: string) => Pick<ModuleFacts, 'importedIds'> | null,
+): Set<string> {
   const seen = new Set<string>();
   const next = [...from];
   for (let id = next.pop(); id !== undefined; id = next.pop()) {

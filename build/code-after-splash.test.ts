@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  PROMPT_ALONE_MS,
-  codeAfterFirstPaint,
-  lowerPreloadPriority,
-  pageMapBesideCode,
-  stylesWithoutBlocking,
-} from './code-after-splash';
+import { PROMPT_ALONE_MS, codeAfterFirstPaint, pageMapBesideCode, stylesWithoutBlocking } from './code-after-splash';
 
 /** Runs the page's loader for the code with or without the consent prompt standing. */
 function loaderRun(html: string, consent: boolean) {
@@ -60,14 +54,6 @@ describe('code after the splash', () => {
     run.paint();
     expect(run.added).toHaveLength(2);
     expect(run.waits).toEqual([PROMPT_ALONE_MS]);
-  });
-
-  it('lowers preloaded chunks, keeping a priority written by hand', () => {
-    expect(lowerPreloadPriority('<link rel="modulepreload" href="/a.js">')).toBe(
-      '<link rel="modulepreload" fetchpriority="low" href="/a.js">',
-    );
-    const high = '<link rel="modulepreload" fetchpriority="high" href="/a.js">';
-    expect(lowerPreloadPriority(high)).toBe(high);
   });
 
   it("fetches the app's styles at once without holding back the first paint", () => {

@@ -50,14 +50,6 @@ export function codeAfterFirstPaint(html: string): string {
   );
 }
 
-/** Preloaded chunks of the code follow the code's own priority. */
-export function lowerPreloadPriority(html: string): string {
-  return html.replace(
-    /<link rel="modulepreload"(?![^>]*fetchpriority)/g,
-    '<link rel="modulepreload" fetchpriority="low"',
-  );
-}
-
 /**
  * The app's own styles do not hold back that first paint either: they are fetched at once and
  * applied when they arrive, and the app waits for them before drawing its pages.
@@ -100,7 +92,7 @@ export function codeAfterSplash(): Plugin {
           (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith('src/platform/pages/page-files.ts'),
         );
         const withMap = pageMapBesideCode(html, pageMap ? `/${pageMap.fileName}` : undefined);
-        return stylesWithoutBlocking(lowerPreloadPriority(codeAfterFirstPaint(withMap)));
+        return stylesWithoutBlocking(codeAfterFirstPaint(withMap));
       },
     },
   };

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { staticClosure } from './chunk-groups';
 
 /** What of the built bundle this step reads and rewrites. */
 export interface BundleChunk {
@@ -32,16 +33,15 @@ export function styleStatement(css: string): string {
 export function stylesIntoChunks(bundle: Bundle): void {
   const chunks = Object.values(bundle).filter((output): output is BundleChunk => output.type === 'chunk');
   // The start-up code: the entry and what it imports, whose stylesheets index.html names.
-  const start = new Set<string>();
-  const next = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
-  for (let file = next.pop(); file !== undefined; file = next.pop()) {
-    const chunk = bundle[file];
-    if (start.has(file) || chunk?.type !== 'chunk') continue;
-    start.add(file);
-    next.push(...chunk.imports);
-  }
+  const start = staticClosure(
+    chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+    (file) => {
+      const chunk = bundle[file];
+      return chunk?.type === 'chunk' ? { importedIds: chunk.imports } : null;
+    },
+  );
   const keep = new Set(
-    [...start].flatMap((file) => [...((bundle[file] as BundleChunk).viteMetadata?.importedCss ?? [])]),
+    [...start].flatMap((file) => [...((bundle[file] as BundleChunk | undefined)?.viteMetadata?.importedCss ?? [])]),
   );
   for (const chunk of chunks) {
     const css = chunk.viteMetadata?.importedCss;

@@ -83,11 +83,11 @@ for (const [key, count] of users) {
 // A page opened from a link waits for the start-up code and then its own files, a few at a time
 // over a phone's connections: each file more can cost a round trip.
 const startUp = closure([entry]);
+const startUpCss = new Set(cssOf(startUp));
 for (const [name, { entry: address }] of Object.entries(ROUTES)) {
-  const key = `src/${address.split('?')[0]}.vue`;
+  const loads = closure([`src/${address.split('?')[0]}.vue`]);
   const files =
-    jsOf([...closure([key])].filter((k) => !startUp.has(k))).length +
-    cssOf(closure([key])).filter((f) => !cssOf(startUp).includes(f)).length;
+    jsOf([...loads].filter((k) => !startUp.has(k))).length + cssOf(loads).filter((f) => !startUpCss.has(f)).length;
   console.log(
     `${name} opened from a link: ${files} files after the start-up code (budget ${BUDGETS.directOpenFiles})` +
       over(files, BUDGETS.directOpenFiles),
