@@ -13,15 +13,5 @@ export function useGetCoupons() {
     });
   }
 
-  return {
-    lists: list.rows,
-    state: list.state,
-    /** No answer came and there are no rows: the offline cover's case (a refusal shows in the footer). */
-    failed: list.failed,
-    failure: list.failure,
-    refresh: list.refresh,
-    loadMore: list.loadMore,
-    retry: list.retry,
-    receive,
-  };
+  return { list, receive };
 }

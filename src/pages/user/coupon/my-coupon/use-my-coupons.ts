@@ -29,17 +29,5 @@ export function useMyCoupons() {
     if (couponState(coupon) === COUPON_UNUSED) void switchTab(HOME);
   }
 
-  return {
-    current,
-    listData: list.rows,
-    state: list.state,
-    /** No answer came and there are no rows: the offline cover's case (a refusal shows in the footer). */
-    failed: list.failed,
-    failure: list.failure,
-    refresh: list.refresh,
-    loadMore: list.loadMore,
-    retry: list.retry,
-    tabSelect,
-    handleClick,
-  };
+  return { current, list, tabSelect, handleClick };
 }
