@@ -3,6 +3,7 @@
  * the store service sessions and the shop chats, asked again on every show so the counts follow
  * what was read meanwhile.
  */
+import { computed } from 'vue';
 import type { MessageTypeReply, ShopChatRow } from '@/common/api-urls';
 import { filterUrl } from '@/common/filters/display';
 import { navigateTo } from '@/common/helpers/navigation';
@@ -12,6 +13,8 @@ import { routeUrl } from '@/platform';
 
 const SYSTEM_PAGE = routeUrl('/pages/service-message/message/message-system/index');
 const SERVICE_PAGE = routeUrl('/pages/service-message/service/service-detail/index');
+/** A shop's picture when it has none or it does not load. */
+const STORE_FALLBACK = '/static/my/message-store.svg';
 
 export const CATEGORY_NAMES = ['系统通知', '物流信息', '订单信息', '其他消息', '平台客服'] as const;
 /** The category whose row opens the platform's customer service instead of a list. */
@@ -56,6 +59,29 @@ export function categoryBadge(num: number): string {
 /** The badge of a shop chat: the count itself whenever there is one. */
 export function chatBadge(num: number): string {
   return num > 0 ? String(num) : '';
+}
+
+/** One line of the centre as it is drawn, with where a tap on it leads. */
+export interface CentreLine {
+  key: string;
+  name: string;
+  time: string;
+  content: string;
+  badge: string;
+  picture: string;
+  /** The picture shown when `picture` does not load; "" for a category's own picture. */
+  fallback: string;
+  open(): void;
+}
+
+/** A category's or a store session's line: its newest message, or a note that there is none. */
+function sessionLine(row: CategoryRow | StoreRow) {
+  return {
+    name: row.name,
+    time: row.newest?.time ?? '',
+    content: row.newest?.content || '暂无新消息',
+    badge: categoryBadge(row.num),
+  };
 }
 
 const CHAT_MARKS: Record<string, string> = { img: ' [图片] ', voice: ' [语音] ', link: ' [链接] ' };
@@ -135,5 +161,33 @@ export function useMessageCentre() {
     void navigateTo({ url: SERVICE_PAGE, params: { store_id: row.shopId } });
   }
 
-  return { centre, chats, handleRoute, toChatShop };
+  const lines = computed(() => ({
+    categories: centre.data.value.categories.map((row): CentreLine => ({
+      ...sessionLine(row),
+      key: String(row.msgType),
+      picture: row.url,
+      fallback: '',
+      open: () => handleRoute(row),
+    })),
+    stores: centre.data.value.stores.map((row, index): CentreLine => ({
+      ...sessionLine(row),
+      key: `${row.storeId}-${index}`,
+      picture: row.logo || STORE_FALLBACK,
+      fallback: STORE_FALLBACK,
+      open: () => handleRoute(row),
+    })),
+    // What the shop wrote is shown as text, never as mark-up.
+    chats: chats.data.value.map((row, index): CentreLine => ({
+      key: `${row.shopId}-${index}`,
+      name: row.nickname,
+      time: row.time,
+      content: row.content,
+      badge: chatBadge(row.num),
+      picture: row.avatar,
+      fallback: STORE_FALLBACK,
+      open: () => toChatShop(row),
+    })),
+  }));
+
+  return { centre, lines };
 }
