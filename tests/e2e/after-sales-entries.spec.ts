@@ -48,7 +48,7 @@ test('every after-sales entry of the order cards and details opens its page for 
   await frame(page, LIST).locator('.after-sale-card[data-case-id="2"] [data-action="sendBack"]').click();
   await expect(page).toHaveURL(new RegExp(`#/${SENDBACK}`));
   expect(queryOf(page).get('id')).toBe('2');
-  await expect(frame(page, SENDBACK).locator('.sendback__name')).not.toBeEmpty();
+  await expect(frame(page, SENDBACK).locator('.case-goods__name')).not.toBeEmpty();
 
   // A picked-up order's line with a case opens the case (the second user's pickup order).
   const second = await app.logIn({ mobile: secondUser.mobile, password: secondUser.password });

@@ -146,7 +146,7 @@ test('the pickup list’s after-sales tab opens a case, and "寄回商品" opens
   const list = frame(page, 'pages/order/order-list/all-order/indextow');
   // The seeded return accepted by the merchant, goods not yet sent.
   await list.locator('.after-sale-card[data-case-id="2"] [data-action="sendBack"]').click();
-  await expect(frame(page, SENDBACK).locator('.sendback__name')).not.toBeEmpty();
+  await expect(frame(page, SENDBACK).locator('.case-goods__name')).not.toBeEmpty();
   await page.goBack();
   await list.locator('.after-sale-card[data-case-id="1"] [data-action="detail"]').click();
   await expect(frame(page, CASE).locator('[data-test="banner"]')).toHaveText('请等待商家处理');

@@ -89,7 +89,7 @@ describe('the two detail routes', () => {
     expect(p.has('[data-test="steps"]')).toBe(steps);
     expect(p.find('[data-test="return-address"]').text()).toContain('杭州市西湖区文三路1号');
     // 30 for 3 items: 10 each.
-    expect(p.find('[data-test="unit-price"]').text()).toBe('¥10.00');
+    expect(p.find('.case-goods__price').text()).toBe('¥10.00');
     expect(p.find('[data-test="info"]').text()).toContain('AS00000005');
     expect(p.findAll('[data-test="pictures"] button')).toHaveLength(2);
   });

@@ -98,7 +98,7 @@ describe('the return shipment', () => {
       },
     });
     // The line's total shows here, not its unit price.
-    expect(p.find('.sendback__price').text()).toBe('¥30.00');
+    expect(p.find('.case-goods__price').text()).toBe('¥30.00');
     await chooseCourier(p, '韵达快递');
     await p.type('input[name="express_no"]', 'YD1234567');
     await p.type('input[name="mobile"]', '13800000000');
