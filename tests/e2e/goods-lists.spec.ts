@@ -167,7 +167,7 @@ test('a list of a thousand goods scrolls to its end, its pictures loaded as they
     await expect(cards).toHaveCount(ROWS);
     await expect(page.getByText('没有更多了')).toBeInViewport();
     // Sold-out goods show their badge and no cart icon, also far down the list.
-    await expect(page.locator('.goods-card__sold-out')).toHaveCount(Math.floor(ROWS / 17));
+    await expect(page.locator('.goods-card .goods-picture__sold-out')).toHaveCount(Math.floor(ROWS / 17));
     // Task lengths depend on how busy the machine is, so they are reported, not asserted: that rows
     // already shown are not drawn again is asserted by the list's render-count test.
     const longTasks = await page.evaluate(() => window.longTasks);
@@ -222,7 +222,7 @@ test.describe('a goods card of the list', () => {
   test('puts the chosen variant into the cart at the chosen store, once', async ({ page }) => {
     const { server, added, card } = await openList(page);
     try {
-      await card(withSpecs.name).locator('.goods-card__cart').click();
+      await card(withSpecs.name).locator('.goods-price-line__cart').click();
       const picker = page.locator('.fu-specs-popup');
       await expect(picker).toBeVisible();
       const skus = Object.values(withSpecs.sku_list as Record<string, { sku_id: number; key_name: string }>);
@@ -246,8 +246,8 @@ test.describe('a goods card of the list', () => {
   test('shows a sold-out goods with its badge and no cart icon', async ({ page }) => {
     const { server, card } = await openList(page);
     try {
-      await expect(card(soldOut.name).locator('.goods-card__sold-out')).toHaveText('补货中');
-      await expect(card(soldOut.name).locator('.goods-card__cart')).toHaveCount(0);
+      await expect(card(soldOut.name).locator('.goods-picture__sold-out')).toHaveText('补货中');
+      await expect(card(soldOut.name).locator('.goods-price-line__cart')).toHaveCount(0);
     } finally {
       await server.close();
     }
@@ -256,7 +256,7 @@ test.describe('a goods card of the list', () => {
   test('sends nothing for a logged-out shopper', async ({ page }) => {
     const { server, added, card } = await openList(page, { loggedIn: false });
     try {
-      await card(withSpecs.name).locator('.goods-card__cart').click();
+      await card(withSpecs.name).locator('.goods-price-line__cart').click();
       await page.locator('.fu-specs-popup .fu-specs-popup__chip').first().click();
       await page.locator('.fu-specs-popup').getByRole('button', { name: '加入购物车' }).click();
       await page.waitForTimeout(300);

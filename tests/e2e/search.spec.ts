@@ -81,7 +81,7 @@ test('a keyword searched, sorted, filtered by price, shown as a grid, added to t
   await results.locator('[data-test=layout]').click();
   await expect(names).toHaveText(dear);
 
-  await results.locator('.goods-search-row__cart').first().click();
+  await results.locator('.goods-search-row .goods-price-line__cart').first().click();
   await page.locator('.fu-specs-popup__button.is-cart').click();
   await expect(page.getByText('加入购物车成功')).toBeVisible();
   await expect(results).toBeVisible();

@@ -93,15 +93,15 @@ describe.each<[string, Component, string]>([
     const [shown, soldOut] = page.findAll('.goods-card');
     expect(shown!.find('.goods-card__name').text()).toBe('红富士苹果');
     expect(shown!.find('.goods-card__sales').text()).toBe(sales);
-    expect(shown!.find('.goods-card__price').text()).toBe('¥12.80');
-    expect(shown!.find('.goods-card__price b').text()).toBe('12');
-    expect(shown!.find('.goods-card__market').text()).toBe('¥16.80');
+    expect(shown!.find('.goods-price-line__price').text()).toBe('¥12.80');
+    expect(shown!.find('.goods-price-line__price b').text()).toBe('12');
+    expect(shown!.find('.goods-price-line__market').text()).toBe('¥16.80');
     expect(shown!.find('img').attributes('loading')).toBe('lazy');
-    expect(shown!.find('.goods-card__sold-out').exists()).toBe(false);
-    expect(shown!.find('.goods-card__cart').exists()).toBe(true);
+    expect(shown!.find('.goods-picture__sold-out').exists()).toBe(false);
+    expect(shown!.find('.goods-price-line__cart').exists()).toBe(true);
 
-    expect((soldOut!.find('.goods-card__sold-out').element as HTMLElement).textContent).toBe(' 补货中 ');
-    expect(soldOut!.find('.goods-card__cart').exists()).toBe(false);
+    expect((soldOut!.find('.goods-picture__sold-out').element as HTMLElement).textContent).toBe(' 补货中 ');
+    expect(soldOut!.find('.goods-price-line__cart').exists()).toBe(false);
   });
 
   it.each<[string, GoodsRecord, Record<string, string>]>([
@@ -118,7 +118,7 @@ describe.each<[string, Component, string]>([
 
   it('opens nothing when the cart icon is tapped', async () => {
     const { page } = await openCards(card, [apples]);
-    await page.tap('.goods-card__cart');
+    await page.tap('.goods-price-line__cart');
     expect(page.route()).toBe(ELSEWHERE);
   });
 });
@@ -129,7 +129,7 @@ describe('the cards with a picker of their own', () => {
     ['fu-goods-block-for', FuGoodsBlockFor],
   ])('%s puts the chosen variant and number into the cart at the chosen store', async (_name, card) => {
     const { page, server, updates } = await openCards(card, [apples]);
-    await page.tap('.goods-card__cart');
+    await page.tap('.goods-price-line__cart');
     // Cart mode: the one confirming button adds to the cart.
     expect(page.findAll('.fu-specs-popup__button').map((b) => b.text())).toEqual(['加入购物车']);
     expect(page.find('.fu-specs-popup__chip.is-chosen').text()).toBe('500g');
@@ -148,7 +148,7 @@ describe('the cards with a picker of their own', () => {
 
   it('adds one unit of a goods without options, and no variant', async () => {
     const { page } = await openCards(FuGoodsBlockFor, [{ ...greens, sku_id: 0, number: '' }]);
-    await page.tap('.goods-card__cart');
+    await page.tap('.goods-price-line__cart');
     expect(page.has('.fu-specs-popup__chip')).toBe(false);
     await cartButton(page).trigger('click');
     await page.settle();
@@ -157,7 +157,7 @@ describe('the cards with a picker of their own', () => {
 
   it('sends one add for a double tap on the confirming button', async () => {
     const { page, server } = await openCards(FuGoodsBlock, [greens]);
-    await page.tap('.goods-card__cart');
+    await page.tap('.goods-price-line__cart');
     const button = cartButton(page);
     await button.trigger('click');
     await button.trigger('click');
@@ -169,7 +169,7 @@ describe('the cards with a picker of their own', () => {
   it("shows the server's reason when it refuses, and tells the cart tab nothing", async () => {
     const { page, updates } = await openCards(FuGoodsBlock, [greens]);
     await page.mockControl('fault', { key: 'postGoodsAddToCart', code: 0, msg: '门店已打烊' });
-    await page.tap('.goods-card__cart');
+    await page.tap('.goods-price-line__cart');
     await cartButton(page).trigger('click');
     await page.settle();
     expect(page.notices()).toEqual(['门店已打烊']);
@@ -178,7 +178,7 @@ describe('the cards with a picker of their own', () => {
 
   it('takes a logged-out shopper to the log-in page and sends nothing', async () => {
     const { page } = await openCards(FuGoodsBlock, [greens], { session: undefined });
-    await page.tap('.goods-card__cart');
+    await page.tap('.goods-price-line__cart');
     await cartButton(page).trigger('click');
     await page.settle();
     expect(page.route()).toBe(LOGIN);
@@ -204,7 +204,7 @@ describe('fu-goods-block opening the detail', () => {
 describe('fu-goods-block-three', () => {
   it('hands the goods to its page when the icon is tapped', async () => {
     const { page, picked } = await openCards(FuGoodsBlockThree, [apples]);
-    await page.tap('.goods-card__cart');
+    await page.tap('.goods-price-line__cart');
     expect(picked).toEqual([apples]);
     expect(page.has('.fu-specs-popup')).toBe(false);
     expect(page.route()).toBe(ELSEWHERE);

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, ref, shallowRef, useTemplateRef } from 'vue';
+import { defineAsyncComponent, h, ref, shallowRef, type FunctionalComponent } from 'vue';
 import { whenSet } from '@/common/helpers/when-set';
 import { fetchCodeAhead } from '@/common/helpers/code-ahead';
 import { useLazyAddToCart } from '@/common/goods/lazy-add-to-cart';
@@ -17,7 +17,7 @@ export const CardPicker = defineAsyncComponent(() => import('../fu-specs-popup/f
 /**
  * What a goods card holds for its picker and the road to the cart: the picker is prepared from
  * the card's row when the icon is tapped, then the shopper's choices go into the goods view.
- * The card's template places `CardPicker` under the reference `specs` while `pickerWanted`.
+ * The holder's template places the returned `Picker` once, where the picker belongs.
  */
 export function useGoodsCard() {
   const goodsInfo = ref<GoodsInfo>({ stock: 0, totalStock: 0 });
@@ -26,7 +26,7 @@ export function useGoodsCard() {
   const sku_id = ref<Loose | null | undefined>('');
   const limit = ref<Loose>(0);
   const pickerWanted = ref(false);
-  const specs = useTemplateRef<FuSpecsPopupApi>('specs');
+  const specs = shallowRef<FuSpecsPopupApi | null>(null);
   // The road to the cart comes with the first tap on the icon.
   const addToCart = useLazyAddToCart();
   let road: Promise<void> | undefined;
@@ -82,7 +82,24 @@ export function useGoodsCard() {
     return addToCart({ goods: goodsInfo.value, skuId: sku_id.value });
   }
 
+  /** The picker bound to this card's choices, drawn once it is wanted. */
+  const Picker: FunctionalComponent = () =>
+    pickerWanted.value
+      ? h(CardPicker, {
+          ref: specs,
+          speclist: spec_list.value,
+          skulist: sku_list.value,
+          currentId: sku_id.value,
+          info: goodsInfo.value,
+          limit: limit.value,
+          onChangeSpec: setSpec,
+          onChangeNumber: setNumber,
+          onAddCart: addCart,
+        })
+      : null;
+
   return {
+    Picker,
     goodsInfo,
     spec_list,
     sku_list,

@@ -62,11 +62,11 @@ describe('the results list', () => {
     expect(asked(page)[0]).toMatchObject({ keyword: '油', cid: '', page: 1, list_rows: 10, sort: '1', order: 'desc' });
     expect(names(page)).toHaveLength(10);
     const soldOut = page.findAll('.goods-search-row')[1]!;
-    expect([soldOut.text().includes('补货中'), soldOut.find('.goods-search-row__cart').exists()]).toEqual([
+    expect([soldOut.text().includes('补货中'), soldOut.find('.goods-price-line__cart').exists()]).toEqual([
       true,
       false,
     ]);
-    expect(page.findAll('.goods-search-row__cart')).toHaveLength(9);
+    expect(page.findAll('.goods-search-row .goods-price-line__cart')).toHaveLength(9);
     expect(page.has('.fu-floor')).toBe(true);
     await page.scrollToBottom();
     expect(names(page)).toHaveLength(12);
@@ -215,7 +215,7 @@ it('puts a result into the cart through the picker without leaving the page', as
     shop: { partner_id: stores[0]!.member_id },
     server: createMockServer(),
   });
-  await page.tap('.goods-search-row__cart');
+  await page.tap('.goods-search-row .goods-price-line__cart');
   await page.tap('.fu-specs-popup__button.is-cart');
   expect(page.sent('postGoodsAddToCart')).toEqual([expect.objectContaining({ goods_id: 1, num: 1, sku_id: 101 })]);
   expect(page.notices()).toContain('加入购物车成功');

@@ -94,7 +94,7 @@ describe('first show', () => {
     expect(soldOut!.text()).toContain('补货中');
     expect(inStock!.text()).not.toContain('补货中');
     expect(inStock!.find('.classify-row__sales').text()).toBe('销量11');
-    expect(inStock!.find('.classify-row__price').text()).toBe('¥12.50');
+    expect(inStock!.find('.goods-price-line__price').text()).toBe('¥12.50');
     expect(inStock!.find('s').text()).toBe('¥15.00');
   });
 
