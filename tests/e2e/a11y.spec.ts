@@ -76,7 +76,7 @@ const stops: Stop[] = [
       await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     },
   },
-  { name: 'category', route: 'pages/tab/cate/cate-three/index', ready: '.classify-row__name' },
+  { name: 'category', route: 'pages/tab/cate/cate-three/index', ready: '.classify-row .goods-row__name' },
   {
     name: 'goods detail',
     route: 'pages/goods/goodsdetail/goods-detail/index',

@@ -36,7 +36,7 @@ async function openCategories(page: Page, app: AppFixture) {
 
 test('the category tab sorts both ways, pages to the end, and a row opens its goods detail', async ({ page, app }) => {
   const cate = await openCategories(page, app);
-  const names = cate.locator('.classify-row__name');
+  const names = cate.locator('.classify-row .goods-row__name');
 
   await expect(cate.locator('[data-test=first-level][aria-pressed=true]')).toHaveText('新鲜水果');
   await expect(cate.locator('.classify__entry--current')).toHaveText('苹果梨桃');
@@ -107,7 +107,7 @@ test('a first-level category far along the strip brings the strip along and list
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
   await expect(cate.locator('.classify__entry--current')).toHaveText('米面杂粮');
   const rice = queryGoods(storeGoods(stores, STORE.member_id), { cid: 51 }).map((g) => g.name);
-  await expect(cate.locator('.classify-row__name')).toHaveText(rice.slice(0, 2));
+  await expect(cate.locator('.classify-row .goods-row__name')).toHaveText(rice.slice(0, 2));
 
   await cate.locator('[data-test=expand]').click();
   await cate.locator('[data-test=all-entry]').nth(1).click();

@@ -54,7 +54,7 @@ test('a keyword searched, sorted, filtered by price, shown as a grid, added to t
   await search.locator('.fu-search-bar__input').fill(KEYWORD);
   await search.locator('.fu-search-bar__input').press('Enter');
   const results = frame(page, RESULTS);
-  const names = results.locator('.goods-search-row__name');
+  const names = results.locator('.goods-search-row .goods-row__name');
   await expect(names).toHaveText(expected({ sort: '1', order: 'desc' }));
   for (const name of await names.allTextContents()) expect(name).toContain(KEYWORD);
 

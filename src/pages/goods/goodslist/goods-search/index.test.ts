@@ -48,7 +48,7 @@ function openResults(goods: ScriptedReply, query: Record<string, string> = { key
 }
 
 type Page = Awaited<ReturnType<typeof openResults>>;
-const names = (page: Page) => page.findAll('.goods-search-row__name').map((n) => n.text());
+const names = (page: Page) => page.findAll('.goods-search-row .goods-row__name').map((n) => n.text());
 const asked = (page: Page) => page.sent('getGoodsGetGoodsList');
 
 async function searchAgain(page: Page, keyword: string) {

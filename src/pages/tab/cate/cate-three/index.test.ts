@@ -49,7 +49,7 @@ function openCate(replies: Record<string, ScriptedReply> = {}, options: OpenPage
 
 const goodsAsked = (page: OpenedPage) => page.sent('post5db113922d297');
 const lastAsked = (page: OpenedPage) => goodsAsked(page).at(-1);
-const rowNames = (page: OpenedPage) => page.findAll('.classify-row__name').map((row) => row.text());
+const rowNames = (page: OpenedPage) => page.findAll('.classify-row .goods-row__name').map((row) => row.text());
 const chosenFirst = (page: OpenedPage) =>
   page.findAll('[data-test="first-level"][aria-pressed="true"]').map((entry) => entry.text());
 const currentSecond = (page: OpenedPage) => page.find('.classify__entry--current').text();
@@ -93,7 +93,7 @@ describe('first show', () => {
     const [soldOut, inStock] = page.findAll('.classify-row');
     expect(soldOut!.text()).toContain('补货中');
     expect(inStock!.text()).not.toContain('补货中');
-    expect(inStock!.find('.classify-row__sales').text()).toBe('销量11');
+    expect(inStock!.find('.goods-row__sales').text()).toBe('销量11');
     expect(inStock!.find('.goods-price-line__price').text()).toBe('¥12.50');
     expect(inStock!.find('s').text()).toBe('¥15.00');
   });
