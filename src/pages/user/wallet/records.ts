@@ -63,6 +63,21 @@ export interface RecordsConfig {
   footerAbove?: number;
 }
 
+/** The points and the vouchers list their changes alike: by type, in a date range, ended by the total. */
+const ACCOUNT_CHANGES: Omit<RecordsConfig, 'key' | 'title' | 'emptyText'> = {
+  fields: {},
+  tabs: [
+    { text: '全部', fields: { type: 0 } },
+    { text: '收入记录', fields: { type: 1 } },
+    { text: '支出记录', fields: { type: 2 } },
+  ],
+  calendar: true,
+  rules: false,
+  rangeFields: ['start_time', 'end_time'],
+  byTotal: true,
+  footerAbove: 5,
+};
+
 export const RECORDS: Readonly<Record<RecordsVariant, RecordsConfig>> = {
   balance: {
     key: 'getMoneyDetail',
@@ -117,38 +132,8 @@ export const RECORDS: Readonly<Record<RecordsVariant, RecordsConfig>> = {
     rules: false,
     emptyText: '暂无退款记录',
   },
-  points: {
-    key: 'postGetScoreList',
-    title: '积分明细',
-    fields: {},
-    tabs: [
-      { text: '全部', fields: { type: 0 } },
-      { text: '收入记录', fields: { type: 1 } },
-      { text: '支出记录', fields: { type: 2 } },
-    ],
-    calendar: true,
-    rules: false,
-    emptyText: '暂无积分明细',
-    rangeFields: ['start_time', 'end_time'],
-    byTotal: true,
-    footerAbove: 5,
-  },
-  vouchers: {
-    key: 'get68baa5dcd0b15',
-    title: '代金券明细',
-    fields: {},
-    tabs: [
-      { text: '全部', fields: { type: 0 } },
-      { text: '收入记录', fields: { type: 1 } },
-      { text: '支出记录', fields: { type: 2 } },
-    ],
-    calendar: true,
-    rules: false,
-    emptyText: '暂无代金券明细',
-    rangeFields: ['start_time', 'end_time'],
-    byTotal: true,
-    footerAbove: 5,
-  },
+  points: { key: 'postGetScoreList', title: '积分明细', emptyText: '暂无积分明细', ...ACCOUNT_CHANGES },
+  vouchers: { key: 'get68baa5dcd0b15', title: '代金券明细', emptyText: '暂无代金券明细', ...ACCOUNT_CHANGES },
 };
 
 const REVIEW_STATES: Readonly<Record<string, string>> = {
