@@ -1,4 +1,5 @@
-import type { ShareTarget } from './types';
+import type { ShareOptions } from '@/platform';
+import type { ShareTarget, ShareTargetId } from './types';
 
 /** The four ways of sharing, in the order the sheet shows them; the poster is the app's own. */
 export const SHARE_TARGETS: readonly ShareTarget[] = [
@@ -7,3 +8,12 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
   { id: 'qq', icon: 'qq', title: 'QQ好友' },
   { id: 'poster', icon: 'poster', title: '生成海报' },
 ];
+
+/** The phone's share service and scene of each target it carries. */
+export const SHARE_CHANNELS: Readonly<
+  Record<Exclude<ShareTargetId, 'poster'>, Pick<ShareOptions, 'provider' | 'scene'>>
+> = {
+  weixin: { provider: 'weixin', scene: 'WXSceneSession' },
+  pengyouquan: { provider: 'weixin', scene: 'WXSceneTimeline' },
+  qq: { provider: 'qq' },
+};

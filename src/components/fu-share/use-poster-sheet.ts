@@ -1,11 +1,21 @@
 /**
- * What every share sheet does around its poster: the sheet and the poster pop-ups, the canvas the
+ * What the share sheet frame does around its poster: the sheet and the poster pop-ups, the canvas the
  * poster is drawn on, one poster at a time (further taps wait for it), its preview and the open
  * and close of the sheet. Each sheet brings its own drawing and what it needs before it draws.
  */
 import { ref } from 'vue';
 import { platform, type Canvas2D } from '@/platform';
 import { loadQrEncoder } from './qr-code';
+
+/** Draws on the sheet's canvas and hands back the picture's path, or undefined when it cannot. */
+export type DrawOnCanvas = (draw: (context: Canvas2D) => void) => Promise<string | undefined>;
+
+/** A picture for the poster, or undefined when there is none or it cannot be loaded. */
+export async function pictureOf(src: string) {
+  if (!src) return undefined;
+  const loaded = await platform.canvas.loadImage(src);
+  return loaded.ok ? loaded : undefined;
+}
 
 export function usePosterSheet() {
   const sharePopup = ref(false);
@@ -15,21 +25,13 @@ export function usePosterSheet() {
   const drawing = ref(false);
   const canvas = ref<HTMLCanvasElement>();
 
-  /** A picture for the poster, or undefined when there is none or it cannot be loaded. */
-  async function pictureOf(src: string) {
-    if (!src) return undefined;
-    const loaded = await platform.canvas.loadImage(src);
-    return loaded.ok ? loaded : undefined;
-  }
-
-  /** Draws on the sheet's canvas and hands back the picture's path, or undefined when it cannot. */
-  async function drawOnCanvas(draw: (context: Canvas2D) => void): Promise<string | undefined> {
+  const drawOnCanvas: DrawOnCanvas = async (draw) => {
     const surface = canvas.value ? platform.canvas.getContext(canvas.value) : undefined;
     if (!surface?.ok || !canvas.value) return undefined;
     draw(surface.context);
     const file = await platform.media.canvasToTempFilePath(canvas.value);
     return file.ok ? file.tempFilePath : undefined;
-  }
+  };
 
   /**
    * Shows the poster `make` hands back in place of the sheet; `make` answers undefined once it has
@@ -67,7 +69,6 @@ export function usePosterSheet() {
     previewImageUrl,
     drawing,
     canvas,
-    pictureOf,
     drawOnCanvas,
     makePoster,
     previewImage,
