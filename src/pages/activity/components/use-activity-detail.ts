@@ -5,7 +5,6 @@
  */
 import { computed, reactive, ref, watch } from 'vue';
 import { platform, routeUrl, type PageRoute, type Query, type RouteUrl } from '@/platform';
-import { call, tellFailure } from '@/common/request';
 import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
 import { actionAuth } from '@/common/helpers/action-auth';
@@ -17,6 +16,7 @@ import { useDetailChoice } from '@/common/goods/use-detail-choice';
 import type { GoodsComment, GoodsDetail } from '@/common/api-urls';
 import type { Loose } from '@/common/types';
 import type { NavTab } from '@/pages/goods/goodsdetail/components/detail-nav-bar.vue';
+import { useFavouriteSwitch } from '@/pages/goods/goodsdetail/components/favourite-switch';
 
 export const CONFIRM_ORDER_PAGE = routeUrl('/pages/order/order-process/confirm-order/index');
 const COMMENT_PAGE = routeUrl('/pages/goods/goodsdetail/goods-comment/index');
@@ -149,19 +149,7 @@ export function useActivityDetail(options: ActivityDetailOptions) {
     });
   }
 
-  let collecting = false;
-  function collect() {
-    actionAuth(() => {
-      if (collecting) return;
-      collecting = true;
-      void call('postGoodsCollection', { goods_id: goodsInfo.value.id }).then((reply) => {
-        collecting = false;
-        if (!reply.ok) return tellFailure(reply);
-        const kept = isRecord(reply.data) ? reply.data.is_collect : undefined;
-        goodsInfo.value.is_collect = kept === undefined ? (goodsInfo.value.is_collect ? 0 : 1) : Number(kept) ? 1 : 0;
-      });
-    });
-  }
+  const collect = useFavouriteSwitch(goodsInfo);
 
   function preview(url: string) {
     platform.media.previewImage({ urls: read.data.value.swipers, current: url });

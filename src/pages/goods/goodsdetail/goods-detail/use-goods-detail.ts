@@ -18,6 +18,7 @@ import type { AddressRecord, CouponRecord, GoodsComment, GoodsDetail } from '@/c
 import type { Loose } from '@/common/types';
 import type { SpecGroup } from '@/common/goods';
 import type { ShareInfo } from '@/components/fu-share/types';
+import { useFavouriteSwitch } from '../components/favourite-switch';
 
 /** The sections the tab strip brings into view, by their element ids. */
 export type DetailSection = 'banners' | 'evaluates' | 'details';
@@ -223,28 +224,8 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     });
   }
 
-  let collecting = false;
-  // A switch that meets an ended log-in never answers: the next session may switch again.
-  watch(
-    () => store.sessionTurn,
-    () => {
-      collecting = false;
-    },
-  );
-
   /** Switches the favourite; one switch at a time. */
-  function collect() {
-    actionAuth(() => {
-      if (collecting) return;
-      collecting = true;
-      void call('postGoodsCollection', { goods_id: goodsInfo.value.id }).then((reply) => {
-        collecting = false;
-        if (!reply.ok) return tellFailure(reply);
-        const kept = isRecord(reply.data) && 'is_collect' in reply.data ? reply.data.is_collect : undefined;
-        goodsInfo.value.is_collect = kept === undefined ? (goodsInfo.value.is_collect ? 0 : 1) : Number(kept) ? 1 : 0;
-      });
-    });
-  }
+  const collect = useFavouriteSwitch(goodsInfo);
 
   /** A review widget's mark; the review takes the state the server answers. */
   function changeEvaluate(review: GoodsComment, index: number) {
