@@ -15,19 +15,13 @@ import { goodsInfoOf, pickerInputOf, type GoodsInfo, type SkuWithSpec, type Spec
 import { useDetailChoice } from '@/common/goods/use-detail-choice';
 import type { GoodsComment, GoodsDetail } from '@/common/api-urls';
 import type { Loose } from '@/common/types';
-import type { NavTab } from '@/pages/goods/goodsdetail/components/detail-nav-bar.vue';
+import { chosenSku } from '@/pages/goods/goodsdetail/components/detail-choice';
 import { useFavouriteSwitch } from '@/pages/goods/goodsdetail/components/favourite-switch';
 
 export const CONFIRM_ORDER_PAGE = routeUrl('/pages/order/order-process/confirm-order/index');
 const COMMENT_PAGE = routeUrl('/pages/goods/goodsdetail/goods-comment/index');
 const SERVICE_PAGE = routeUrl('/pages/service-message/service/service-detail/index');
 const CART_TAB = routeUrl('/pages/tab/cart/cart-page/index');
-
-export const DETAIL_TABS: readonly NavTab[] = [
-  { id: 'banners', title: '商品' },
-  { id: 'evaluates', title: '评价' },
-  { id: 'details', title: '详情' },
-];
 
 /** The picker's view of the goods, with the price rule's activity fields. */
 export type ActivityGoodsInfo = GoodsInfo & {
@@ -70,11 +64,6 @@ export function toActivityDetail(data: unknown): ActivityDetail {
     sku_list: input.sku_list,
     swipers: listOf(record.images).filter((url): url is string => typeof url === 'string' && url !== ''),
   };
-}
-
-/** A variant id worth sending: neither empty nor 0. */
-function chosenSku(id: Loose | null | undefined): Loose {
-  return id === undefined || id === null || String(id).trim() === '' || Number(id) === 0 ? 0 : id;
 }
 
 export interface ActivityDetailOptions {

@@ -18,21 +18,9 @@ import type { AddressRecord, CouponRecord, GoodsComment, GoodsDetail } from '@/c
 import type { Loose } from '@/common/types';
 import type { SpecGroup } from '@/common/goods';
 import type { ShareInfo } from '@/components/fu-share/types';
+import { chosenSku } from '../components/detail-choice';
+import { detailTabs, type DetailSection } from '../components/detail-sections';
 import { useFavouriteSwitch } from '../components/favourite-switch';
-
-/** The sections the tab strip brings into view, by their element ids. */
-export type DetailSection = 'banners' | 'evaluates' | 'details';
-
-export interface DetailTab {
-  id: DetailSection;
-  title: string;
-}
-
-const TABS: readonly DetailTab[] = [
-  { id: 'banners', title: '商品' },
-  { id: 'evaluates', title: '评价' },
-  { id: 'details', title: '详情' },
-];
 
 export const GONE_TEXT = '商品不存在或已下架';
 
@@ -46,19 +34,9 @@ function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
 }
 
-/** A variant id worth sending: neither empty nor 0. */
-function chosenSku(id: Loose | null | undefined): Loose {
-  return id === undefined || id === null || String(id).trim() === '' || Number(id) === 0 ? 0 : id;
-}
-
 /** The address the goods is delivered to at first: the default one, else the first. */
 function firstAddress(list: AddressRecord[]): AddressRecord | undefined {
   return list.find((address) => String(address.is_default ?? '') === '1') ?? list[0];
-}
-
-export function addressLine(address: AddressRecord | undefined): string {
-  if (!address) return '';
-  return [address.province, address.city, address.district, address.address].map((part) => textOf(part)).join('');
 }
 
 export interface GoodsDetailOptions {
@@ -122,7 +100,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const userInfo = computed(() => store.userInfo);
   const cartNumber = computed(() => store.cartCount);
   const showReviews = computed(() => best_new_hide.value === '1');
-  const tabs = computed(() => TABS.filter((tab) => tab.id !== 'evaluates' || showReviews.value));
+  const tabs = computed(() => detailTabs(showReviews.value));
 
   function fill(record: GoodsDetail) {
     // Read again (a new session), the goods keeps the shopper's variant and number.
