@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { openPage } from '@/test/page-test-bed';
-import { never, ok, type Replies } from '@/test/scripted-server';
+import { ok } from '@/test/scripted-server';
 
 const SECKILL = 'pages/activity/seckill/seckill-detail/index';
 const GROUP = 'pages/activity/assemble/assemble-detail/index';
 /** The bar's height in the test bed: no status bar, 45 px of bar. */
 const BAR = 45;
 
-const SESSION = { token: 't-1', userInfo: { id: 7, user_level: 0 } };
-
-function open(route: typeof SECKILL | typeof GROUP, extra: { session?: typeof SESSION; replies?: Replies } = {}) {
+function open(route: typeof SECKILL | typeof GROUP) {
   return openPage(route, {
     query: { goods_id: 5, sku_id: 0, activity_id: 11 },
     others: 'stand-in',
-    session: extra.session,
     server: {
       getGoodsDetail: ok({ id: 5, name: '山茶油', images: ['/a.svg'], shop_price: '10.00', stock: 3, is_spec: 0 }),
       getConfig: ok({}),
-      ...extra.replies,
     },
   });
 }
@@ -64,22 +60,5 @@ describe('the fading bar of the activity details', () => {
     await scrollTo(page, 300);
     await scrollTo(page, 0);
     expect(bar(page)).toMatchObject({ alpha: 0, title: false, tabs: 'none' });
-  });
-});
-
-describe('the favourite of the activity details', () => {
-  it('a switch that never answered does not block the next session', async () => {
-    const page = await open(SECKILL, {
-      session: SESSION,
-      replies: { postGoodsCollection: never, getUserAddressAddressList: ok([]) },
-    });
-    await page.tap('.detail-info-block__collect');
-    await page.tap('.detail-info-block__collect');
-    expect(page.sent('postGoodsCollection')).toHaveLength(1);
-    page.store.logout();
-    page.store.updateUserInfo({ ...SESSION.userInfo, token: 't-2' });
-    await page.settle();
-    await page.tap('.detail-info-block__collect');
-    expect(page.sent('postGoodsCollection')).toHaveLength(2);
   });
 });

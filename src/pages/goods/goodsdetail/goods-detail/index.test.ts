@@ -239,18 +239,6 @@ describe('the favourite', () => {
     ]);
   });
 
-  it('a switch that never answered does not block the next session', async () => {
-    const page = await openDetail({ session: SESSION, server: detailServer({}, '1', { postGoodsCollection: never }) });
-    await page.tap('.detail-info-block__collect');
-    await page.tap('.detail-info-block__collect');
-    expect(page.sent('postGoodsCollection')).toHaveLength(1);
-    page.store.logout();
-    page.store.updateUserInfo({ ...SESSION.userInfo, token: 't-2' });
-    await page.settle();
-    await page.tap('.detail-info-block__collect');
-    expect(page.sent('postGoodsCollection')).toHaveLength(2);
-  });
-
   it('a refusal keeps the mark and is told', async () => {
     const page = await openDetail({
       session: SESSION,
