@@ -97,7 +97,6 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const body = ref('');
   const shareInfo = ref<ShareInfo>({});
 
-  const userInfo = computed(() => store.userInfo);
   const cartNumber = computed(() => store.cartCount);
   const showReviews = computed(() => best_new_hide.value === '1');
   const tabs = computed(() => detailTabs(showReviews.value));
@@ -270,13 +269,11 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     curSwiper,
     tabs,
     curTab,
-    userInfo,
     coupon_list,
     addrs,
     curAddr,
     freight_explain,
     warn,
-    best_new_hide,
     showReviews,
     comment,
     comment_total,
