@@ -75,3 +75,33 @@ test.describe('password log-in', () => {
     await expect(frame(page, HOME)).toBeVisible();
   });
 });
+
+test.describe('the log-in pages draw one button size, whichever page came first', () => {
+  async function buttonHeight(page: Page, route: string): Promise<number> {
+    const button = frame(page, route).locator('button[type=submit]');
+    await expect(button).toBeVisible();
+    return (await button.boundingBox())?.height ?? 0;
+  }
+
+  const cases = [
+    { route: 'pages/user/login/login-code/index', link: 'to-code' },
+    { route: 'pages/user/login/register/index', link: 'to-register' },
+    { route: 'pages/user/login/forget/index', link: 'to-forget' },
+  ];
+  for (const { route, link } of cases) {
+    test(`${route}, opened first and opened from the password log-in`, async ({ page, app }) => {
+      await app.open(route);
+      const first = await buttonHeight(page, route);
+
+      // A fresh start on the password log-in, so its styles are in the page before the other's.
+      await page.goto('about:blank');
+      await app.open(LOGIN);
+      const password = await buttonHeight(page, LOGIN);
+      await frame(page, LOGIN).locator(`[data-test=${link}]`).click();
+      const later = await buttonHeight(page, route);
+
+      expect(password).toBeGreaterThan(44);
+      expect([first, later]).toEqual([password, password]);
+    });
+  }
+});
