@@ -77,7 +77,7 @@ describe('the points and vouchers pages (one body)', () => {
       from: ELSEWHERE,
       server: { postGetUserInfo: ok({}), [key]: ok({ data: [] }) },
     });
-    expect(empty.has('.fu-empty-ui')).toBe(true);
+    expect(empty.find('.fu-empty-ui').text()).toBe(route === POINTS ? '暂无积分明细' : '暂无代金券明细');
   });
 
   it('a points change asks for the user record again while the page is open, and not after it closed', async () => {

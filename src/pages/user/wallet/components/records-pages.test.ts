@@ -84,6 +84,23 @@ describe('the wallet record pages (one body)', () => {
     expect(page.has('.fu-list-footer')).toBe(footer);
   });
 
+  it.each([
+    ['pages/user/wallet/consumer-detail/index', 'getMoneyDetail', '暂无余额明细'],
+    ['pages/user/wallet/withdraw-detail/index', 'getWithdrawDetail', '暂无提现记录'],
+    ['pages/integral/myintegral/my-integral/index', 'postGetScoreList', '暂无积分明细'],
+  ] as const)(
+    '%s answered by %s without rows ends with the empty picture and %s, no footer line',
+    async (route, key, text) => {
+      const page = await openPage(route, {
+        session: KEPT,
+        from: ELSEWHERE,
+        server: { [key]: ok({ data: [] }), getWithdrawRule: ok({ list: [] }) },
+      });
+      expect(page.find('.fu-empty-ui').text()).toBe(text);
+      expect(page.has('.fu-list-footer')).toBe(false);
+    },
+  );
+
   it('points records end at their total: 10 of 10 rows ask nothing more at the bottom', async () => {
     const page = await openPage('pages/integral/myintegral/my-integral/index', {
       session: KEPT,
