@@ -12,7 +12,7 @@ type CardCart = typeof import('./card-cart');
  * The picker loads with the first tap on a cart icon: a list of a thousand cards carries no
  * picker of its own until one is wanted, nor the code of the road to the cart.
  */
-export const CardPicker = defineAsyncComponent(() => import('../fu-specs-popup/fu-specs-popup.vue'));
+const CardPicker = defineAsyncComponent(() => import('../fu-specs-popup/fu-specs-popup.vue'));
 
 /**
  * What a goods card holds for its picker and the road to the cart: the picker is prepared from
@@ -98,18 +98,5 @@ export function useGoodsCard() {
         })
       : null;
 
-  return {
-    Picker,
-    goodsInfo,
-    spec_list,
-    sku_list,
-    sku_id,
-    limit,
-    pickerWanted,
-    addcartpop,
-    setSpec,
-    setNumber,
-    addCart,
-    openPopup,
-  };
+  return { Picker, addcartpop };
 }
