@@ -100,12 +100,16 @@ const TIMED = `async ([act, done]) => {
   const start = performance.now();
   new Function('shows', act)(shows);
   await new Promise((resolve, reject) => {
-    const check = () => {
-      if (holds(shows)) requestAnimationFrame(() => setTimeout(resolve, 0));
-      else if (performance.now() - start > 10000) reject(new Error('nothing showed within 10 s: ' + done));
-      else requestAnimationFrame(check);
+    // Seen in a frame's callback, the content is painted by that same frame: a task queued there
+    // runs once the frame is rendered. Seen right after the tap, it waits for the next frame.
+    const check = (inFrame) => {
+      if (holds(shows)) {
+        if (inFrame) setTimeout(resolve, 0);
+        else requestAnimationFrame(() => setTimeout(resolve, 0));
+      } else if (performance.now() - start > 10000) reject(new Error('nothing showed within 10 s: ' + done));
+      else requestAnimationFrame(() => check(true));
     };
-    check();
+    check(false);
   });
   return performance.now() - start;
 }`;
