@@ -4,7 +4,7 @@
  * favourite, and buy now through confirm order with the activity's own fields.
  */
 import { computed, reactive, ref, watch } from 'vue';
-import { platform, routeUrl, type PageRoute, type Query, type RouteUrl } from '@/platform';
+import { onLoad, platform, routeUrl, type PageRoute, type Query, type RouteUrl } from '@/platform';
 import { useRead } from '@/common/read';
 import { useAppStore } from '@/common/store/app-store';
 import { actionAuth } from '@/common/helpers/action-auth';
@@ -67,13 +67,14 @@ export function toActivityDetail(data: unknown): ActivityDetail {
 }
 
 export interface ActivityDetailOptions {
-  /** What buy now adds to the confirm order's parameters (the activity, a team). */
-  orderParams: () => Record<string, Loose | undefined>;
+  /** What buy now adds to the confirm order's parameters: the activity unless told otherwise (a team too, or nothing). */
+  orderParams?: () => Record<string, Loose | undefined>;
   /** Where buy now leads, when not to confirm order (the wholesale checkout). */
   confirmPage?: RouteUrl<PageRoute>;
 }
 
-export function useActivityDetail(options: ActivityDetailOptions) {
+/** The page's goods, its settings and the shopper's addresses are asked as the page opens. */
+export function useActivityDetail(options: ActivityDetailOptions = {}) {
   const store = useAppStore();
   const { best_new_hide, settings, readOperationSettings } = useOperationSettings();
   const params = reactive({ goods_id: '', sku_id: 0 as Loose, activity_id: '' });
@@ -116,6 +117,7 @@ export function useActivityDetail(options: ActivityDetailOptions) {
     void readOperationSettings();
     void getAddresses();
   }
+  onLoad(load);
 
   let leaving = false;
 
@@ -130,7 +132,7 @@ export function useActivityDetail(options: ActivityDetailOptions) {
           goods_id: goodsInfo.value.id ?? params.goods_id,
           sku_id: chosenSku(sku_id.value),
           num: goodsInfo.value.number || 1,
-          ...options.orderParams(),
+          ...(options.orderParams ? options.orderParams() : { activity_id: params.activity_id }),
         },
       }).finally(() => {
         leaving = false;
@@ -159,7 +161,6 @@ export function useActivityDetail(options: ActivityDetailOptions) {
     comment_total,
     best_new_hide,
     is_hidden: computed(() => String(settings.value.is_hidden ?? '').trim()),
-    load,
     setSpec,
     setNumber,
     buyNow,
