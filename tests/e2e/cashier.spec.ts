@@ -65,7 +65,7 @@ test('paid by balance with the pay password, the result says so; a wrong passwor
   await cashier.locator('.fu-cashier-ways__row--balance').click();
   await expect(cashier).toContainText('余额专享折后价');
   await cashier.locator('.pay-order__submit').click();
-  await expect(cashier.locator('.fu-pay-keyboard__panel')).toBeVisible();
+  await expect(cashier.locator('.fu-pay-keyboard .fu-pay-sheet__panel')).toBeVisible();
   await typePassword(page, '24');
   await typePassword(page, '6801');
   await expect(cashier.locator('.fu-cashier-overlays__wrong')).toContainText('支付密码错误，请重试');
@@ -151,7 +151,7 @@ test('the log-in ending during a payment: logged in again, the pad takes digits 
   await login.locator('[data-test=login]').click();
 
   await expect(cashier.locator('.pay-order__submit')).toBeEnabled();
-  await expect(cashier.locator('.fu-pay-keyboard__panel')).toHaveCount(0);
+  await expect(cashier.locator('.fu-pay-keyboard .fu-pay-sheet__panel')).toHaveCount(0);
   await cashier.locator('.pay-order__submit').click();
   await typePassword(page, '13');
   await expect(cashier.locator('.fu-pay-keyboard__box')).toHaveText(['●', '●', '', '', '', '']);

@@ -75,7 +75,7 @@ test('exchange a points goods with freight: the freight is in every total, paid 
   await shot(page, 'cashier');
   await cashier.locator('.fu-cashier-ways__row--balance').click();
   await cashier.locator('.pay-order__submit').click();
-  await expect(cashier.locator('.fu-pay-keyboard__panel')).toContainText('8.00');
+  await expect(cashier.locator('.fu-pay-keyboard .fu-pay-sheet__panel')).toContainText('8.00');
   const pad = page.locator('.fu-pay-keyboard__pad');
   for (const digit of PAY_PASSWORD) await pad.getByRole('button', { name: digit, exact: true }).click();
 

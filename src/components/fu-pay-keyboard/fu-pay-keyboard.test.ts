@@ -69,8 +69,8 @@ describe('fu-pay-keyboard', () => {
 
   it('the close control and the mask raise close; the fingerprint link shows only when offered', async () => {
     const { wrapper } = open();
-    await wrapper.find('.fu-pay-keyboard__close').trigger('click');
-    await wrapper.find('.fu-pay-keyboard__mask').trigger('click');
+    await wrapper.find('.fu-pay-sheet__close').trigger('click');
+    await wrapper.find('.fu-pay-sheet__mask').trigger('click');
     expect(wrapper.emitted('close')).toHaveLength(2);
     expect(wrapper.find('.fu-pay-keyboard__fingerprint').exists()).toBe(false);
     await wrapper.setProps({ fingerprint: true });
