@@ -3,53 +3,30 @@
  * holds from the tap until the answer (and after a success until the page is left), so a double
  * tap never sends twice; a refusal keeps everything typed and picked.
  */
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { platform, routeUrl } from '@/platform';
-import type { FeedbackType } from '@/common/api-urls';
 import { info } from '@/common/helpers/message';
 import { redirectTo } from '@/common/helpers/navigation';
-import { useRead } from '@/common/read';
 import { call, tellFailure } from '@/common/request';
+import { useOfferedChoices } from '../components/use-offered-choices';
 import type { useFeedbackPictures } from './use-feedback-pictures';
 
 export const BODY_MAX_LENGTH = 200;
 /** The success notice shows this long before the record replaces the form. */
 export const RECORD_DELAY = 800;
 
-export interface FeedbackKind {
-  id: string;
-  title: string;
-}
-
-function kindsOf(data: unknown): FeedbackKind[] {
-  const rows: unknown[] = Array.isArray(data)
-    ? data
-    : typeof data === 'object' && data !== null
-      ? Object.values(data)
-      : [];
-  return rows.flatMap((row) => {
-    if (typeof row !== 'object' || row === null) return [];
-    const { id, title } = row as FeedbackType;
-    if ((typeof id !== 'number' && typeof id !== 'string') || typeof title !== 'string') return [];
-    return [{ id: String(id), title }];
-  });
-}
-
 export function useFeedbackForm(
   pictures: Pick<ReturnType<typeof useFeedbackPictures>, 'imgList' | 'uploading' | 'failed'>,
 ) {
-  // A refusal is told as well as offered again in the types' place.
-  const kinds = useRead('feedbackTypes', undefined, { map: kindsOf, initial: [] as FeedbackKind[], tell: true });
-  const types = kinds.data;
-  const typesFailed = computed(() => kinds.state.value === 'refused' || kinds.state.value === 'failed');
+  const {
+    choices: types,
+    failed: typesFailed,
+    load: loadTypes,
+  } = useOfferedChoices('feedbackTypes', { words: 'title', keepBlank: true });
   const active = ref('');
   const body = ref('');
   const busy = ref(false);
   let timer: number | undefined;
-
-  function loadTypes(): Promise<void> {
-    return kinds.refresh();
-  }
 
   function reason(id: string) {
     active.value = id;
