@@ -3,7 +3,7 @@
  * A failed request leaves the list empty with a way to ask again; the typed text is kept.
  */
 import { computed, ref } from 'vue';
-import { useOfferedChoices, type OfferedChoice } from '../components/use-offered-choices';
+import { useOfferedChoices, type OfferedChoice } from '@/common/offered-choices';
 
 export type Reason = OfferedChoice;
 

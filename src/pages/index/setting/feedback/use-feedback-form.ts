@@ -8,7 +8,7 @@ import { platform, routeUrl } from '@/platform';
 import { info } from '@/common/helpers/message';
 import { redirectTo } from '@/common/helpers/navigation';
 import { call, tellFailure } from '@/common/request';
-import { useOfferedChoices } from '../components/use-offered-choices';
+import { useOfferedChoices } from '@/common/offered-choices';
 import type { useFeedbackPictures } from './use-feedback-pictures';
 
 export const BODY_MAX_LENGTH = 200;

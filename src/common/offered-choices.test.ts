@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offeredChoices } from './use-offered-choices';
+import { offeredChoices } from './offered-choices';
 
 describe('the choices a server offers a form', () => {
   const rows = [{ id: 7, name: '不想用了' }, { id: '8', name: '' }, { name: '没有编号' }, null, { id: 9, name: 3 }];
