@@ -43,7 +43,18 @@ export interface SkuWithSpec extends SkuEntry {
 /** A price field as the server sends it; null and "" stand for "none". */
 export type PriceField = Loose | null;
 
-export interface GoodsRecord {
+/** The discounts, labels and delivery marks a goods carries, on the server's record and the page's view alike. */
+export interface GoodsMarks {
+  discounts?: Loose;
+  share_award_money?: Loose;
+  goods_label?: unknown;
+  goods_label_activity?: unknown;
+  goods_label_service?: unknown;
+  is_shipping?: Loose;
+  run_type?: Loose;
+}
+
+export interface GoodsRecord extends GoodsMarks {
   id?: Loose;
   name?: string;
   thumb?: string;
@@ -72,20 +83,13 @@ export interface GoodsRecord {
   partner_id?: Loose;
   /** 1 in a waterfall list: an advert tile, not a goods. */
   is_ad?: Loose;
-  discounts?: Loose;
-  share_award_money?: Loose;
-  goods_label?: unknown;
-  goods_label_activity?: unknown;
-  goods_label_service?: unknown;
-  is_shipping?: Loose;
-  run_type?: Loose;
   number?: Loose;
   /** Activity rows and the detail add fields of their own. */
   [field: string]: unknown;
 }
 
 /** The page-side view of one goods: what the picker shows as its `info`, changed in place by its events. */
-export interface GoodsInfo {
+export interface GoodsInfo extends GoodsMarks {
   id?: Loose;
   partner_id?: Loose;
   name?: string;
@@ -107,13 +111,6 @@ export interface GoodsInfo {
   totalStock: number;
   /** The units the shopper asks for; empty means 1. */
   number?: Loose;
-  discounts?: Loose;
-  share_award_money?: Loose;
-  goods_label?: unknown;
-  goods_label_activity?: unknown;
-  goods_label_service?: unknown;
-  is_shipping?: Loose;
-  run_type?: Loose;
 }
 
 /** What the picker takes as `speclist` and `skulist`. */
