@@ -1,4 +1,4 @@
-import type { ShareOptions } from '@/platform';
+import { platform, type ShareOptions } from '@/platform';
 import type { ShareTarget, ShareTargetId } from './types';
 
 /** The four ways of sharing, in the order the sheet shows them; the poster is the app's own. */
@@ -17,3 +17,12 @@ export const SHARE_CHANNELS: Readonly<
   pengyouquan: { provider: 'weixin', scene: 'WXSceneTimeline' },
   qq: { provider: 'qq' },
 };
+
+/** Sends `message` through the target's service; true once it went, when the sheet closes. */
+export async function shareThrough(
+  id: Exclude<ShareTargetId, 'poster'>,
+  message: Omit<ShareOptions, 'provider' | 'scene'>,
+): Promise<boolean> {
+  const result = await platform.share.share({ ...SHARE_CHANNELS[id], ...message });
+  return result.ok;
+}
