@@ -166,9 +166,9 @@ test('a sold-out goods shows " 补货中... " and offers no way into the cart', 
 test('a description carrying a script shows its text and runs nothing', async ({ page, app }) => {
   const detail = await openDetail(page, app, POMELO);
   const description = detail.locator('#details');
-  await detail.locator('.detail-nav-bar__tab', { hasText: '详情' }).click();
+  await detail.locator('.section-tabs__tab', { hasText: '详情' }).click();
   await expect(description.locator('.detail-description__title')).toBeInViewport();
-  await expect(detail.locator('.detail-nav-bar__tab.is-current')).toHaveText('详情');
+  await expect(detail.locator('.section-tabs__tab.is-current')).toHaveText('详情');
   await expect(description).toContainText('琯溪蜜柚，汁多味甜。');
   await expect(description).toContainText('产地直发');
   await expect(description.locator('img')).toHaveCount(1);

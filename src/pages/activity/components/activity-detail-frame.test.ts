@@ -30,7 +30,7 @@ async function scrollTo(page: Awaited<ReturnType<typeof open>>, top: number) {
 /** The bar as the shopper sees it: its white's alpha, its title, and where the tab strip stands. */
 function bar(page: Awaited<ReturnType<typeof open>>) {
   const custom = page.find('.fu-custom');
-  const tabsIn = custom.findAll('.detail-nav-bar__tab').length > 0;
+  const tabsIn = custom.findAll('.section-tabs__tab').length > 0;
   return {
     alpha: Number((custom.attributes('style') ?? '').match(/--detail-nav-alpha: ([\d.]+)/)?.[1]),
     title: custom.find('.fu-custom__content').text().includes('商品详情'),

@@ -76,7 +76,7 @@ describe('the tool bar', () => {
     const page = await openDetail({ server: detailServer({}, best_new_hide) });
     expect(toolbarText(page).includes('客服')).toBe(shown);
     expect(page.has('#evaluates')).toBe(shown);
-    expect(page.findAll('.detail-nav-bar__tab').map((tab) => tab.text())).toEqual(
+    expect(page.findAll('.section-tabs__tab').map((tab) => tab.text())).toEqual(
       shown ? ['商品', '评价', '详情'] : ['商品', '详情'],
     );
   });
@@ -272,8 +272,8 @@ describe('the description', () => {
 describe('the blocks', () => {
   it('a tab tapped becomes the current one', async () => {
     const page = await openDetail();
-    await page.tap('.detail-nav-bar__tab:last-child');
-    expect(page.find('.detail-nav-bar__tab.is-current').text()).toBe('详情');
+    await page.tap('.section-tabs__tab:last-child');
+    expect(page.find('.section-tabs__tab.is-current').text()).toBe('详情');
   });
 
   it.each([
